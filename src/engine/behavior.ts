@@ -1,0 +1,50 @@
+import type { BehaviorSlot } from './object-definitions';
+import type { RuntimeInstance } from './instance';
+import type { RuntimeScene } from './scene';
+
+/**
+ * A behaviour attached to one instance under a slot name. `preEvents` runs before the
+ * scene's events in every frame (the platformer controller moves there), `postEvents`
+ * after them (tweens, paths, effects). A switched-off behaviour is not stepped.
+ */
+export interface Behavior {
+  readonly slot: string;
+  readonly type: string;
+  enabled: boolean;
+  preEvents?(dt: number): void;
+  postEvents?(dt: number): void;
+  /** The instance was deleted or its scene ended. */
+  destroy?(): void;
+}
+
+export interface BehaviorType {
+  readonly type: string;
+  create(instance: RuntimeInstance, slot: BehaviorSlot, scene: RuntimeScene): Behavior;
+}
+
+/** Behaviour kinds by type name. Modules register theirs; scenes refer to them by name. */
+export class BehaviorRegistry {
+  private readonly types = new Map<string, BehaviorType>();
+
+  register(type: BehaviorType): this {
+    this.types.set(type.type, type);
+    return this;
+  }
+
+  get(type: string): BehaviorType | undefined {
+    return this.types.get(type);
+  }
+
+  has(type: string): boolean {
+    return this.types.has(type);
+  }
+}
+
+/** A behaviour with no per-frame work of its own: a marker or a store of settings. */
+export class PassiveBehavior implements Behavior {
+  enabled = true;
+  constructor(
+    readonly slot: string,
+    readonly type: string,
+  ) {}
+}

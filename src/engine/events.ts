@@ -1,0 +1,225 @@
+import type { Game } from './game';
+import { overlap, rectsOverlap } from './geometry';
+import type { RuntimeInstance } from './instance';
+import type { RuntimeScene } from './scene';
+
+/**
+ * The event API: one event is a function run with an EventContext. Its selections start
+ * from all instances of each object (or from the enclosing event's selections in a
+ * sub-event), conditions narrow them, and actions act on what is selected.
+ *
+ *   const touched = b.trigger();
+ *   (e) => {
+ *     if (!e.collides('Player', 'Portal')) return;   // narrows both selections
+ *     if (!e.trigger(touched)) return;               // edge trigger, tested last
+ *     e.game.requestSceneChange('Next');              // once per event
+ *     e.each('Player', (p) => { p.hidden = true; });  // on every selected instance
+ *   }
+ */
+export type EventFn = (e: EventContext) => void;
+
+/** An edge trigger: a per-event condition that holds in the first of a run of frames. */
+export type EdgeTrigger = number & { readonly __edgeTrigger: unique symbol };
+
+/** Hands out edge triggers while a scene's root list is built, once per event. */
+export class EventBuilder {
+  private count = 0;
+
+  trigger(): EdgeTrigger {
+    return this.count++ as EdgeTrigger;
+  }
+
+  get triggerCount(): number {
+    return this.count;
+  }
+}
+
+/** An ordered list of instances of one object, reused frame after frame. */
+export class Selection {
+  readonly items: RuntimeInstance[] = [];
+  epoch = -1;
+
+  constructor(readonly objectName: string) {}
+}
+
+/** The selections of one event at one nesting depth; allocated once per scene and reused. */
+export class EventContext {
+  private readonly selections = new Map<string, Selection>();
+  private epoch = 0;
+  private parent: EventContext | null = null;
+  private child: EventContext | null = null;
+
+  constructor(
+    readonly scene: RuntimeScene,
+    private readonly depth: number,
+  ) {}
+
+  get game(): Game {
+    return this.scene.game;
+  }
+
+  /** True in the first frame of each start of the scene. */
+  get firstFrame(): boolean {
+    return this.scene.firstFrame;
+  }
+
+  /** Starts a new event at this depth: no object is selected yet. */
+  begin(parent: EventContext | null): void {
+    this.parent = parent;
+    this.epoch++;
+  }
+
+  /** Empties every selection in place (the per-frame entry does this for every scene). */
+  clear(): void {
+    for (const s of this.selections.values()) {
+      s.items.length = 0;
+      s.epoch = -1;
+    }
+    this.child?.clear();
+  }
+
+  private lookup(name: string): Selection | null {
+    const s = this.selections.get(name);
+    if (s && s.epoch === this.epoch) return s;
+    return this.parent ? this.parent.lookup(name) : null;
+  }
+
+  private slot(name: string): Selection {
+    let s = this.selections.get(name);
+    if (!s) {
+      s = new Selection(name);
+      this.selections.set(name, s);
+    }
+    return s;
+  }
+
+  /** The event's selection of an object: the parent's, else every live instance. */
+  sel(name: string): RuntimeInstance[] {
+    const s = this.slot(name);
+    if (s.epoch === this.epoch) return s.items;
+    s.epoch = this.epoch;
+    s.items.length = 0;
+    const from = this.parent?.lookup(name);
+    const src = from ? from.items : this.scene.instancesOf(name);
+    for (let i = 0; i < src.length; i++) if (!src[i].dead) s.items.push(src[i]);
+    return s.items;
+  }
+
+  /** Makes the selection every live instance of the object again. */
+  pickAll(name: string): RuntimeInstance[] {
+    const s = this.slot(name);
+    s.epoch = this.epoch;
+    s.items.length = 0;
+    const src = this.scene.instancesOf(name);
+    for (let i = 0; i < src.length; i++) if (!src[i].dead) s.items.push(src[i]);
+    return s.items;
+  }
+
+  /** Keeps the instances for which `test` holds; holds when at least one remains. */
+  filter(name: string, test: (i: RuntimeInstance) => boolean): boolean {
+    const items = this.sel(name);
+    let n = 0;
+    for (let i = 0; i < items.length; i++) if (test(items[i])) items[n++] = items[i];
+    items.length = n;
+    return n > 0;
+  }
+
+  /** The negated condition: keeps the instances for which `test` fails. */
+  filterNot(name: string, test: (i: RuntimeInstance) => boolean): boolean {
+    const items = this.sel(name);
+    let n = 0;
+    for (let i = 0; i < items.length; i++) if (!test(items[i])) items[n++] = items[i];
+    items.length = n;
+    return n > 0;
+  }
+
+  /**
+   * Hit-box overlap of two objects: keeps in each selection the instances that overlap at
+   * least one selected instance of the other; holds when such a pair exists.
+   */
+  collides(a: string, b: string): boolean {
+    const as = this.sel(a);
+    const bs = a === b ? as : this.sel(b);
+    if (as.length === 0 || bs.length === 0) {
+      as.length = 0;
+      bs.length = 0;
+      return false;
+    }
+    const stamp = this.scene.nextStamp();
+    for (let i = 0; i < as.length; i++) {
+      const ia = as[i];
+      const ba = ia.hitBounds();
+      for (let j = 0; j < bs.length; j++) {
+        const ib = bs[j];
+        if (ia === ib) continue;
+        if (!rectsOverlap(ba, ib.hitBounds())) continue;
+        if (overlap(ia.hitBox(), ib.hitBox()).overlapping) {
+          ia.hitStampA = stamp;
+          ib.hitStampB = stamp;
+        }
+      }
+    }
+    if (a === b) {
+      let n = 0;
+      for (let i = 0; i < as.length; i++)
+        if (as[i].hitStampA === stamp || as[i].hitStampB === stamp) as[n++] = as[i];
+      as.length = n;
+      return n > 0;
+    }
+    let na = 0;
+    for (let i = 0; i < as.length; i++) if (as[i].hitStampA === stamp) as[na++] = as[i];
+    as.length = na;
+    let nb = 0;
+    for (let j = 0; j < bs.length; j++) if (bs[j].hitStampB === stamp) bs[nb++] = bs[j];
+    bs.length = nb;
+    return na > 0;
+  }
+
+  /** The first selected instance, whose values every read of the selection gives. */
+  first(name: string): RuntimeInstance | undefined {
+    return this.sel(name)[0];
+  }
+
+  count(name: string): number {
+    return this.sel(name).length;
+  }
+
+  /** Acts on every selected instance that still exists, in selection order. */
+  each(name: string, act: (i: RuntimeInstance) => void): void {
+    const items = this.sel(name);
+    for (let i = 0; i < items.length; i++) if (!items[i].dead) act(items[i]);
+  }
+
+  /** Creates an instance; it becomes the event's whole selection of its object. */
+  create(name: string, x: number, y: number, layer: string): RuntimeInstance {
+    const inst = this.scene.createInstance(name, x, y, layer);
+    const s = this.slot(name);
+    s.epoch = this.epoch;
+    s.items.length = 0;
+    s.items.push(inst);
+    return inst;
+  }
+
+  /** Deletes every selected instance. They stay readable in this event's selection. */
+  delete(name: string): void {
+    const items = this.sel(name);
+    for (let i = 0; i < items.length; i++) this.scene.deleteInstance(items[i]);
+  }
+
+  /** A copy of the selection, for routines that must not narrow the caller's. */
+  copy(name: string): RuntimeInstance[] {
+    return this.sel(name).filter((i) => !i.dead);
+  }
+
+  /** Runs a sub-event, starting from this event's selections as they stand. */
+  sub(run: EventFn): void {
+    if (!this.child) this.child = new EventContext(this.scene, this.depth + 1);
+    this.child.begin(this);
+    run(this.child);
+  }
+
+  /** The edge trigger: holds when it was not tested in the previous frame. */
+  trigger(t: EdgeTrigger): boolean {
+    return this.scene.testTrigger(t);
+  }
+}

@@ -1,0 +1,247 @@
+import { BehaviorRegistry } from './behavior';
+import { EventBuilder, type EventFn } from './events';
+import {
+  type AnyObjectDefinition,
+  definitionFonts,
+  definitionImages,
+  type SpriteDefinition,
+} from './object-definitions';
+import { EMPTY_INPUT, type FrameInput, type Ports } from './ports';
+import { Random } from './random';
+import { RuntimeScene } from './scene';
+import { type SceneDefinition, SceneDataError } from './scene-data';
+
+/** What the runtime needs of the project data. */
+export interface GameProject {
+  /** The first scene's name; empty for the first of the scene list. */
+  firstLayout: string;
+  /** The scene list, in order. */
+  sceneNames: readonly string[];
+  /** Project-wide objects, in scope in every scene. */
+  objects: readonly AnyObjectDefinition[];
+  windowWidth: number;
+  windowHeight: number;
+  /** Pixel size of an image resource; undefined when the list has no such image. */
+  imageSize(name: string): { width: number; height: number } | undefined;
+  /** True when the resource list holds a resource of that kind and exact name. */
+  hasResource(kind: 'image' | 'audio' | 'font', name: string): boolean;
+}
+
+export interface GameOptions {
+  project: GameProject;
+  /** The scenes that are built, by name. Names of the scene list without one are skipped. */
+  scenes: readonly SceneDefinition[];
+  ports: Ports;
+  behaviors?: BehaviorRegistry;
+  seed?: number;
+  /** The game area at start; by default the project's window size. */
+  areaWidth?: number;
+  areaHeight?: number;
+}
+
+export type GameState = 'running' | 'stopped';
+
+interface BuiltScene {
+  def: SceneDefinition;
+  root: EventFn[];
+  triggerCount: number;
+}
+
+/**
+ * The game: the scene list, the running scene and the frame.
+ *
+ * Scene changes are carried out after the frame that requested them. When one frame
+ * requests several, the first valid request wins and later ones are ignored; a request to
+ * stop the game beats any change. A name the scene list does not hold (or whose scene is not
+ * built) is ignored with a warning, and the running scene goes on.
+ */
+export class Game {
+  readonly project: GameProject;
+  readonly ports: Ports;
+  readonly behaviors: BehaviorRegistry;
+  readonly random: Random;
+  areaWidth: number;
+  areaHeight: number;
+  state: GameState = 'running';
+  /** Input of the frame being run. */
+  frameInput: FrameInput = EMPTY_INPUT;
+  /** Frames run since the game started. */
+  frameCount = 0;
+
+  private readonly definitions = new Map<string, SceneDefinition>();
+  private readonly built = new Map<string, BuiltScene>();
+  private current: RuntimeScene | null = null;
+  private pendingChange: string | null = null;
+  private pendingStop = false;
+  private touchScreen: boolean | undefined;
+  /** Listeners told when a scene starts (the renderer and the test hook use this). */
+  private readonly sceneListeners: ((scene: RuntimeScene) => void)[] = [];
+
+  constructor(options: GameOptions) {
+    this.project = options.project;
+    this.ports = options.ports;
+    this.behaviors = options.behaviors ?? new BehaviorRegistry();
+    this.random = new Random(options.seed ?? 1);
+    this.areaWidth = options.areaWidth ?? options.project.windowWidth;
+    this.areaHeight = options.areaHeight ?? options.project.windowHeight;
+    for (const o of this.project.objects) this.validateObject('(project)', o);
+    for (const s of options.scenes) {
+      this.validateScene(s);
+      this.definitions.set(s.name, s);
+    }
+  }
+
+  get projectObjects(): readonly AnyObjectDefinition[] {
+    return this.project.objects;
+  }
+
+  /** The running scene; starts the first scene on first use. */
+  get scene(): RuntimeScene {
+    if (!this.current) this.startScene(this.firstSceneName());
+    return this.current!;
+  }
+
+  get sceneName(): string {
+    return this.scene.name;
+  }
+
+  firstSceneName(): string {
+    const first = this.project.firstLayout || this.project.sceneNames[0];
+    if (!first) throw new Error('The scene list is empty');
+    return first;
+  }
+
+  hasScene(name: string): boolean {
+    return this.definitions.has(name);
+  }
+
+  onSceneStart(listener: (scene: RuntimeScene) => void): void {
+    this.sceneListeners.push(listener);
+  }
+
+  imageSize(name: string): { width: number; height: number } {
+    const s = this.project.imageSize(name);
+    if (!s) throw new Error(`unknown image "${name}"`);
+    return s;
+  }
+
+  /** The touch-screen query, worked out at its first use and kept for the whole run. */
+  isTouchScreen(): boolean {
+    if (this.touchScreen === undefined) this.touchScreen = this.ports.device.isTouchScreen();
+    return this.touchScreen;
+  }
+
+  /** Asks for a scene change after this frame. */
+  requestSceneChange(name: string): void {
+    if (!this.project.sceneNames.includes(name) || !this.definitions.has(name)) {
+      this.ports.log.warn(`Scene change to "${name}" ignored: no such scene`);
+      return;
+    }
+    if (this.pendingChange === null) this.pendingChange = name;
+  }
+
+  /** Asks for the game to stop after this frame. */
+  stop(): void {
+    this.pendingStop = true;
+  }
+
+  /** Adapts the game area (height stays, width follows the screen) and every camera. */
+  resize(width: number, height: number): void {
+    this.areaWidth = width;
+    this.areaHeight = height;
+    this.current?.resize(width, height);
+  }
+
+  /** Runs one frame of dt seconds. */
+  step(dt: number): void {
+    if (this.state === 'stopped') return;
+    const scene = this.scene;
+    this.frameInput = this.ports.input.poll();
+    scene.preEvents(dt);
+    scene.runEvents();
+    scene.postEvents(dt);
+    this.frameCount++;
+    this.frameInput = EMPTY_INPUT;
+    if (this.pendingStop) {
+      this.pendingStop = false;
+      this.pendingChange = null;
+      this.state = 'stopped';
+      scene.end();
+      this.ports.audio.stopAll();
+      return;
+    }
+    if (this.pendingChange !== null) {
+      const next = this.pendingChange;
+      this.pendingChange = null;
+      this.startScene(next);
+    }
+  }
+
+  private build(name: string): BuiltScene {
+    let b = this.built.get(name);
+    if (!b) {
+      const def = this.definitions.get(name);
+      if (!def) throw new Error(`Scene "${name}" is not built`);
+      const builder = new EventBuilder();
+      const root = def.events(builder);
+      b = { def, root, triggerCount: builder.triggerCount };
+      this.built.set(name, b);
+    }
+    return b;
+  }
+
+  /** Ends the running scene and starts `name` afresh from its layout. */
+  private startScene(name: string): void {
+    if (this.current) {
+      this.current.end();
+      this.ports.audio.sceneEnded();
+    }
+    const b = this.build(name);
+    this.current = null;
+    const scene = new RuntimeScene(this, b.def, b.root, b.triggerCount);
+    this.current = scene;
+    for (const l of this.sceneListeners) l(scene);
+  }
+
+  // --- validation ------------------------------------------------------------------------
+
+  private validateObject(scene: string, o: AnyObjectDefinition): void {
+    for (const img of definitionImages(o)) {
+      if (!this.project.hasResource('image', img))
+        throw new SceneDataError(scene, `object "${o.name}" shows unknown image "${img}"`);
+    }
+    for (const f of definitionFonts(o)) {
+      if (!this.project.hasResource('font', f))
+        throw new SceneDataError(scene, `object "${o.name}" uses unknown font "${f}"`);
+    }
+    for (const b of o.behaviors ?? []) {
+      if (!this.behaviors.has(b.type))
+        throw new SceneDataError(scene, `object "${o.name}" has unknown behaviour "${b.type}"`);
+    }
+    if (o.kind === 'sprite' && (o as SpriteDefinition).animations.length === 0)
+      throw new SceneDataError(scene, `sprite "${o.name}" has no animation`);
+  }
+
+  /** Checks a scene's data; an unknown object, layer, behaviour or resource is an error. */
+  validateScene(s: SceneDefinition): void {
+    const layout = s.layout;
+    if (!layout.layers.some((l) => l.name === ''))
+      throw new SceneDataError(s.name, 'has no base layer ""');
+    const names = new Set(this.project.objects.map((o) => o.name));
+    for (const o of layout.objects) {
+      this.validateObject(s.name, o);
+      names.add(o.name);
+    }
+    const layers = new Set(layout.layers.map((l) => l.name));
+    for (const i of layout.instances) {
+      if (!names.has(i.object)) throw new SceneDataError(s.name, `unknown object "${i.object}"`);
+      const layer = i.layer ?? '';
+      if (!layers.has(layer))
+        throw new SceneDataError(s.name, `instance of "${i.object}" on unknown layer "${layer}"`);
+      for (const [k, v] of Object.entries(i)) {
+        if (typeof v === 'number' && !Number.isFinite(v))
+          throw new SceneDataError(s.name, `instance of "${i.object}" has a non-finite ${k}`);
+      }
+    }
+  }
+}

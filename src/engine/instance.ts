@@ -1,0 +1,384 @@
+import type { Behavior } from './behavior';
+import { type Rect, polygonBounds } from './geometry';
+import type {
+  AnimationDefinition,
+  AnyObjectDefinition,
+  FrameDefinition,
+  SpriteDefinition,
+  TextDefinition,
+  VariableValue,
+} from './object-definitions';
+import type { RuntimeScene } from './scene';
+
+export interface Tint {
+  r: number;
+  g: number;
+  b: number;
+}
+
+/** Parses "r;g;b" into components clamped to 0-255; a malformed text gives white. */
+export function parseTint(text: string): Tint {
+  const parts = text.split(';');
+  if (parts.length !== 3) return { r: 255, g: 255, b: 255 };
+  const c = parts.map((p) => {
+    const n = Number(p.trim());
+    return Number.isFinite(n) ? Math.max(0, Math.min(255, Math.round(n))) : 255;
+  });
+  return { r: c[0], g: c[1], b: c[2] };
+}
+
+const DEG = Math.PI / 180;
+
+/** One live object in a running scene. */
+export class RuntimeInstance {
+  x = 0;
+  y = 0;
+  /** Degrees, clockwise on screen. */
+  angle = 0;
+  scaleX = 1;
+  scaleY = 1;
+  z = 0;
+  layer = '';
+  hidden = false;
+  /** 0 (transparent) to 255 (opaque). */
+  opacity = 255;
+  tint: Tint = { r: 255, g: 255, b: 255 };
+  flipX = false;
+  /** Text objects: the shown text. */
+  text = '';
+  /** Tiled sprites: offset of the repeated texture within the object. */
+  textureOffsetX = 0;
+  textureOffsetY = 0;
+  /** Set when deleted; a deleted instance is in no later selection. */
+  dead = false;
+
+  readonly variables = new Map<string, VariableValue>();
+  readonly behaviors = new Map<string, Behavior>();
+
+  animationIndex = 0;
+  frameIndex = 0;
+  private frameElapsed = 0;
+  /** Set when a non-looping animation reached its last frame. */
+  animationEnded = false;
+
+  /** Unscaled size of objects that are not sprites. */
+  private ownWidth = 0;
+  private ownHeight = 0;
+
+  /** Scratch stamps used by the overlap narrowing; see EventContext.collides. */
+  hitStampA = 0;
+  hitStampB = 0;
+
+  private readonly cache = {
+    key0: Number.NaN,
+    key1: Number.NaN,
+    key2: Number.NaN,
+    key3: Number.NaN,
+    key4: Number.NaN,
+    key5: Number.NaN,
+    key6: Number.NaN,
+    key7: Number.NaN,
+    frame: null as unknown,
+    poly: new Float64Array(8),
+    bounds: { left: 0, top: 0, right: 0, bottom: 0 } as Rect,
+  };
+  private readonly drawBoundsRect: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly drawPoly = new Float64Array(8);
+
+  constructor(
+    readonly id: number,
+    readonly objectName: string,
+    readonly def: AnyObjectDefinition,
+    readonly scene: RuntimeScene,
+  ) {
+    for (const v of def.variables ?? []) this.variables.set(v.name, v.value);
+    if (def.kind === 'text') this.text = (def as TextDefinition).text;
+    if (def.kind !== 'sprite') {
+      const sized = def as { width?: number; height?: number };
+      if (typeof sized.width === 'number' && typeof sized.height === 'number') {
+        this.ownWidth = sized.width;
+        this.ownHeight = sized.height;
+      } else if (def.kind === 'text') {
+        this.measureText();
+      }
+    }
+  }
+
+  // --- animation -------------------------------------------------------------------------
+
+  get animations(): readonly AnimationDefinition[] {
+    return this.def.kind === 'sprite' ? (this.def as SpriteDefinition).animations : [];
+  }
+
+  get animationName(): string {
+    return this.animations[this.animationIndex]?.name ?? '';
+  }
+
+  /** The frame shown now; undefined for objects that are not sprites. */
+  get frame(): FrameDefinition | undefined {
+    return this.animations[this.animationIndex]?.frames[this.frameIndex];
+  }
+
+  /** Switches to the animation of that name; an unknown name leaves the animation as it is. */
+  setAnimation(name: string): void {
+    const anims = this.animations;
+    if (anims[this.animationIndex]?.name === name) return;
+    const i = anims.findIndex((a) => a.name === name);
+    if (i < 0) return;
+    this.animationIndex = i;
+    this.frameIndex = 0;
+    this.frameElapsed = 0;
+    this.animationEnded = false;
+  }
+
+  /** Advances the animation by dt seconds; a hidden instance's animation stands still. */
+  advanceAnimation(dt: number): void {
+    if (this.hidden) return;
+    const anim = this.animations[this.animationIndex];
+    if (!anim || anim.frames.length < 2 || anim.timeBetweenFrames <= 0) return;
+    this.frameElapsed += dt;
+    while (this.frameElapsed >= anim.timeBetweenFrames) {
+      this.frameElapsed -= anim.timeBetweenFrames;
+      if (this.frameIndex + 1 < anim.frames.length) this.frameIndex++;
+      else if (anim.loop) this.frameIndex = 0;
+      else {
+        this.animationEnded = true;
+        this.frameElapsed = 0;
+        break;
+      }
+    }
+  }
+
+  // --- size ------------------------------------------------------------------------------
+
+  /** Unscaled width: the current frame's image for sprites, the own width otherwise. */
+  get baseWidth(): number {
+    const f = this.frame;
+    return f ? this.scene.imageSize(f.image).width : this.ownWidth;
+  }
+
+  get baseHeight(): number {
+    const f = this.frame;
+    return f ? this.scene.imageSize(f.image).height : this.ownHeight;
+  }
+
+  get width(): number {
+    return this.baseWidth * Math.abs(this.scaleX);
+  }
+
+  get height(): number {
+    return this.baseHeight * Math.abs(this.scaleY);
+  }
+
+  setWidth(w: number): void {
+    if (this.def.kind === 'sprite') {
+      const b = this.baseWidth;
+      if (b > 0) this.scaleX = w / b;
+    } else {
+      this.ownWidth = w / (Math.abs(this.scaleX) || 1);
+    }
+  }
+
+  setHeight(h: number): void {
+    if (this.def.kind === 'sprite') {
+      const b = this.baseHeight;
+      if (b > 0) this.scaleY = h / b;
+    } else {
+      this.ownHeight = h / (Math.abs(this.scaleY) || 1);
+    }
+  }
+
+  setText(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    if (this.def.kind === 'text') this.measureText();
+  }
+
+  private measureText(): void {
+    const d = this.def as TextDefinition;
+    const m = this.scene.measureText(this.text, d.font, d.size);
+    this.ownWidth = m.width;
+    this.ownHeight = m.height;
+  }
+
+  setTint(text: string): void {
+    this.tint = parseTint(text);
+  }
+
+  get tintText(): string {
+    return `${this.tint.r};${this.tint.g};${this.tint.b}`;
+  }
+
+  // --- points ----------------------------------------------------------------------------
+
+  private get originX(): number {
+    return (this.frame?.origin?.x ?? 0) * Math.abs(this.scaleX);
+  }
+
+  private get originY(): number {
+    return (this.frame?.origin?.y ?? 0) * Math.abs(this.scaleY);
+  }
+
+  private get localCentreX(): number {
+    const c = this.frame?.centre;
+    return (c ? c.x : this.baseWidth / 2) * Math.abs(this.scaleX);
+  }
+
+  private get localCentreY(): number {
+    const c = this.frame?.centre;
+    return (c ? c.y : this.baseHeight / 2) * Math.abs(this.scaleY);
+  }
+
+  /** The centre point in scene units (the point the instance turns about). */
+  get centreX(): number {
+    return this.x - this.originX + this.localCentreX;
+  }
+
+  get centreY(): number {
+    return this.y - this.originY + this.localCentreY;
+  }
+
+  setCentreX(cx: number): void {
+    this.x += cx - this.centreX;
+  }
+
+  setCentreY(cy: number): void {
+    this.y += cy - this.centreY;
+  }
+
+  // --- hit box and bounds ---------------------------------------------------------------
+
+  private transformInto(src: ArrayLike<number>, count: number, out: Float64Array): void {
+    const sx = Math.abs(this.scaleX);
+    const sy = Math.abs(this.scaleY);
+    const bw = this.baseWidth;
+    const ox = this.originX;
+    const oy = this.originY;
+    const cx = this.localCentreX;
+    const cy = this.localCentreY;
+    const rad = this.angle * DEG;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    const bx = this.x - ox + cx;
+    const by = this.y - oy + cy;
+    for (let i = 0; i < count; i++) {
+      const px = this.flipX ? bw - src[2 * i] : src[2 * i];
+      const qx = px * sx - cx;
+      const qy = src[2 * i + 1] * sy - cy;
+      out[2 * i] = bx + cos * qx - sin * qy;
+      out[2 * i + 1] = by + sin * qx + cos * qy;
+    }
+    if (this.flipX) {
+      // Mirroring reverses the winding; restore clockwise order.
+      for (let i = 0, j = count - 1; i < j; i++, j--) {
+        const tx = out[2 * i];
+        const ty = out[2 * i + 1];
+        out[2 * i] = out[2 * j];
+        out[2 * i + 1] = out[2 * j + 1];
+        out[2 * j] = tx;
+        out[2 * j + 1] = ty;
+      }
+    }
+  }
+
+  private readonly rectScratch = new Float64Array(8);
+
+  private localRect(): Float64Array {
+    const r = this.rectScratch;
+    const w = this.baseWidth;
+    const h = this.baseHeight;
+    r[0] = 0;
+    r[1] = 0;
+    r[2] = w;
+    r[3] = 0;
+    r[4] = w;
+    r[5] = h;
+    r[6] = 0;
+    r[7] = h;
+    return r;
+  }
+
+  private cacheValid(): boolean {
+    const c = this.cache;
+    return (
+      c.key0 === this.x &&
+      c.key1 === this.y &&
+      c.key2 === this.angle &&
+      c.key3 === this.scaleX &&
+      c.key4 === this.scaleY &&
+      c.key5 === (this.flipX ? 1 : 0) &&
+      c.key6 === this.ownWidth &&
+      c.key7 === this.ownHeight &&
+      c.frame === (this.frame ?? this.def)
+    );
+  }
+
+  /** The hit box in scene units: the custom polygon of the current frame, or the whole image. */
+  hitBox(): Float64Array {
+    const c = this.cache;
+    if (this.cacheValid()) return c.poly;
+    const hb = this.frame?.hitBox;
+    const count = hb ? hb.length : 4;
+    if (c.poly.length !== count * 2) c.poly = new Float64Array(count * 2);
+    if (hb) {
+      const src = this.hitBoxLocal(hb);
+      this.transformInto(src, count, c.poly);
+    } else {
+      this.transformInto(this.localRect(), 4, c.poly);
+    }
+    polygonBounds(c.poly, c.bounds);
+    c.key0 = this.x;
+    c.key1 = this.y;
+    c.key2 = this.angle;
+    c.key3 = this.scaleX;
+    c.key4 = this.scaleY;
+    c.key5 = this.flipX ? 1 : 0;
+    c.key6 = this.ownWidth;
+    c.key7 = this.ownHeight;
+    c.frame = this.frame ?? this.def;
+    return c.poly;
+  }
+
+  private readonly hitLocalCache = new WeakMap<object, Float64Array>();
+
+  private hitBoxLocal(hb: readonly { x: number; y: number }[]): Float64Array {
+    let a = this.hitLocalCache.get(hb);
+    if (!a) {
+      a = new Float64Array(hb.length * 2);
+      hb.forEach((p, i) => {
+        a![2 * i] = p.x;
+        a![2 * i + 1] = p.y;
+      });
+      this.hitLocalCache.set(hb, a);
+    }
+    return a;
+  }
+
+  /** Axis-aligned bounds of the hit box. */
+  hitBounds(): Rect {
+    this.hitBox();
+    return this.cache.bounds;
+  }
+
+  /** Axis-aligned bounds of the drawn rectangle (the bounding box the steps read). */
+  boundingBox(): Rect {
+    this.transformInto(this.localRect(), 4, this.drawPoly);
+    return polygonBounds(this.drawPoly, this.drawBoundsRect);
+  }
+
+  /** The drawn rectangle's corners in scene units, clockwise from the top-left. */
+  drawCorners(): Float64Array {
+    this.transformInto(this.localRect(), 4, this.drawPoly);
+    return this.drawPoly;
+  }
+
+  // --- variables and behaviours ---------------------------------------------------------
+
+  variable(name: string): VariableValue {
+    return this.variables.get(name) ?? 0;
+  }
+
+  behavior<T extends Behavior = Behavior>(slot: string): T | undefined {
+    return this.behaviors.get(slot) as T | undefined;
+  }
+}

@@ -1,0 +1,277 @@
+import { type EdgeTrigger, EventContext, type EventFn } from './events';
+import type { Game } from './game';
+import { RuntimeInstance } from './instance';
+import { Layer } from './layer';
+import type { AnyObjectDefinition, VariableValue } from './object-definitions';
+import { type InstanceData, type SceneDefinition, SceneDataError } from './scene-data';
+
+interface DelayedTask {
+  due: number;
+  run: () => void;
+}
+
+/** One start of a scene: its layers, instances, variables, edge triggers and tasks. */
+export class RuntimeScene {
+  readonly name: string;
+  readonly layers: Layer[] = [];
+  private readonly layerByName = new Map<string, Layer>();
+  private readonly objects = new Map<string, AnyObjectDefinition>();
+  private readonly byObject = new Map<string, RuntimeInstance[]>();
+  /** Every live instance, in creation order. */
+  readonly instances: RuntimeInstance[] = [];
+  readonly variables = new Map<string, VariableValue>();
+  /** Seconds of scene time since the start. */
+  time = 0;
+  /** True during the first frame of this start. */
+  firstFrame = true;
+  /** Frames run so far. */
+  frame = 0;
+  /** Set when the scene ended; nothing may use it afterwards. */
+  ended = false;
+
+  private readonly root: readonly EventFn[];
+  private prevTested: Uint8Array;
+  private curTested: Uint8Array;
+  private readonly context: EventContext;
+  private tasks: DelayedTask[] = [];
+  private stamp = 0;
+  private nextId = 1;
+
+  constructor(
+    readonly game: Game,
+    readonly def: SceneDefinition,
+    root: readonly EventFn[],
+    triggerCount: number,
+  ) {
+    this.name = def.name;
+    this.root = root;
+    this.prevTested = new Uint8Array(triggerCount);
+    this.curTested = new Uint8Array(triggerCount);
+    this.context = new EventContext(this, 0);
+    const layout = def.layout;
+    for (const o of game.projectObjects) this.objects.set(o.name, o);
+    for (const o of layout.objects) this.objects.set(o.name, o);
+    for (const l of layout.layers) {
+      const layer = new Layer(l.name, l.visible ?? true, game.areaWidth, game.areaHeight);
+      this.layers.push(layer);
+      this.layerByName.set(l.name, layer);
+    }
+    for (const v of layout.variables) this.variables.set(v.name, v.value);
+    for (const d of layout.instances) this.place(d);
+  }
+
+  // --- objects and instances -------------------------------------------------------------
+
+  objectDefinition(name: string): AnyObjectDefinition | undefined {
+    return this.objects.get(name);
+  }
+
+  /** Every live instance of an object (do not mutate). */
+  instancesOf(name: string): readonly RuntimeInstance[] {
+    return this.byObject.get(name) ?? EMPTY;
+  }
+
+  private place(d: InstanceData): void {
+    const inst = this.createInstance(d.object, d.x, d.y, d.layer ?? '');
+    if (d.z !== undefined) inst.z = d.z;
+    if (d.angle !== undefined) inst.angle = d.angle;
+    if (d.animation !== undefined) inst.setAnimation(d.animation);
+    if (d.width !== undefined) inst.setWidth(d.width);
+    if (d.height !== undefined) inst.setHeight(d.height);
+    if (d.hidden) inst.hidden = true;
+    if (d.opacity !== undefined) inst.opacity = d.opacity;
+    if (d.tint !== undefined) inst.setTint(d.tint);
+    if (d.flipX) inst.flipX = true;
+    if (d.text !== undefined) inst.setText(d.text);
+    for (const [k, v] of Object.entries(d.variables ?? {})) inst.variables.set(k, v);
+  }
+
+  createInstance(name: string, x: number, y: number, layer: string): RuntimeInstance {
+    const def = this.objects.get(name);
+    if (!def) throw new SceneDataError(this.name, `unknown object "${name}"`);
+    if (!this.layerByName.has(layer)) throw new SceneDataError(this.name, `unknown layer "${layer}"`);
+    const inst = new RuntimeInstance(this.nextId++, name, def, this);
+    inst.x = x;
+    inst.y = y;
+    inst.layer = layer;
+    let list = this.byObject.get(name);
+    if (!list) {
+      list = [];
+      this.byObject.set(name, list);
+    }
+    list.push(inst);
+    this.instances.push(inst);
+    for (const slot of def.behaviors ?? []) {
+      const type = this.game.behaviors.get(slot.type);
+      if (!type) throw new SceneDataError(this.name, `unknown behaviour "${slot.type}" on "${name}"`);
+      inst.behaviors.set(slot.name, type.create(inst, slot, this));
+    }
+    return inst;
+  }
+
+  /** Deletes an instance at once: it leaves every later selection. */
+  deleteInstance(inst: RuntimeInstance): void {
+    if (inst.dead) return;
+    inst.dead = true;
+    const list = this.byObject.get(inst.objectName);
+    if (list) {
+      const i = list.indexOf(inst);
+      if (i >= 0) list.splice(i, 1);
+    }
+    const j = this.instances.indexOf(inst);
+    if (j >= 0) this.instances.splice(j, 1);
+    for (const b of inst.behaviors.values()) b.destroy?.();
+  }
+
+  // --- layers ----------------------------------------------------------------------------
+
+  layer(name: string): Layer | undefined {
+    return this.layerByName.get(name);
+  }
+
+  /** The base layer "", which every layout has. */
+  get baseLayer(): Layer {
+    return this.layerByName.get('')!;
+  }
+
+  /** Adapts every layer's camera to a new game area, keeping its centre. */
+  resize(width: number, height: number): void {
+    for (const l of this.layers) {
+      l.camera.width = width;
+      l.camera.height = height;
+    }
+  }
+
+  // --- variables -------------------------------------------------------------------------
+
+  variable(name: string): VariableValue {
+    return this.variables.get(name) ?? 0;
+  }
+
+  numberVariable(name: string): number {
+    const v = this.variables.get(name);
+    return typeof v === 'number' ? v : Number(v ?? 0) || 0;
+  }
+
+  addToVariable(name: string, amount: number): void {
+    this.variables.set(name, this.numberVariable(name) + amount);
+  }
+
+  // --- services for instances ------------------------------------------------------------
+
+  imageSize(name: string): { width: number; height: number } {
+    return this.game.imageSize(name);
+  }
+
+  measureText(text: string, font: string, size: number): { width: number; height: number } {
+    return this.game.ports.text.measure(text, font, size);
+  }
+
+  nextStamp(): number {
+    return ++this.stamp;
+  }
+
+  /** True when a click of this frame fell on the instance (visible, on a visible layer). */
+  isClicked(inst: RuntimeInstance): boolean {
+    const clicks = this.game.frameInput.clicks;
+    if (clicks.length === 0 || inst.hidden || inst.dead) return false;
+    const layer = this.layerByName.get(inst.layer);
+    if (!layer || !layer.visible) return false;
+    const b = inst.boundingBox();
+    for (const c of clicks) {
+      const p = layer.toScene(c.x, c.y, this.game.areaWidth, this.game.areaHeight);
+      if (p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom) return true;
+    }
+    return false;
+  }
+
+  /** True while a pointer is down on the instance. */
+  isPressed(inst: RuntimeInstance): boolean {
+    const pointers = this.game.frameInput.pointers;
+    if (pointers.length === 0 || inst.hidden || inst.dead) return false;
+    const layer = this.layerByName.get(inst.layer);
+    if (!layer || !layer.visible) return false;
+    const b = inst.boundingBox();
+    for (const c of pointers) {
+      const p = layer.toScene(c.x, c.y, this.game.areaWidth, this.game.areaHeight);
+      if (p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom) return true;
+    }
+    return false;
+  }
+
+  // --- delayed tasks ---------------------------------------------------------------------
+
+  /** Runs `run` after `seconds` of scene time; the task ends with the scene. */
+  delay(seconds: number, run: () => void): void {
+    this.tasks.push({ due: this.time + seconds, run });
+  }
+
+  get pendingTasks(): number {
+    return this.tasks.length;
+  }
+
+  private runDueTasks(): void {
+    if (this.tasks.length === 0) return;
+    const due = this.tasks.filter((t) => t.due <= this.time + 1e-9);
+    if (due.length === 0) return;
+    this.tasks = this.tasks.filter((t) => t.due > this.time + 1e-9);
+    for (const t of due) t.run();
+  }
+
+  // --- the frame -------------------------------------------------------------------------
+
+  testTrigger(t: EdgeTrigger): boolean {
+    const was = this.prevTested[t] === 1;
+    this.curTested[t] = 1;
+    return !was;
+  }
+
+  preEvents(dt: number): void {
+    this.time += dt;
+    const list = this.instances;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i];
+      for (const b of inst.behaviors.values()) if (b.enabled && b.preEvents && !inst.dead) b.preEvents(dt);
+    }
+  }
+
+  /** The per-frame entry: roll the edge triggers, clear the selections, run the root list. */
+  runEvents(): void {
+    const prev = this.prevTested;
+    this.prevTested = this.curTested;
+    this.curTested = prev;
+    this.curTested.fill(0);
+    this.context.clear();
+    for (let i = 0; i < this.root.length; i++) {
+      this.context.begin(null);
+      this.root[i](this.context);
+    }
+  }
+
+  postEvents(dt: number): void {
+    const list = this.instances;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i];
+      for (const b of inst.behaviors.values()) if (b.enabled && b.postEvents && !inst.dead) b.postEvents(dt);
+      if (!inst.dead) inst.advanceAnimation(dt);
+    }
+    this.runDueTasks();
+    this.firstFrame = false;
+    this.frame++;
+  }
+
+  /** Ends this start of the scene: behaviours, tasks and instances go with it. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    for (const inst of this.instances) {
+      inst.dead = true;
+      for (const b of inst.behaviors.values()) b.destroy?.();
+    }
+    this.instances.length = 0;
+    this.byObject.clear();
+    this.tasks = [];
+  }
+}
+
+const EMPTY: readonly RuntimeInstance[] = Object.freeze([]);
