@@ -25,6 +25,7 @@ export interface BehaviorType {
 /** Behaviour kinds by type name. Modules register theirs; scenes refer to them by name. */
 export class BehaviorRegistry {
   private readonly types = new Map<string, BehaviorType>();
+  private readonly byKind = new Map<string, string[]>();
 
   register(type: BehaviorType): this {
     this.types.set(type.type, type);
@@ -37,6 +38,19 @@ export class BehaviorRegistry {
 
   has(type: string): boolean {
     return this.types.has(type);
+  }
+
+  /** Gives every instance of an object kind a behaviour of this type, under the type's name. */
+  attachToKind(kind: string, type: string): this {
+    const list = this.byKind.get(kind) ?? [];
+    list.push(type);
+    this.byKind.set(kind, list);
+    return this;
+  }
+
+  /** The behaviour types every instance of the kind gets. */
+  kindBehaviors(kind: string): readonly string[] {
+    return this.byKind.get(kind) ?? [];
   }
 }
 

@@ -106,6 +106,11 @@ export class RuntimeScene {
       if (!type) throw new SceneDataError(this.name, `unknown behaviour "${slot.type}" on "${name}"`);
       inst.behaviors.set(slot.name, type.create(inst, slot, this));
     }
+    for (const typeName of this.game.behaviors.kindBehaviors(def.kind)) {
+      const type = this.game.behaviors.get(typeName);
+      if (type && !inst.behaviors.has(typeName))
+        inst.behaviors.set(typeName, type.create(inst, { name: typeName, type: typeName }, this));
+    }
     return inst;
   }
 
