@@ -1,5 +1,5 @@
-import type { BehaviorSlot } from './object-definitions';
 import type { RuntimeInstance } from './instance';
+import type { BehaviorSlot } from './object-definitions';
 import type { RuntimeScene } from './scene';
 
 /**

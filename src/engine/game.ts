@@ -9,7 +9,7 @@ import {
 import { EMPTY_INPUT, type FrameInput, type Ports } from './ports';
 import { Random } from './random';
 import { RuntimeScene } from './scene';
-import { type SceneDefinition, SceneDataError } from './scene-data';
+import { SceneDataError, type SceneDefinition } from './scene-data';
 
 /** What the runtime needs of the project data. */
 export interface GameProject {
@@ -225,8 +225,7 @@ export class Game {
   /** Checks a scene's data; an unknown object, layer, behaviour or resource is an error. */
   validateScene(s: SceneDefinition): void {
     const layout = s.layout;
-    if (!layout.layers.some((l) => l.name === ''))
-      throw new SceneDataError(s.name, 'has no base layer ""');
+    if (!layout.layers.some((l) => l.name === '')) throw new SceneDataError(s.name, 'has no base layer ""');
     const names = new Set(this.project.objects.map((o) => o.name));
     for (const o of layout.objects) {
       this.validateObject(s.name, o);

@@ -1,5 +1,5 @@
 import type { Behavior } from './behavior';
-import { type Rect, polygonBounds } from './geometry';
+import { polygonBounds, type Rect } from './geometry';
 import type {
   AnimationDefinition,
   AnyObjectDefinition,

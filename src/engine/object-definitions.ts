@@ -122,11 +122,7 @@ export interface CustomDefinition extends BaseDefinition {
 }
 
 export type ObjectDefinition =
-  | SpriteDefinition
-  | TiledSpriteDefinition
-  | TextDefinition
-  | ButtonDefinition
-  | ParticleEmitterDefinition;
+  SpriteDefinition | TiledSpriteDefinition | TextDefinition | ButtonDefinition | ParticleEmitterDefinition;
 
 export type AnyObjectDefinition = ObjectDefinition | CustomDefinition;
 

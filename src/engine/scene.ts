@@ -3,7 +3,7 @@ import type { Game } from './game';
 import { RuntimeInstance } from './instance';
 import { Layer } from './layer';
 import type { AnyObjectDefinition, VariableValue } from './object-definitions';
-import { type InstanceData, type SceneDefinition, SceneDataError } from './scene-data';
+import { type InstanceData, SceneDataError, type SceneDefinition } from './scene-data';
 
 interface DelayedTask {
   due: number;

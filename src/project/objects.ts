@@ -1,0 +1,261 @@
+/** The 48 project-wide objects, in scope in every scene. */
+import type {
+  AnimationDefinition,
+  AnyObjectDefinition,
+  BehaviorSlot,
+  PointDefinition,
+  SpriteDefinition,
+  TiledSpriteDefinition,
+} from '../engine/object-definitions';
+
+export const SPRITE_CAPABILITIES = Object.freeze([
+  'Animation',
+  'Effect',
+  'Flippable',
+  'Opacity',
+  'Resizable',
+  'Scale',
+]);
+export const TILED_CAPABILITIES = Object.freeze(['Effect', 'Opacity', 'Resizable']);
+
+/** The stored time of a single-image animation; it plays no part. */
+const SINGLE_FRAME_TIME = 0.08;
+
+const rect = (x0: number, y0: number, x1: number, y1: number): PointDefinition[] => [
+  { x: x0, y: y0 },
+  { x: x1, y: y0 },
+  { x: x1, y: y1 },
+  { x: x0, y: y1 },
+];
+
+const pts = (...xy: number[]): PointDefinition[] =>
+  Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i], y: xy[2 * i + 1] }));
+
+function single(image: string, hitBox?: PointDefinition[]): AnimationDefinition[] {
+  return [
+    {
+      name: '',
+      loop: false,
+      timeBetweenFrames: SINGLE_FRAME_TIME,
+      frames: [{ image, origin: { x: 0, y: 0 }, ...(hitBox ? { hitBox } : {}) }],
+    },
+  ];
+}
+
+function sprite(
+  name: string,
+  animations: AnimationDefinition[],
+  extra: Partial<Omit<SpriteDefinition, 'kind' | 'name' | 'animations'>> = {},
+): SpriteDefinition {
+  return { kind: 'sprite', name, animations, capabilities: SPRITE_CAPABILITIES, ...extra };
+}
+
+function platform(kind: 'NormalPlatform' | 'Jumpthru' | 'Ladder'): BehaviorSlot {
+  return {
+    name: 'Platform',
+    type: 'Platform',
+    settings: { platformType: kind, canBeGrabbed: kind === 'Ladder', yGrabOffset: 0 },
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Hit-box size (width x height) of each letter pickup's rectangle from (0, 0). */
+export function letterHitBoxSize(k: number): { width: number; height: number } {
+  if (k === 25 || k === 31 || k === 32) return { width: 305, height: 305 };
+  if (k >= 26 && k <= 28) return { width: 305, height: 306 };
+  if (k === 29 || k === 30) return { width: 306, height: 305 };
+  return { width: 305, height: 305 };
+}
+
+/** The picture of letter k. The letter family starts at 2; "L001.png" shows letter 1. */
+export function letterPicture(k: number): string {
+  return k === 1 ? 'L001.png' : `CL0${two(k)}.png`;
+}
+
+const letters: SpriteDefinition[] = Array.from({ length: 32 }, (_, i) => {
+  const k = i + 1;
+  const { width, height } = letterHitBoxSize(k);
+  return sprite(`Coin_CL${two(k)}`, single(letterPicture(k), rect(0, 0, width, height)));
+});
+
+const BOUNDARY = 'assets\\boundary.png';
+
+/** The rectangle paths of `Fly` and `Platform2`. */
+export const flyPath: BehaviorSlot = {
+  name: 'RectangleMovement',
+  type: 'RectangleMovement',
+  settings: {
+    Width: 0,
+    Height: 50,
+    Clockwise: true,
+    HorizontalEdgeDuration: 0,
+    VerticalEdgeDuration: 1.35,
+    Easing: 'easeInOutSine',
+    InitialPosition: 'Bottom-left corner',
+    ToogleClockwise: false,
+    Left: 1,
+    Top: 1,
+    Progress: 1,
+    OldX: 1,
+    OldY: 1,
+  },
+};
+
+export const platform2Path: BehaviorSlot = {
+  name: 'RectangleMovement',
+  type: 'RectangleMovement',
+  settings: {
+    Width: 200,
+    Height: 0,
+    Clockwise: true,
+    HorizontalEdgeDuration: 3,
+    VerticalEdgeDuration: 0,
+    Easing: 'easeInOutSine',
+    InitialPosition: 'Top-left corner',
+    ToogleClockwise: false,
+    Left: 1,
+    Top: 1,
+    Progress: 1,
+    OldX: 1,
+    OldY: 1,
+  },
+};
+
+const flyFrames = [
+  ...Array.from({ length: 10 }, (_, i) => i + 1),
+  ...Array.from({ length: 8 }, (_, i) => 9 - i),
+];
+const FLY_BOX = rect(28, 28, 88, 72);
+const MONSTER_BOX = pts(26, 40, 64, 40, 72, 116, 16, 116);
+
+const fly = sprite(
+  'Fly',
+  [
+    {
+      name: '',
+      loop: true,
+      timeBetweenFrames: 0.065,
+      frames: flyFrames.map((n) => ({
+        image: `assets\\Fly_${n}.png`,
+        origin: { x: 0, y: 0 },
+        hitBox: FLY_BOX,
+      })),
+    },
+  ],
+  {
+    variables: [{ name: 'dead', value: false }],
+    behaviors: [flyPath, { name: 'ShakeObject_PositionAngle', type: 'ShakeObject_PositionAngle' }],
+  },
+);
+
+const monster = sprite(
+  'Monster',
+  [
+    {
+      name: 'NoFire',
+      loop: true,
+      timeBetweenFrames: 0.5,
+      frames: [1, 2].map((n) => ({
+        image: `assets\\Monster_Idle_${n}.png`,
+        origin: { x: 0, y: 0 },
+        hitBox: MONSTER_BOX,
+      })),
+    },
+    {
+      name: 'Fire',
+      loop: true,
+      timeBetweenFrames: 0.1,
+      frames: Array.from({ length: 10 }, (_, i) => ({
+        image: `assets\\Monster_Fire_${i + 1}.png`,
+        origin: { x: 0, y: 0 },
+        hitBox: MONSTER_BOX,
+      })),
+    },
+  ],
+  {
+    variables: [{ name: 'Fire', value: false }],
+    behaviors: [{ name: 'MonsterEnemy', type: 'MonsterEnemy', settings: { Animation: 'Animation' } }],
+  },
+);
+
+function tiled(name: string, texture: string, width: number, height: number): TiledSpriteDefinition {
+  return { kind: 'tiledSprite', name, texture, width, height, capabilities: TILED_CAPABILITIES };
+}
+
+/** The bloom filter that gives the portal its glow. */
+export const portalBloom = Object.freeze({
+  name: 'Effect',
+  kind: 'AdvancedBloom',
+  parameters: Object.freeze({
+    bloomScale: 0.7,
+    blur: 4,
+    brightness: 0.7,
+    padding: 0,
+    quality: 7,
+    threshold: 0.5,
+  }),
+});
+
+export const projectObjects: readonly AnyObjectDefinition[] = Object.freeze([
+  ...letters,
+  sprite('TopBoundary', single(BOUNDARY)),
+  sprite('BottomBoundary', single(BOUNDARY)),
+  sprite('LeftBoundary', single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
+  sprite('RightBoundary', single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
+  sprite('BoundaryJumpThrough', single(BOUNDARY), { behaviors: [platform('Jumpthru')] }),
+  fly,
+  monster,
+  tiled('BackgroundPlants', 'tiled_Desert Background.png', 1426, 622),
+  sprite('Portal', single('assets\\Door.png', rect(160, 135, 240, 320)), { filters: [portalBloom] }),
+  tiled('Clouds', 'assets\\Clouds.png', 960, 78),
+  sprite('Moon', single('assets\\Moon.png')),
+  sprite(
+    'Platform1',
+    single('assets\\Platform 1.png', pts(0, 37, 11, 14, 259, 14, 270, 39, 246, 68.25, 32.5, 69.75)),
+    {
+      behaviors: [platform('NormalPlatform')],
+    },
+  ),
+  sprite(
+    'Platform2',
+    single(
+      'assets\\Platform 2.png',
+      pts(
+        11,
+        14,
+        263,
+        14,
+        257.5607604980469,
+        46.77951431274414,
+        182.0052032470703,
+        100.11284637451172,
+        99.22743225097656,
+        88.44618225097656,
+        13.11631965637207,
+        50.11284637451172,
+      ),
+    ),
+    { behaviors: [platform('NormalPlatform'), platform2Path] },
+  ),
+  sprite(
+    'Platform3',
+    single(
+      'assets\\Platform 3.png',
+      pts(12, 20, 216, 20, 188.72869873046875, 91.50568389892578, 50.09233093261719, 91.05113983154297),
+    ),
+    { behaviors: [platform('NormalPlatform')] },
+  ),
+  sprite(
+    'Platform4',
+    single('assets\\Corner platform.png', pts(18.75, 22, 320, 22, 320, 265, 201.25, 265, 23.125, 90.3125)),
+    {
+      behaviors: [platform('NormalPlatform')],
+    },
+  ),
+  sprite('Ladder', single('assets\\ladder.png'), { behaviors: [platform('Ladder')] }),
+]);
+
+export function projectObject(name: string): AnyObjectDefinition | undefined {
+  return projectObjects.find((o) => o.name === name);
+}
