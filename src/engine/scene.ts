@@ -178,26 +178,20 @@ export class RuntimeScene {
 
   /** True when a click of this frame fell on the instance (visible, on a visible layer). */
   isClicked(inst: RuntimeInstance): boolean {
-    const clicks = this.game.frameInput.clicks;
-    if (clicks.length === 0 || inst.hidden || inst.dead) return false;
-    const layer = this.layerByName.get(inst.layer);
-    if (!layer || !layer.visible) return false;
-    const b = inst.boundingBox();
-    for (const c of clicks) {
-      const p = layer.toScene(c.x, c.y, this.game.areaWidth, this.game.areaHeight);
-      if (p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom) return true;
-    }
-    return false;
+    return this.anyPointOn(inst, this.game.frameInput.clicks);
   }
 
   /** True while a pointer is down on the instance. */
   isPressed(inst: RuntimeInstance): boolean {
-    const pointers = this.game.frameInput.pointers;
-    if (pointers.length === 0 || inst.hidden || inst.dead) return false;
+    return this.anyPointOn(inst, this.game.frameInput.pointers);
+  }
+
+  private anyPointOn(inst: RuntimeInstance, points: readonly { x: number; y: number }[]): boolean {
+    if (points.length === 0 || inst.hidden || inst.dead) return false;
     const layer = this.layerByName.get(inst.layer);
-    if (!layer || !layer.visible) return false;
+    if (!layer?.visible) return false;
     const b = inst.boundingBox();
-    for (const c of pointers) {
+    for (const c of points) {
       const p = layer.toScene(c.x, c.y, this.game.areaWidth, this.game.areaHeight);
       if (p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom) return true;
     }
