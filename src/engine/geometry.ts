@@ -53,21 +53,6 @@ function project(poly: Polygon, ax: number, ay: number, out: number[]): void {
 const pa = [0, 0];
 const pb = [0, 0];
 
-function centroid(poly: Polygon, out: number[]): void {
-  let sx = 0;
-  let sy = 0;
-  const n = poly.length / 2;
-  for (let i = 0; i < poly.length; i += 2) {
-    sx += poly[i];
-    sy += poly[i + 1];
-  }
-  out[0] = sx / n;
-  out[1] = sy / n;
-}
-
-const ca = [0, 0];
-const cb = [0, 0];
-
 /** Tests the edges of `edges` as candidate axes; returns false when one separates. */
 function testAxes(edges: Polygon, a: Polygon, b: Polygon, best: Contact): boolean {
   const n = edges.length;
@@ -89,11 +74,15 @@ function testAxes(edges: Polygon, a: Polygon, b: Polygon, best: Contact): boolea
       best.depth = -Math.max(pb[0] - pa[1], pa[0] - pb[1]);
       return false;
     }
-    const depth = Math.min(pa[1] - pb[0], pb[1] - pa[0]);
+    // b lies ahead along the axis when pushing a backwards is the shorter way out.
+    const forward = pa[1] - pb[0];
+    const backward = pb[1] - pa[0];
+    const depth = forward < backward ? forward : backward;
     if (depth < best.depth) {
+      const sign = forward < backward ? 1 : -1;
       best.depth = depth;
-      best.normalX = ax;
-      best.normalY = ay;
+      best.normalX = ax * sign;
+      best.normalY = ay * sign;
     }
   }
   return true;
@@ -112,13 +101,6 @@ export function overlap(a: Polygon, b: Polygon, out: Contact = scratch): Contact
   }
   if (!testAxes(a, a, b, out)) return out;
   if (!testAxes(b, a, b, out)) return out;
-  // Orient the normal from a towards b.
-  centroid(a, ca);
-  centroid(b, cb);
-  if ((cb[0] - ca[0]) * out.normalX + (cb[1] - ca[1]) * out.normalY < 0) {
-    out.normalX = -out.normalX;
-    out.normalY = -out.normalY;
-  }
   out.overlapping = true;
   return out;
 }

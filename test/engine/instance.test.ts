@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { signedArea } from '../../src/engine/geometry';
+import { Camera } from '../../src/engine/layer';
+import { scene, sprite, testGame } from '../helpers/engine-fixture';
+
+const box = (x0: number, y0: number, x1: number, y1: number) => [
+  { x: x0, y: y0 },
+  { x: x1, y: y0 },
+  { x: x1, y: y1 },
+  { x: x0, y: y1 },
+];
+
+function oneInstance(extra: Record<string, unknown>, hitBox = box(10, 0, 40, 20)) {
+  const def = sprite('S', 'wide', {
+    animations: [{ name: '', loop: false, timeBetweenFrames: 0.08, frames: [{ image: 'wide', hitBox }] }],
+  } as never);
+  const { game } = testGame([
+    scene('A', { objects: [def], instances: [{ object: 'S', x: 100, y: 50, ...extra }] }),
+  ]);
+  return game.scene.instancesOf('S')[0];
+}
+
+const corners = (p: Float64Array) => Array.from(p, (v) => Math.round(v * 1000) / 1000);
+
+describe('hit boxes in the scene', () => {
+  it.each([
+    ['placed', {}, [110, 50, 140, 50, 140, 70, 110, 70]],
+    // The 40x20 image scaled to 80x40: the box doubles from the origin.
+    ['scaled', { width: 80, height: 40 }, [120, 50, 180, 50, 180, 90, 120, 90]],
+    // Turned 90 degrees about the image centre (120, 60).
+    ['turned', { angle: 90 }, [130, 50, 130, 80, 110, 80, 110, 50]],
+    // Mirrored within the image: x 10..40 becomes 0..30, still clockwise.
+    ['flipped', { flipX: true }, [130, 70, 100, 70, 100, 50, 130, 50]],
+  ])('%s', (_n, extra, expected) => {
+    const poly = oneInstance(extra).hitBox();
+    expect(corners(poly)).toEqual(expected);
+    expect(signedArea(poly)).toBeGreaterThan(0);
+  });
+
+  it('follows the instance as it moves, and centre setters move it', () => {
+    const s = oneInstance({});
+    s.x = 0;
+    expect(s.hitBounds().left).toBe(10);
+    s.setCentreX(500);
+    expect(s.centreX).toBe(500);
+    expect(s.x).toBe(480);
+  });
+});
+
+describe('camera clamp', () => {
+  it.each([
+    ['inside stays', 600, 400, 600, 400],
+    ['left of the limit', 100, 300, 544, 334],
+    ['past the right and bottom', 1900, 1000, 1520, 630],
+  ])('%s', (_n, x, y, ex, ey) => {
+    const c = new Camera(x, y, 960, 540);
+    c.clampTo(64, 64, 2000, 900);
+    expect([c.x, c.y]).toEqual([ex, ey]);
+    expect(c.left).toBeGreaterThanOrEqual(64);
+    expect(c.right).toBeLessThanOrEqual(2000);
+  });
+
+  it('centres on a rectangle narrower than the view', () => {
+    const c = new Camera(0, 0, 960, 540);
+    c.clampTo(0, 0, 500, 2000);
+    expect(c.x).toBe(250);
+  });
+});
