@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import {
+  defaultSettings,
+  resolveSettings,
+  SettingsError,
+  settingsProblems,
+  storeDetailsUrl,
+} from '../../src/project/settings';
+
+describe('settings', () => {
+  it('have valid placeholder defaults', () => {
+    expect(settingsProblems(defaultSettings)).toEqual([]);
+  });
+
+  it('take build-time overrides', () => {
+    const s = resolveSettings({
+      VITE_PACKAGE_NAME: 'org.velunic.letters',
+      VITE_STORE_HOST: 'store.example.org',
+    });
+    expect(s.packageName).toBe('org.velunic.letters');
+    expect(storeDetailsUrl(s)).toBe('https://store.example.org/store/apps/details?id=org.velunic.letters');
+  });
+
+  it.each([
+    ['VITE_AD_APP_ID', 'ca-app-pub-123~456'],
+    ['VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-0000000000000000~0000000001'],
+    ['VITE_PACKAGE_NAME', 'com.example/../evil'],
+    ['VITE_PACKAGE_NAME', 'singleword'],
+    ['VITE_STORE_HOST', 'https://store.example.com'],
+    ['VITE_STORE_HOST', 'evil.example.com/path?x='],
+    ['VITE_STORE_HOST', 'user@evil.example.com'],
+  ])('reject %s = %s with a clear error', (key, value) => {
+    expect(() => resolveSettings({ [key]: value })).toThrow(SettingsError);
+    expect(() => resolveSettings({ [key]: value })).toThrow(key);
+  });
+
+  it('build the store details page with its query escaped', () => {
+    const url = new URL(storeDetailsUrl({ ...defaultSettings, packageName: 'com.example.game' }));
+    expect(url.host).toBe(defaultSettings.storeHost);
+    expect(url.pathname).toBe('/store/apps/details');
+    expect([...url.searchParams]).toEqual([['id', 'com.example.game']]);
+  });
+});
