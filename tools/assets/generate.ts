@@ -1,0 +1,129 @@
+/**
+ * Content generator: writes every resource file into assets/ (flat, each under its record's file
+ * name), deletes anything else there, and writes src/project/resource-files.json (name -> file and,
+ * for pictures, pixel size). Deterministic: the same sources give byte-identical files.
+ *
+ * Needs ffmpeg (MP3, AAC) and the Debian font packages fonts-paratype and fonts-comfortaa.
+ */
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import jpeg from 'jpeg-js';
+import { fileNameFor, type ResourceEntry, resourceEntries } from '../../src/project/resource-families';
+import { encodeWav, encodeWithFfmpeg } from './audio-files';
+import { paintPicture } from './pictures';
+import { encodePng } from './png';
+import type { Canvas } from './raster';
+import { soundFor } from './sound-design';
+
+const root = join(import.meta.dirname, '..', '..');
+const assetsDir = join(root, 'assets');
+const manifestPath = join(root, 'src', 'project', 'resource-files.json');
+
+/** Where each font resource is copied from (see tools/assets/fonts/README.md). */
+const fontSources: Record<string, string> = {
+  'PTSans-Bold.ttf': '/usr/share/fonts/truetype/paratype/PTS75F.ttf',
+  'CantoraOne-Regular.ttf': '/usr/share/fonts/truetype/comfortaa/Comfortaa-Bold.ttf',
+};
+
+interface Output {
+  entry: ResourceEntry;
+  content: Buffer;
+  width?: number;
+  height?: number;
+}
+
+function extension(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+}
+
+/** JPEG has no transparency: flatten over white first. */
+function encodeJpeg(canvas: Canvas): Buffer {
+  const rgba = canvas.toRgba8();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3] / 255;
+    for (let k = 0; k < 3; k++) rgba[i + k] = Math.round(rgba[i + k] * a + 255 * (1 - a));
+    rgba[i + 3] = 255;
+  }
+  return jpeg.encode({ data: rgba, width: canvas.width, height: canvas.height }, 85).data;
+}
+
+function picture(entry: ResourceEntry): Output {
+  const canvas = paintPicture(entry);
+  const ext = extension(entry.name);
+  const content =
+    ext === 'png' ? encodePng(canvas.width, canvas.height, canvas.toRgba8()) : encodeJpeg(canvas);
+  return { entry, content, width: canvas.width, height: canvas.height };
+}
+
+async function sound(entry: ResourceEntry): Promise<Output> {
+  const track = soundFor(entry);
+  const ext = extension(entry.name);
+  const content =
+    ext === 'wav' ? encodeWav(track) : await encodeWithFfmpeg(track, ext === 'aac' ? 'aac' : 'mp3');
+  return { entry, content };
+}
+
+function font(entry: ResourceEntry): Output {
+  const source = fontSources[entry.name];
+  try {
+    return { entry, content: readFileSync(source) };
+  } catch {
+    throw new Error(`font ${source} missing: apt-get install fonts-paratype fonts-comfortaa`);
+  }
+}
+
+/** Run `work` over the items, at most `limit` at a time, keeping the order. */
+async function pool<T, R>(items: readonly T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const out: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const i = next++;
+      out[i] = await work(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return out;
+}
+
+function manifestText(outputs: readonly Output[], files: readonly string[]): string {
+  const lines = outputs.map((o, i) => {
+    const size = o.width === undefined ? '' : `, "width": ${o.width}, "height": ${o.height}`;
+    return `  ${JSON.stringify(o.entry.name)}: { "file": ${JSON.stringify(files[i])}${size} }`;
+  });
+  return `{\n${lines.join(',\n')}\n}\n`;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const sounds = await pool(
+    resourceEntries.filter((e) => e.kind === 'audio'),
+    8,
+    sound,
+  );
+  const byName = new Map<string, Output>(sounds.map((o) => [o.entry.name, o]));
+  for (const e of resourceEntries) {
+    if (e.kind === 'image') byName.set(e.name, picture(e));
+    if (e.kind === 'font') byName.set(e.name, font(e));
+  }
+  const outputs = resourceEntries.map((e) => byName.get(e.name)!);
+  const files = outputs.map((o) =>
+    fileNameFor(o.entry, createHash('sha256').update(o.content).digest('hex')),
+  );
+
+  const keep = new Set(files);
+  for (const existing of readdirSync(assetsDir))
+    if (!keep.has(existing)) unlinkSync(join(assetsDir, existing));
+  outputs.forEach((o, i) => {
+    writeFileSync(join(assetsDir, files[i]), o.content);
+  });
+  writeFileSync(manifestPath, manifestText(outputs, files));
+
+  const bytes = outputs.reduce((n, o) => n + o.content.length, 0);
+  console.log(
+    `${outputs.length} files, ${(bytes / 1024 / 1024).toFixed(2)} MiB in assets/, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
+
+await main();
