@@ -1,0 +1,128 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { InstanceReport, TestHook } from '../../src/web/test-hook';
+
+declare global {
+  interface Window {
+    game?: TestHook;
+  }
+}
+
+export interface ConsoleEntry {
+  type: string;
+  text: string;
+}
+
+export interface OpenOptions {
+  width: number;
+  height: number;
+  /** Opens the page with ?test, which puts the hook on window.game (default true). */
+  test?: boolean;
+  /** Emulates a phone: touch events, a mobile user agent (default false). */
+  mobile?: boolean;
+  deviceScaleFactor?: number;
+}
+
+/** One open game page, its console, and the test hook read through it. */
+export class GamePage {
+  readonly console: ConsoleEntry[] = [];
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('console', (m) => this.console.push({ type: m.type(), text: m.text() }));
+    page.on('pageerror', (e) => this.console.push({ type: 'pageerror', text: String(e) }));
+  }
+
+  static async open(browser: Browser, siteUrl: string, o: OpenOptions): Promise<GamePage> {
+    const context = await browser.newContext({
+      viewport: { width: o.width, height: o.height },
+      deviceScaleFactor: o.deviceScaleFactor ?? 1,
+      hasTouch: o.mobile ?? false,
+      isMobile: o.mobile ?? false,
+      userAgent: o.mobile
+        ? 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
+        : undefined,
+    });
+    const page = await context.newPage();
+    const g = new GamePage(context, page);
+    await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
+    return g;
+  }
+
+  /** Errors the page logged or threw. */
+  get errors(): ConsoleEntry[] {
+    return this.console.filter((c) => c.type === 'error' || c.type === 'pageerror');
+  }
+
+  /** Waits until the first scene runs (the hook is present) and, if given, `scene` is running. */
+  async ready(scene?: string, timeout = 20_000): Promise<void> {
+    await this.page.waitForFunction(
+      (name) => !!window.game && (!name || window.game.scene() === name),
+      scene,
+      {
+        timeout,
+      },
+    );
+  }
+
+  scene(): Promise<string> {
+    return this.page.evaluate(() => window.game!.scene());
+  }
+
+  variable(name: string): Promise<unknown> {
+    return this.page.evaluate((n) => window.game!.variable(n), name);
+  }
+
+  instances(object: string): Promise<InstanceReport[]> {
+    return this.page.evaluate((o) => window.game!.instances(o), object);
+  }
+
+  layerVisible(name: string): Promise<boolean> {
+    return this.page.evaluate((n) => window.game!.layerVisible(n), name);
+  }
+
+  calls(): Promise<ReturnType<TestHook['calls']>> {
+    return this.page.evaluate(() => window.game!.calls());
+  }
+
+  area(): Promise<{ width: number; height: number }> {
+    return this.page.evaluate(() => window.game!.area());
+  }
+
+  goto(scene: string): Promise<void> {
+    return this.page.evaluate((s) => window.game!.goto(s), scene);
+  }
+
+  pause(): Promise<void> {
+    return this.page.evaluate(() => window.game!.pause());
+  }
+
+  step(frames = 1): Promise<void> {
+    return this.page.evaluate((n) => window.game!.step(n), frames);
+  }
+
+  resume(): Promise<void> {
+    return this.page.evaluate(() => window.game!.resume());
+  }
+
+  /** Clicks the middle of the first instance of an object with the mouse. */
+  async clickInstance(object: string): Promise<void> {
+    const [inst] = await this.instances(object);
+    if (!inst) throw new Error(`no instance of ${object}`);
+    const s = inst.screen;
+    await this.page.mouse.click(s.left + s.width / 2, s.top + s.height / 2);
+  }
+
+  /** Taps the middle of the first instance of an object on the touch screen (mobile pages). */
+  async tapInstance(object: string): Promise<void> {
+    const [inst] = await this.instances(object);
+    if (!inst) throw new Error(`no instance of ${object}`);
+    const s = inst.screen;
+    await this.page.touchscreen.tap(s.left + s.width / 2, s.top + s.height / 2);
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}

@@ -1,0 +1,105 @@
+import type { AdsPort } from '../engine/ports';
+import type { CallRecord } from './call-record';
+
+export interface AdCall {
+  op: 'showBanner' | 'setupBanner' | 'showInterstitial' | 'loadInterstitial';
+  args: unknown[];
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  e.className = className;
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+/**
+ * The ad service's stand-in: no network, no real ads. It draws a banner strip at the bottom
+ * centre and an interstitial card over the game that stays until the player closes it, and
+ * records every call. Shows are accepted before any set-up or load.
+ */
+export class AdsStandIn implements AdsPort {
+  readonly calls: AdCall[] = [];
+  private bannerUnit = '';
+  private interstitialUnit = '';
+  private readonly banner: HTMLDivElement;
+  private readonly bannerId: HTMLSpanElement;
+  private readonly card: HTMLDivElement;
+  private readonly cardId: HTMLSpanElement;
+
+  constructor(
+    parent: HTMLElement,
+    private readonly record?: CallRecord,
+  ) {
+    this.banner = element('div', 'ad-banner');
+    this.banner.hidden = true;
+    this.banner.append(element('span', 'ad-label', 'Ad'));
+    this.bannerId = element('span', 'ad-unit');
+    this.banner.append(this.bannerId);
+
+    this.card = element('div', 'ad-interstitial');
+    this.card.hidden = true;
+    this.card.setAttribute('role', 'dialog');
+    this.card.setAttribute('aria-label', 'Advertisement');
+    const box = element('div', 'ad-card');
+    box.append(element('span', 'ad-label', 'Ad'));
+    this.cardId = element('span', 'ad-unit');
+    box.append(this.cardId);
+    const close = element('button', 'ad-close', 'Close');
+    close.type = 'button';
+    close.addEventListener('click', () => this.closeInterstitial());
+    box.append(close);
+    this.card.append(box);
+    parent.append(this.banner, this.card);
+  }
+
+  get bannerVisible(): boolean {
+    return !this.banner.hidden;
+  }
+
+  get interstitialVisible(): boolean {
+    return !this.card.hidden;
+  }
+
+  showBanner(): void {
+    this.note('showBanner', []);
+    this.banner.hidden = false;
+    this.refresh();
+  }
+
+  setupBanner(adUnitId: string, secondId: string, flag: boolean): void {
+    this.note('setupBanner', [adUnitId, secondId, flag]);
+    this.bannerUnit = adUnitId;
+    this.refresh();
+  }
+
+  showInterstitial(): void {
+    this.note('showInterstitial', []);
+    this.card.hidden = false;
+    this.refresh();
+  }
+
+  loadInterstitial(adUnitId: string, secondId: string, flag: boolean): void {
+    this.note('loadInterstitial', [adUnitId, secondId, flag]);
+    this.interstitialUnit = adUnitId;
+    this.refresh();
+  }
+
+  closeInterstitial(): void {
+    this.card.hidden = true;
+  }
+
+  private note(op: AdCall['op'], args: unknown[]): void {
+    this.calls.push({ op, args });
+    this.record?.add('ads', op, args);
+  }
+
+  private refresh(): void {
+    this.bannerId.textContent = this.bannerUnit || 'no unit set up';
+    this.cardId.textContent = this.interstitialUnit || 'no unit loaded';
+  }
+}

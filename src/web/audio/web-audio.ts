@@ -1,0 +1,307 @@
+import type { AudioPort } from '../../engine/ports';
+import type { CallRecord } from '../call-record';
+
+/** The parts of the Web Audio API that the sound player uses (a real AudioContext fits). */
+export interface AudioParamLike {
+  value: number;
+  setValueAtTime(value: number, time: number): unknown;
+  setTargetAtTime(target: number, time: number, timeConstant: number): unknown;
+  cancelScheduledValues(time: number): unknown;
+}
+export interface AudioNodeLike {
+  connect(destination: AudioNodeLike): unknown;
+  disconnect(): void;
+}
+export interface GainNodeLike extends AudioNodeLike {
+  readonly gain: AudioParamLike;
+}
+export interface BufferSourceLike extends AudioNodeLike {
+  buffer: unknown;
+  loop: boolean;
+  readonly playbackRate: AudioParamLike;
+  onended: ((this: never, ev: never) => unknown) | null;
+  start(when?: number): void;
+  stop(when?: number): void;
+}
+export interface AudioContextLike {
+  readonly currentTime: number;
+  readonly state: string;
+  readonly destination: AudioNodeLike;
+  createGain(): GainNodeLike;
+  createBufferSource(): BufferSourceLike;
+  decodeAudioData(data: ArrayBuffer): Promise<unknown>;
+  resume(): Promise<void>;
+}
+
+/** Where a sound's file is, by resource name; undefined when the list has no such sound. */
+export type SoundLocator = (name: string) => string | undefined;
+
+export interface WebAudioOptions {
+  context: AudioContextLike;
+  locate: SoundLocator;
+  fetchBytes?: (url: string) => Promise<ArrayBuffer>;
+  record?: CallRecord;
+  warn?: (message: string) => void;
+}
+
+interface Voice {
+  source: BufferSourceLike;
+  gain: GainNodeLike | null;
+  loop: boolean;
+  channel: number | null;
+}
+
+interface Channel {
+  gain: GainNodeLike;
+  volume: number;
+  /** The volume last given to the gain node. */
+  applied: number;
+  voice: Voice | null;
+  /** Bumped by every play on the channel, so a late-decoded older play does not start. */
+  playId: number;
+}
+
+interface PendingPlay {
+  name: string;
+  loop: boolean;
+  volume: number;
+  pitch: number;
+  channel: number | null;
+  channelPlayId: number;
+}
+
+/** Gain changes to a sound that is already playing glide over about this long (no clicks). */
+const GLIDE_SECONDS = 0.015;
+
+const toGain = (volume: number) => Math.max(0, Math.min(100, Number.isFinite(volume) ? volume : 0)) / 100;
+
+async function fetchArrayBuffer(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.arrayBuffer();
+}
+
+/**
+ * Sounds on the Web Audio API. The calls of a frame are collected and carried out together by
+ * `flush()` at the end of the frame: channel volumes are set first, then sources start, so a
+ * sound is never heard at a volume that the same frame lowered. Sounds not made ready in
+ * advance are fetched and decoded on first play and start when ready.
+ */
+export class WebAudio implements AudioPort {
+  private readonly ctx: AudioContextLike;
+  private readonly locate: SoundLocator;
+  private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
+  private readonly record: CallRecord | undefined;
+  private readonly warn: (message: string) => void;
+  private readonly master: GainNodeLike;
+  private readonly buffers = new Map<string, unknown>();
+  private readonly loads = new Map<string, Promise<unknown | null>>();
+  private readonly channels = new Map<number, Channel>();
+  private readonly voices = new Set<Voice>();
+  private readonly warned = new Set<string>();
+  private pending: PendingPlay[] = [];
+  /** Bumped when a scene ends; looped and channel plays of an older scene never start. */
+  private sceneId = 0;
+  private stopped = false;
+
+  constructor(options: WebAudioOptions) {
+    this.ctx = options.context;
+    this.locate = options.locate;
+    this.fetchBytes = options.fetchBytes ?? fetchArrayBuffer;
+    this.record = options.record;
+    this.warn = options.warn ?? ((m) => console.warn(m));
+    this.master = this.ctx.createGain();
+    this.master.connect(this.ctx.destination);
+  }
+
+  // --- loading ---------------------------------------------------------------------------
+
+  /** Fetches and decodes a sound; resolves to null when it cannot be had (warned once). */
+  load(name: string): Promise<unknown | null> {
+    const ready = this.buffers.get(name);
+    if (ready) return Promise.resolve(ready);
+    let p = this.loads.get(name);
+    if (!p) {
+      const url = this.locate(name);
+      if (url === undefined) {
+        this.warnOnce(name, `Sound "${name}" is not in the resource list`);
+        return Promise.resolve(null);
+      }
+      p = this.fetchBytes(url)
+        .then((bytes) => this.ctx.decodeAudioData(bytes))
+        .then((buffer) => {
+          this.buffers.set(name, buffer);
+          return buffer;
+        })
+        .catch((e: unknown) => {
+          this.warnOnce(name, `Sound "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
+          return null;
+        });
+      this.loads.set(name, p);
+    }
+    return p;
+  }
+
+  isReady(name: string): boolean {
+    return this.buffers.has(name);
+  }
+
+  /** Resumes a context the browser suspended (call on user activation and on return to the page). */
+  unlock(): void {
+    if (this.ctx.state !== 'running' && this.ctx.state !== 'closed') this.ctx.resume().catch(() => {});
+  }
+
+  // --- the port --------------------------------------------------------------------------
+
+  playSound(name: string, loop: boolean, volume: number, pitch: number): void {
+    this.record?.add('audio', 'playSound', [name, loop, volume, pitch]);
+    this.pending.push({ name, loop, volume, pitch, channel: null, channelPlayId: 0 });
+  }
+
+  playSoundOnChannel(name: string, channel: number, loop: boolean, volume: number, pitch: number): void {
+    this.record?.add('audio', 'playSoundOnChannel', [name, channel, loop, volume, pitch]);
+    const ch = this.channel(channel);
+    ch.volume = volume;
+    ch.playId++;
+    // A later play on the same channel in this frame replaces an earlier one.
+    this.pending = this.pending.filter((p) => p.channel !== channel);
+    this.pending.push({ name, loop, volume, pitch, channel, channelPlayId: ch.playId });
+  }
+
+  setChannelVolume(channel: number, volume: number): void {
+    this.record?.add('audio', 'setChannelVolume', [channel, volume]);
+    this.channel(channel).volume = volume;
+  }
+
+  getChannelVolume(channel: number): number {
+    return this.channels.get(channel)?.volume ?? 100;
+  }
+
+  sceneEnded(): void {
+    this.sceneId++;
+    this.pending = this.pending.filter((p) => !p.loop && p.channel === null);
+    for (const v of [...this.voices]) if (v.loop || v.channel !== null) this.stopVoice(v);
+  }
+
+  stopAll(): void {
+    this.stopped = true;
+    this.sceneId++;
+    this.pending = [];
+    for (const v of [...this.voices]) this.stopVoice(v);
+  }
+
+  // --- the end of the frame --------------------------------------------------------------
+
+  /** Carries out the frame's calls: channel volumes first, then the sounds that start. */
+  flush(): void {
+    const now = this.ctx.currentTime;
+    const starting = new Set<number>();
+    for (const p of this.pending) if (p.channel !== null) starting.add(p.channel);
+    for (const [n, ch] of this.channels) {
+      if (starting.has(n)) this.setChannelGain(ch, true);
+      else if (ch.applied !== ch.volume) this.setChannelGain(ch, ch.voice === null);
+    }
+    const plays = this.pending;
+    this.pending = [];
+    for (const p of plays) {
+      if (p.channel !== null) this.stopChannel(p.channel);
+      if (this.buffers.has(p.name)) this.start(p, now);
+      else this.startWhenReady(p);
+    }
+  }
+
+  private startWhenReady(p: PendingPlay): void {
+    const scene = this.sceneId;
+    this.load(p.name).then((buffer) => {
+      if (!buffer || this.stopped) return;
+      const lasting = p.loop || p.channel !== null;
+      if (lasting && scene !== this.sceneId) return;
+      if (p.channel !== null) {
+        const ch = this.channel(p.channel);
+        if (ch.playId !== p.channelPlayId) return;
+        this.stopChannel(p.channel);
+        this.setChannelGain(ch, true);
+      }
+      this.start(p, this.ctx.currentTime);
+    });
+  }
+
+  private start(p: PendingPlay, when: number): void {
+    const buffer = this.buffers.get(p.name);
+    if (!buffer) return;
+    const source = this.ctx.createBufferSource();
+    source.buffer = buffer;
+    source.loop = p.loop;
+    source.playbackRate.value = p.pitch > 0 && Number.isFinite(p.pitch) ? p.pitch : 1;
+    let gain: GainNodeLike | null = null;
+    if (p.channel === null) {
+      gain = this.ctx.createGain();
+      gain.gain.value = toGain(p.volume);
+      source.connect(gain);
+      gain.connect(this.master);
+    } else {
+      source.connect(this.channel(p.channel).gain);
+    }
+    const voice: Voice = { source, gain, loop: p.loop, channel: p.channel };
+    source.onended = () => this.forget(voice);
+    this.voices.add(voice);
+    if (p.channel !== null) this.channel(p.channel).voice = voice;
+    source.start(when);
+  }
+
+  private setChannelGain(ch: Channel, immediate: boolean): void {
+    const now = this.ctx.currentTime;
+    const g = toGain(ch.volume);
+    ch.gain.gain.cancelScheduledValues(now);
+    if (immediate) {
+      ch.gain.gain.value = g;
+      ch.gain.gain.setValueAtTime(g, now);
+    } else {
+      ch.gain.gain.setTargetAtTime(g, now, GLIDE_SECONDS / 3);
+    }
+    ch.applied = ch.volume;
+  }
+
+  private stopChannel(n: number): void {
+    const v = this.channels.get(n)?.voice;
+    if (v) this.stopVoice(v);
+  }
+
+  private stopVoice(v: Voice): void {
+    try {
+      v.source.stop();
+    } catch {
+      // never started or already stopped
+    }
+    this.forget(v);
+  }
+
+  private forget(v: Voice): void {
+    if (!this.voices.delete(v)) return;
+    v.source.onended = null;
+    v.source.disconnect();
+    v.gain?.disconnect();
+    if (v.channel !== null) {
+      const ch = this.channels.get(v.channel);
+      if (ch?.voice === v) ch.voice = null;
+    }
+  }
+
+  private channel(n: number): Channel {
+    let ch = this.channels.get(n);
+    if (!ch) {
+      const gain = this.ctx.createGain();
+      gain.gain.value = 1;
+      gain.connect(this.master);
+      ch = { gain, volume: 100, applied: 100, voice: null, playId: 0 };
+      this.channels.set(n, ch);
+    }
+    return ch;
+  }
+
+  private warnOnce(name: string, message: string): void {
+    if (this.warned.has(name)) return;
+    this.warned.add(name);
+    this.warn(message);
+  }
+}

@@ -1,0 +1,94 @@
+/** Frames that come this much sooner than the frame interval still run (display jitter). */
+export const FRAME_TOLERANCE_MS = 1.5;
+
+export interface FrameTiming {
+  maxFPS: number;
+  minFPS: number;
+}
+
+/**
+ * Whether an animation-frame callback at `now` runs a frame, and with which dt (seconds).
+ * Callbacks sooner than 1/maxFPS after the last frame are skipped; dt is clamped to 1/minFPS
+ * so a stalled tab does not move things through floors. The first frame gets 1/maxFPS.
+ */
+export function frameDecision(
+  now: number,
+  lastFrame: number | null,
+  timing: FrameTiming,
+): { run: boolean; dt: number } {
+  const interval = 1000 / timing.maxFPS;
+  if (lastFrame === null) return { run: true, dt: 1 / timing.maxFPS };
+  const elapsed = now - lastFrame;
+  if (elapsed < interval - FRAME_TOLERANCE_MS) return { run: false, dt: 0 };
+  return { run: true, dt: Math.min(elapsed / 1000, 1 / timing.minFPS) };
+}
+
+export interface FrameScheduler {
+  request(callback: (now: number) => void): number;
+  cancel(handle: number): void;
+}
+
+const animationFrames: FrameScheduler = {
+  request: (cb) => requestAnimationFrame(cb),
+  cancel: (h) => cancelAnimationFrame(h),
+};
+
+/**
+ * Runs `frame(dt)` from animation frames, capped and clamped as above. It can be paused, and
+ * stepped by hand while paused (dt 1/60), which the test hook uses.
+ */
+export class FrameLoop {
+  private handle: number | null = null;
+  private lastFrame: number | null = null;
+  private pausedFlag = false;
+
+  constructor(
+    private readonly frame: (dt: number) => void,
+    private readonly timing: FrameTiming,
+    private readonly scheduler: FrameScheduler = animationFrames,
+  ) {}
+
+  get running(): boolean {
+    return this.handle !== null;
+  }
+
+  get paused(): boolean {
+    return this.pausedFlag;
+  }
+
+  start(): void {
+    if (this.handle !== null) return;
+    this.lastFrame = null;
+    this.handle = this.scheduler.request(this.tick);
+  }
+
+  /** Stops for good (the game stopped). */
+  stop(): void {
+    if (this.handle !== null) this.scheduler.cancel(this.handle);
+    this.handle = null;
+  }
+
+  pause(): void {
+    this.pausedFlag = true;
+  }
+
+  resume(): void {
+    this.pausedFlag = false;
+    this.lastFrame = null;
+  }
+
+  /** Runs frames at once with dt 1/60; only while paused. */
+  step(frames: number): void {
+    if (!this.pausedFlag) throw new Error('step() runs frames only while the loop is paused');
+    for (let i = 0; i < frames; i++) this.frame(1 / 60);
+  }
+
+  private readonly tick = (now: number): void => {
+    this.handle = this.scheduler.request(this.tick);
+    if (this.pausedFlag) return;
+    const d = frameDecision(now, this.lastFrame, this.timing);
+    if (!d.run) return;
+    this.lastFrame = now;
+    this.frame(d.dt);
+  };
+}

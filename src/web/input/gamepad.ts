@@ -1,0 +1,49 @@
+import type { ControlAction } from '../../engine/ports';
+
+/** What we read of a gamepad (the standard mapping). */
+export interface GamepadLike {
+  mapping: string;
+  connected: boolean;
+  axes: readonly number[];
+  buttons: readonly { pressed: boolean }[];
+}
+
+/** Stick deflections below this count as rest. */
+export const STICK_DEAD_ZONE = 0.2;
+
+/** Buttons of the standard mapping and the actions they hold. */
+export const PAD_BUTTON_ACTIONS: readonly (readonly [number, ControlAction])[] = [
+  [0, 'jump'], // A
+  [12, 'up'], // d-pad
+  [13, 'down'],
+  [14, 'left'],
+  [15, 'right'],
+];
+
+export interface PadReading {
+  stickX: number;
+  stickY: number;
+}
+
+function deadZone(v: number | undefined): number {
+  if (v === undefined || !Number.isFinite(v) || Math.abs(v) < STICK_DEAD_ZONE) return 0;
+  return Math.max(-1, Math.min(1, v));
+}
+
+/**
+ * Reads the connected standard-mapping gamepads: their buttons into `held`, the left stick of the
+ * first deflected one into the returned stick values.
+ */
+export function readGamepads(pads: readonly (GamepadLike | null)[], held: Set<ControlAction>): PadReading {
+  let stickX = 0;
+  let stickY = 0;
+  for (const pad of pads) {
+    if (!pad?.connected || pad.mapping !== 'standard') continue;
+    for (const [button, action] of PAD_BUTTON_ACTIONS) if (pad.buttons[button]?.pressed) held.add(action);
+    if (stickX === 0 && stickY === 0) {
+      stickX = deadZone(pad.axes[0]);
+      stickY = deadZone(pad.axes[1]);
+    }
+  }
+  return { stickX, stickY };
+}

@@ -1,0 +1,203 @@
+import './shell.css';
+import { Application } from 'pixi.js';
+import { Game } from '../engine/game';
+import type { Ports } from '../engine/ports';
+import { AdsStandIn } from './ads-stand-in';
+import { WebAudio } from './audio/web-audio';
+import { CallRecord } from './call-record';
+import { BrowserDevice, isMobileDevice } from './device';
+import { FrameLoop } from './frame-loop';
+import { type AreaFit, currentFit, watchScreen } from './game-area';
+import { BrowserInput } from './input/browser-input';
+import { LinkOpener } from './link-opener';
+import { LoadingScreen } from './loading-screen';
+import { preloadPlan, runInTurn, runWithProgress } from './preload';
+import {
+  createBehaviorRegistry,
+  findResource,
+  gameProject,
+  properties,
+  resources,
+  sceneDefinitions,
+} from './project-stand-in';
+import { loadFont } from './render/fonts';
+import { Renderer } from './render/renderer';
+import { CanvasTextMeasure } from './render/text-measure';
+import { TextureStore } from './render/textures';
+import { resourceUrl } from './resource-url';
+import { showStoppedScreen } from './stopped-screen';
+import { createTestHook, type TestHook } from './test-hook';
+import { showWatermark } from './watermark';
+
+declare global {
+  interface Window {
+    game?: TestHook;
+  }
+}
+
+const testMode = new URLSearchParams(location.search).has('test');
+
+function fileUrl(name: string, kind: 'image' | 'audio' | 'font'): string | undefined {
+  const r = findResource(name);
+  return r && r.kind === kind ? resourceUrl(r.file) : undefined;
+}
+
+async function createApplication(fit: AreaFit): Promise<Application> {
+  const app = new Application();
+  await app.init({
+    preference: 'webgl',
+    width: fit.cssWidth,
+    height: fit.cssHeight,
+    resolution: fit.resolution,
+    autoDensity: true,
+    antialias:
+      properties.antialiasingMode === 'MSAA' &&
+      (!isMobileDevice(navigator) || properties.antialisingEnabledOnMobile),
+    roundPixels: properties.pixelsRounding,
+    background: 0x000000,
+    autoStart: false,
+    sharedTicker: false,
+  });
+  return app;
+}
+
+function setPageIcon(): void {
+  const url = fileUrl(properties.platformSpecificAssets['desktop-icon-512'] ?? '', 'image');
+  if (!url) return;
+  const link = document.createElement('link');
+  link.rel = 'icon';
+  link.href = url;
+  document.head.append(link);
+}
+
+function newAudioContext(): AudioContext {
+  const w = window as Window & { webkitAudioContext?: typeof AudioContext };
+  const Ctor = window.AudioContext ?? w.webkitAudioContext;
+  return new Ctor();
+}
+
+async function start(shell: HTMLElement): Promise<void> {
+  setPageIcon();
+  let fit = currentFit();
+  const ls = properties.loadingScreen;
+  const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
+
+  const record = new CallRecord(testMode);
+  const audio = new WebAudio({
+    context: newAudioContext(),
+    locate: (name) => fileUrl(name, 'audio'),
+    record,
+  });
+  const textures = new TextureStore((name) => {
+    const r = findResource(name);
+    return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
+  });
+  const scenes = sceneDefinitions();
+  const first = gameProject.firstLayout || gameProject.sceneNames[0];
+  const plan = preloadPlan(resources, gameProject.objects, scenes, first, [ls.backgroundImageResourceName]);
+
+  let app: Application | null = null;
+  await runWithProgress(
+    [
+      () => createApplication(fit).then((a) => (app = a)),
+      ...plan.images.map((n) => () => textures.load(n)),
+      ...plan.fonts.map((f) => () => loadFont(f.name, resourceUrl(f.file))),
+      ...plan.sounds.map((n) => () => audio.load(n)),
+      ...plan.cached.map((r) => () => fetch(resourceUrl(r.file)).then((x) => x.arrayBuffer())),
+    ],
+    (f) => loading.setProgress(f),
+  );
+  await loading.minimumShown();
+  if (!app) throw new Error('The renderer could not be started');
+  const application: Application = app;
+
+  fit = currentFit();
+  const canvas = application.canvas;
+  shell.prepend(canvas);
+  const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
+  const ports: Ports = {
+    audio,
+    ads: new AdsStandIn(shell, record),
+    links: new LinkOpener(undefined, record),
+    input,
+    device: new BrowserDevice(navigator),
+    log: { warn: (m) => console.warn(m) },
+    text: new CanvasTextMeasure(),
+  };
+  const game = new Game({
+    project: gameProject,
+    scenes,
+    ports,
+    behaviors: createBehaviorRegistry(),
+    areaWidth: fit.areaWidth,
+    areaHeight: fit.areaHeight,
+    seed: testMode ? 1 : (Math.random() * 0x7fffffff) | 0,
+  });
+  const renderer = new Renderer({
+    app: application,
+    textures,
+    fit,
+    pointers: () => input.pointerTracker.pointers(),
+    hover: () => input.hoverPoint(),
+  });
+  game.onSceneStart((scene) => renderer.sceneStarted(scene));
+
+  let stoppedShown = false;
+  const stopped = () => game.state === 'stopped';
+  const frame = (dt: number) => {
+    if (stopped()) return;
+    game.step(dt);
+    audio.flush();
+    if (stopped()) {
+      loop.stop();
+      if (!stoppedShown) showStoppedScreen(shell);
+      stoppedShown = true;
+      return;
+    }
+    renderer.render();
+  };
+  const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
+
+  void game.scene; // starts the first scene
+  renderer.render();
+  loading.remove();
+  if (properties.watermark.showWatermark) showWatermark(shell);
+  loop.start();
+
+  watchScreen(() => {
+    fit = currentFit();
+    game.resize(fit.areaWidth, fit.areaHeight);
+    renderer.setFit(fit);
+    if (!stopped()) renderer.render();
+  });
+  const unlock = () => audio.unlock();
+  for (const type of ['pointerup', 'touchend', 'keydown'])
+    window.addEventListener(type, unlock, { capture: true, passive: true });
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') unlock();
+  });
+
+  if (testMode) {
+    window.game = createTestHook({
+      game,
+      canvas,
+      calls: () => record.calls,
+      pause: () => loop.pause(),
+      step: (n) => loop.step(n),
+      resume: () => loop.resume(),
+    });
+  }
+  void runInTurn(
+    plan.later.map((n) => () => textures.load(n)),
+    4,
+  );
+}
+
+const shell = document.getElementById('app') ?? document.body;
+start(shell).catch((e: unknown) => {
+  console.error(e);
+  const box = document.createElement('div');
+  box.className = 'shell-error';
+  box.textContent = 'The game could not start on this device.';
+  shell.append(box);
+});

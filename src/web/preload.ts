@@ -1,0 +1,80 @@
+import { type AnyObjectDefinition, definitionImages } from '../engine/object-definitions';
+import type { SceneDefinition } from '../engine/scene-data';
+import type { ResourceRecord } from '../project/types';
+
+/** What the loading screen waits for. */
+export interface PreloadPlan {
+  /** Images of the project-wide objects and of the first scene, and the loading background. */
+  images: string[];
+  /** Every font. */
+  fonts: ResourceRecord[];
+  /** Sounds made ready to play before the first scene (the game sounds). */
+  sounds: string[];
+  /** Sound files only fetched ahead, without decoding. */
+  cached: ResourceRecord[];
+  /** Images of the other scenes, fetched in the background once the game runs. */
+  later: string[];
+}
+
+function imagesOf(defs: readonly AnyObjectDefinition[], into: Set<string>): void {
+  for (const d of defs) for (const img of definitionImages(d)) into.add(img);
+}
+
+export function preloadPlan(
+  resources: readonly ResourceRecord[],
+  projectObjects: readonly AnyObjectDefinition[],
+  scenes: readonly SceneDefinition[],
+  firstScene: string,
+  extraImages: readonly string[],
+): PreloadPlan {
+  const first = new Set<string>(extraImages);
+  imagesOf(projectObjects, first);
+  const firstDef = scenes.find((s) => s.name === firstScene);
+  if (firstDef) imagesOf(firstDef.layout.objects, first);
+  const rest = new Set<string>();
+  for (const s of scenes) imagesOf(s.layout.objects, rest);
+  for (const i of first) rest.delete(i);
+  return {
+    images: [...first],
+    fonts: resources.filter((r) => r.kind === 'font'),
+    sounds: resources
+      .filter((r) => r.kind === 'audio' && (r.preloadAsSound || r.preloadAsMusic))
+      .map((r) => r.name),
+    cached: resources.filter(
+      (r) => r.kind === 'audio' && r.preloadInCache && !r.preloadAsSound && !r.preloadAsMusic,
+    ),
+    later: [...rest],
+  };
+}
+
+/** Runs the tasks together, reporting the fraction done as each finishes. */
+export async function runWithProgress(
+  tasks: readonly (() => Promise<unknown>)[],
+  onProgress: (fraction: number) => void,
+): Promise<void> {
+  let done = 0;
+  const total = tasks.length;
+  onProgress(total === 0 ? 1 : 0);
+  await Promise.all(
+    tasks.map((t) =>
+      t()
+        .catch(() => undefined)
+        .then(() => {
+          done++;
+          onProgress(done / total);
+        }),
+    ),
+  );
+}
+
+/** Runs tasks a few at a time (background fetching that must not crowd out the game). */
+export async function runInTurn(tasks: readonly (() => Promise<unknown>)[], atOnce: number): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const t = tasks[next++];
+      await t().catch(() => undefined);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, tasks.length) }, worker));
+}

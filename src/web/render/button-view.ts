@@ -1,0 +1,70 @@
+import { Container, Sprite, Text, Texture } from 'pixi.js';
+import type { RuntimeInstance } from '../../engine/instance';
+import type { ButtonDefinition } from '../../engine/object-definitions';
+import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
+import { baseTextStyle, colourOf } from './text-style';
+
+/** True when one of the points (game-area units) lies on the instance's box. */
+function pointOn(inst: RuntimeInstance, points: readonly { x: number; y: number }[]): boolean {
+  if (points.length === 0) return false;
+  const layer = inst.scene.layer(inst.layer);
+  if (!layer) return false;
+  const b = inst.boundingBox();
+  const { areaWidth, areaHeight } = inst.scene.game;
+  return points.some((pt) => {
+    const p = layer.toScene(pt.x, pt.y, areaWidth, areaHeight);
+    return p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom;
+  });
+}
+
+/** A button: its picture (idle, hovered or pressed) stretched over its box, and its label. */
+export class ButtonView implements InstanceView {
+  readonly display = new Container();
+  private readonly picture = new Sprite();
+  private readonly label: Text | null = null;
+  private readonly def: ButtonDefinition;
+
+  constructor(inst: RuntimeInstance, ctx: ViewContext) {
+    this.def = inst.def as ButtonDefinition;
+    this.display.addChild(this.picture);
+    const l = this.def.label;
+    if (l) {
+      this.label = new Text({
+        text: l.text,
+        style: { ...baseTextStyle(l.font, l.size), fill: colourOf(l.color), align: 'center' },
+        resolution: ctx.textResolution,
+      });
+      this.label.anchor.set(0.5);
+      this.display.addChild(this.label);
+    }
+  }
+
+  update(inst: RuntimeInstance, ctx: ViewContext): void {
+    const images = this.def.images;
+    let image = images.idle;
+    if (images.pressed && pointOn(inst, ctx.pointers())) image = images.pressed;
+    else if (images.hovered) {
+      const h = ctx.hover();
+      if (h && pointOn(inst, [h])) image = images.hovered;
+    }
+    const texture = ctx.textures.get(image);
+    const p = this.picture;
+    if (p.texture !== texture) p.texture = texture;
+    p.visible = texture !== Texture.EMPTY;
+    const w = inst.baseWidth;
+    const h = inst.baseHeight;
+    p.position.set(-w / 2, -h / 2);
+    p.width = w;
+    p.height = h;
+    applyLook(this.display, inst);
+    applyBoxTransform(this.display, inst);
+  }
+
+  setResolution(ctx: ViewContext): void {
+    if (this.label) this.label.resolution = ctx.textResolution;
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}

@@ -1,0 +1,37 @@
+import type { Filter } from 'pixi.js';
+import { AdvancedBloomFilter } from 'pixi-filters';
+import type { FilterDefinition } from '../../engine/object-definitions';
+
+type FilterMaker = (p: Readonly<Record<string, number>>) => Filter;
+
+/** Filter kinds of the object definitions and how each is made. */
+const FILTER_KINDS: Readonly<Record<string, FilterMaker>> = {
+  AdvancedBloom: (p) =>
+    new AdvancedBloomFilter({
+      bloomScale: p.bloomScale,
+      blur: p.blur,
+      brightness: p.brightness,
+      quality: p.quality,
+      threshold: p.threshold,
+    }),
+};
+
+const warnedKinds = new Set<string>();
+
+/** The filters of a definition, each at the given resolution and with its own padding. */
+export function makeFilters(defs: readonly FilterDefinition[] | undefined, resolution: number): Filter[] {
+  const out: Filter[] = [];
+  for (const d of defs ?? []) {
+    const make = FILTER_KINDS[d.kind];
+    if (!make) {
+      if (!warnedKinds.has(d.kind)) console.warn(`Filter kind "${d.kind}" is not supported`);
+      warnedKinds.add(d.kind);
+      continue;
+    }
+    const f = make(d.parameters);
+    f.padding = d.parameters.padding ?? 0;
+    f.resolution = resolution;
+    out.push(f);
+  }
+  return out;
+}

@@ -1,0 +1,45 @@
+import type { Container } from 'pixi.js';
+import type { RuntimeInstance, Tint } from '../../engine/instance';
+import type { TextureStore } from './textures';
+
+/** What views need besides their instance. */
+export interface ViewContext {
+  readonly textures: TextureStore;
+  /** Device pixels per CSS pixel (filters render at it). */
+  readonly resolution: number;
+  /** Device pixels per game-area unit (text is rasterised at it). */
+  readonly textResolution: number;
+  /** Pointers down and the hovering mouse, in game-area units (the buttons' looks). */
+  pointers(): readonly { x: number; y: number }[];
+  hover(): { x: number; y: number } | null;
+}
+
+/** The display object of one live instance, brought up to date from it every frame. */
+export interface InstanceView {
+  readonly display: Container;
+  update(inst: RuntimeInstance, ctx: ViewContext): void;
+  /** The renderer's resolution changed. */
+  setResolution?(ctx: ViewContext): void;
+  destroy(): void;
+}
+
+export type ViewFactory = (inst: RuntimeInstance, ctx: ViewContext) => InstanceView;
+
+export const tintColour = (t: Tint): number => (t.r << 16) | (t.g << 8) | t.b;
+
+/** Tint, opacity and visibility, the same for every kind. */
+export function applyLook(display: Container, inst: RuntimeInstance): void {
+  display.visible = !inst.hidden;
+  display.alpha = Math.max(0, Math.min(255, inst.opacity)) / 255;
+  display.tint = tintColour(inst.tint);
+}
+
+/**
+ * The transform of an object drawn as a box (tiled sprites, texts, buttons): its unscaled box
+ * turned about its centre, scaled. `display` must be centred on its own origin (anchor 0.5).
+ */
+export function applyBoxTransform(display: Container, inst: RuntimeInstance): void {
+  display.position.set(inst.centreX, inst.centreY);
+  display.scale.set(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
+  display.angle = inst.angle;
+}

@@ -1,0 +1,91 @@
+import { Container, Sprite, Texture } from 'pixi.js';
+import type { RuntimeInstance } from '../../engine/instance';
+import type { ParticleEmitterDefinition } from '../../engine/object-definitions';
+import { applyLook, type InstanceView, type ViewContext } from './instance-view';
+import { colourOf } from './text-style';
+
+/** One live particle as the emitter behaviour exposes it, in scene units. */
+export interface LiveParticle {
+  x: number;
+  y: number;
+  /** Diameter in scene units. */
+  size: number;
+  /** 0 (transparent) to 255 (opaque). */
+  opacity: number;
+  /** "r;g;b"; the definition's colour when absent. */
+  color?: string;
+}
+
+/** The emitter behaviour's slot, and what the view reads of it. */
+export const PARTICLE_BEHAVIOR = 'ParticleEmitter';
+
+function liveParticles(inst: RuntimeInstance): readonly LiveParticle[] {
+  const b = inst.behavior(PARTICLE_BEHAVIOR) as { particles?: unknown } | undefined;
+  return Array.isArray(b?.particles) ? (b.particles as readonly LiveParticle[]) : [];
+}
+
+let discTexture: Texture | null = null;
+
+/** A soft white disc, 32 pixels across, for particles without a picture. */
+function disc(): Texture {
+  if (discTexture) return discTexture;
+  const c = document.createElement('canvas');
+  c.width = 32;
+  c.height = 32;
+  const g = c.getContext('2d');
+  if (g) {
+    const grad = g.createRadialGradient(16, 16, 0, 16, 16, 16);
+    grad.addColorStop(0, 'rgba(255,255,255,1)');
+    grad.addColorStop(0.7, 'rgba(255,255,255,0.9)');
+    grad.addColorStop(1, 'rgba(255,255,255,0)');
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 32, 32);
+  }
+  discTexture = Texture.from(c);
+  return discTexture;
+}
+
+/** The live particles of an emitter, one pooled sprite each. */
+export class ParticleEmitterView implements InstanceView {
+  readonly display = new Container();
+  private readonly sprites: Sprite[] = [];
+  private readonly def: ParticleEmitterDefinition;
+  private readonly colour: number;
+
+  constructor(inst: RuntimeInstance, _ctx: ViewContext) {
+    this.def = inst.def as ParticleEmitterDefinition;
+    this.colour = colourOf(this.def.color);
+  }
+
+  update(inst: RuntimeInstance, ctx: ViewContext): void {
+    applyLook(this.display, inst);
+    this.display.tint = 0xffffff;
+    const texture = this.def.image ? ctx.textures.get(this.def.image) : disc();
+    const particles = liveParticles(inst);
+    while (this.sprites.length < particles.length) {
+      const s = new Sprite(texture);
+      s.anchor.set(0.5);
+      this.sprites.push(s);
+      this.display.addChild(s);
+    }
+    for (let i = 0; i < this.sprites.length; i++) {
+      const s = this.sprites[i];
+      const p = particles[i];
+      if (!p) {
+        s.visible = false;
+        continue;
+      }
+      if (s.texture !== texture) s.texture = texture;
+      s.visible = texture !== Texture.EMPTY;
+      s.position.set(p.x, p.y);
+      const size = Math.max(0, p.size);
+      s.scale.set(size / (texture.width || 1), size / (texture.height || 1));
+      s.alpha = Math.max(0, Math.min(255, p.opacity)) / 255;
+      s.tint = p.color ? colourOf(p.color) : this.colour;
+    }
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}

@@ -1,0 +1,177 @@
+import { type Application, Container } from 'pixi.js';
+import type { RuntimeInstance } from '../../engine/instance';
+import type { RuntimeScene } from '../../engine/scene';
+import type { AreaFit } from '../game-area';
+import { ButtonView } from './button-view';
+import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
+import { ParticleEmitterView } from './particle-emitter-view';
+import { SpriteView } from './sprite-view';
+import { TextView } from './text-view';
+import type { TextureStore } from './textures';
+import { TiledSpriteView } from './tiled-sprite-view';
+
+/** How each object kind is drawn. */
+const VIEW_KINDS: Readonly<Record<string, ViewFactory>> = {
+  sprite: (i, c) => new SpriteView(i, c),
+  tiledSprite: (i, c) => new TiledSpriteView(i, c),
+  text: (i, c) => new TextView(i, c),
+  button: (i, c) => new ButtonView(i, c),
+  particleEmitter: (i, c) => new ParticleEmitterView(i, c),
+};
+
+/** Kinds nobody taught the renderer: nothing is drawn for them. */
+class NothingView implements InstanceView {
+  readonly display = new Container();
+  update(): void {}
+  destroy(): void {
+    this.display.destroy();
+  }
+}
+
+interface Entry {
+  view: InstanceView;
+  layer: string;
+  stamp: number;
+}
+
+export interface RendererOptions {
+  app: Application;
+  textures: TextureStore;
+  fit: AreaFit;
+  pointers(): readonly { x: number; y: number }[];
+  hover(): { x: number; y: number } | null;
+}
+
+/**
+ * Draws what the running scene holds. It only reads the engine's state: every frame it keeps one
+ * display object per live instance, in its layer's container (layers in layout order, each seen
+ * through its camera 0), and frees those of deleted instances; a new scene frees everything.
+ */
+export class Renderer implements ViewContext {
+  readonly textures: TextureStore;
+  resolution: number;
+  textResolution: number;
+  private readonly app: Application;
+  private readonly root = new Container();
+  private readonly layers = new Map<string, Container>();
+  private readonly entries = new Map<RuntimeInstance, Entry>();
+  private readonly warnedKinds = new Set<string>();
+  private readonly options: RendererOptions;
+  private scene: RuntimeScene | null = null;
+  private fit: AreaFit;
+  private stamp = 0;
+
+  constructor(options: RendererOptions) {
+    this.options = options;
+    this.app = options.app;
+    this.textures = options.textures;
+    this.fit = options.fit;
+    this.resolution = options.fit.resolution;
+    this.textResolution = options.fit.resolution * options.fit.scale;
+    this.app.stage.addChild(this.root);
+    this.setFit(options.fit);
+  }
+
+  pointers(): readonly { x: number; y: number }[] {
+    return this.options.pointers();
+  }
+
+  hover(): { x: number; y: number } | null {
+    return this.options.hover();
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.app.canvas;
+  }
+
+  /** The number of display objects kept for instances. */
+  get viewCount(): number {
+    return this.entries.size;
+  }
+
+  /** Fits the canvas to the screen: CSS size, device pixel ratio, units to CSS pixels. */
+  setFit(fit: AreaFit): void {
+    const resolutionChanged = fit.resolution !== this.resolution || fit.scale !== this.fit.scale;
+    this.fit = fit;
+    this.app.renderer.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+    this.root.scale.set(fit.scale);
+    this.resolution = fit.resolution;
+    this.textResolution = fit.resolution * fit.scale;
+    if (resolutionChanged) for (const e of this.entries.values()) e.view.setResolution?.(this);
+  }
+
+  /** A new scene started: the old scene's display objects go. */
+  sceneStarted(scene: RuntimeScene): void {
+    this.clear();
+    this.scene = scene;
+    for (const l of scene.layers) {
+      const c = new Container({ sortableChildren: true, label: `layer "${l.name}"` });
+      this.layers.set(l.name, c);
+      this.root.addChild(c);
+    }
+  }
+
+  /** Brings the display objects up to date with the running scene and draws them. */
+  render(): void {
+    this.sync();
+    this.app.render();
+  }
+
+  sync(): void {
+    const scene = this.scene;
+    if (!scene || scene.ended) return;
+    const { areaWidth, areaHeight } = scene.game;
+    for (const l of scene.layers) {
+      const c = this.layers.get(l.name);
+      if (!c) continue;
+      c.visible = l.visible;
+      const cam = l.camera;
+      const sx = areaWidth / (cam.width || areaWidth);
+      const sy = areaHeight / (cam.height || areaHeight);
+      c.scale.set(sx, sy);
+      c.position.set(-cam.left * sx, -cam.top * sy);
+    }
+    const stamp = ++this.stamp;
+    const list = scene.instances;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i];
+      let e = this.entries.get(inst);
+      if (!e) {
+        e = { view: this.makeView(inst), layer: inst.layer, stamp };
+        this.entries.set(inst, e);
+        this.layers.get(inst.layer)?.addChild(e.view.display);
+      } else if (e.layer !== inst.layer) {
+        e.layer = inst.layer;
+        this.layers.get(inst.layer)?.addChild(e.view.display);
+      }
+      e.stamp = stamp;
+      e.view.display.zIndex = inst.z;
+      e.view.update(inst, this);
+    }
+    if (this.entries.size > list.length) {
+      for (const [inst, e] of this.entries) {
+        if (e.stamp === stamp) continue;
+        e.view.destroy();
+        this.entries.delete(inst);
+      }
+    }
+  }
+
+  private makeView(inst: RuntimeInstance): InstanceView {
+    const make = VIEW_KINDS[inst.def.kind];
+    if (make) return make(inst, this);
+    if (!this.warnedKinds.has(inst.def.kind)) {
+      this.warnedKinds.add(inst.def.kind);
+      console.warn(`Objects of kind "${inst.def.kind}" are not drawn`);
+    }
+    return new NothingView();
+  }
+
+  private clear(): void {
+    for (const e of this.entries.values()) e.view.destroy();
+    this.entries.clear();
+    for (const c of this.layers.values()) c.destroy({ children: true });
+    this.layers.clear();
+    this.scene = null;
+  }
+}

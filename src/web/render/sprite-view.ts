@@ -1,0 +1,50 @@
+import { Sprite, Texture } from 'pixi.js';
+import type { RuntimeInstance } from '../../engine/instance';
+import { makeFilters } from './filters';
+import { applyLook, type InstanceView, type ViewContext } from './instance-view';
+
+/** An animated sprite: the current frame's picture at the instance's origin, centre and flip. */
+export class SpriteView implements InstanceView {
+  readonly display = new Sprite();
+
+  constructor(inst: RuntimeInstance, ctx: ViewContext) {
+    const filters = makeFilters(inst.def.filters, ctx.resolution);
+    if (filters.length > 0) this.display.filters = filters;
+  }
+
+  update(inst: RuntimeInstance, ctx: ViewContext): void {
+    const s = this.display;
+    const frame = inst.frame;
+    if (!frame) {
+      s.visible = false;
+      return;
+    }
+    const texture = ctx.textures.get(frame.image);
+    if (s.texture !== texture) s.texture = texture;
+    applyLook(s, inst);
+    const bw = inst.baseWidth;
+    const bh = inst.baseHeight;
+    if (texture === Texture.EMPTY || bw <= 0 || bh <= 0) {
+      s.visible = false;
+      return;
+    }
+    const cx = frame.centre ? frame.centre.x : bw / 2;
+    const cy = frame.centre ? frame.centre.y : bh / 2;
+    // Flipping mirrors the picture within its own rectangle, so the anchor mirrors too.
+    s.anchor.set((inst.flipX ? bw - cx : cx) / bw, cy / bh);
+    s.position.set(inst.centreX, inst.centreY);
+    const fitX = bw / (texture.width || bw);
+    const fitY = bh / (texture.height || bh);
+    s.scale.set((inst.flipX ? -1 : 1) * Math.abs(inst.scaleX) * fitX, Math.abs(inst.scaleY) * fitY);
+    s.angle = inst.angle;
+  }
+
+  setResolution(ctx: ViewContext): void {
+    for (const f of this.display.filters ?? []) f.resolution = ctx.resolution;
+  }
+
+  destroy(): void {
+    for (const f of this.display.filters ?? []) f.destroy();
+    this.display.destroy();
+  }
+}

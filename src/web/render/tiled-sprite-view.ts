@@ -1,0 +1,42 @@
+import { Texture, TilingSprite } from 'pixi.js';
+import type { RuntimeInstance } from '../../engine/instance';
+import type { TiledSpriteDefinition } from '../../engine/object-definitions';
+import { makeFilters } from './filters';
+import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
+
+/**
+ * A picture repeated over the instance's box. A growing texture offset moves the pattern towards
+ * the left and the top, as if the view scrolled over it.
+ */
+export class TiledSpriteView implements InstanceView {
+  readonly display = new TilingSprite({ texture: Texture.EMPTY, width: 1, height: 1 });
+  private readonly textureName: string;
+
+  constructor(inst: RuntimeInstance, ctx: ViewContext) {
+    this.textureName = (inst.def as TiledSpriteDefinition).texture;
+    this.display.anchor.set(0.5);
+    const filters = makeFilters(inst.def.filters, ctx.resolution);
+    if (filters.length > 0) this.display.filters = filters;
+  }
+
+  update(inst: RuntimeInstance, ctx: ViewContext): void {
+    const t = this.display;
+    const texture = ctx.textures.get(this.textureName);
+    if (t.texture !== texture) t.texture = texture;
+    applyLook(t, inst);
+    if (texture === Texture.EMPTY) t.visible = false;
+    t.width = inst.baseWidth;
+    t.height = inst.baseHeight;
+    applyBoxTransform(t, inst);
+    t.tilePosition.set(-inst.textureOffsetX, -inst.textureOffsetY);
+  }
+
+  setResolution(ctx: ViewContext): void {
+    for (const f of this.display.filters ?? []) f.resolution = ctx.resolution;
+  }
+
+  destroy(): void {
+    for (const f of this.display.filters ?? []) f.destroy();
+    this.display.destroy();
+  }
+}

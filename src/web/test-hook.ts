@@ -1,0 +1,89 @@
+import type { Game } from '../engine/game';
+import type { RuntimeInstance } from '../engine/instance';
+import type { VariableValue } from '../engine/object-definitions';
+import type { ServiceCall } from './call-record';
+
+/** A live instance as the browser tests see it. */
+export interface InstanceReport {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+  animation: string;
+  /** The instance's bounding box on the page, in CSS pixels. */
+  screen: { left: number; top: number; width: number; height: number };
+}
+
+/** The hook on `window.game` when the page is opened with `?test`. */
+export interface TestHook {
+  /** The running scene's name. */
+  scene(): string;
+  /** A scene variable of the running scene. */
+  variable(name: string): VariableValue;
+  instances(object: string): InstanceReport[];
+  layerVisible(name: string): boolean;
+  /** The game area in scene units (540 high, as wide as the screen's ratio asks). */
+  area(): { width: number; height: number };
+  /** The ad, audio, channel-volume and link calls so far, in order. */
+  calls(): ServiceCall[];
+  /** Requests a scene change as a step would; it happens after the next frame. */
+  goto(scene: string): void;
+  pause(): void;
+  /** Runs frames at once, dt 1/60 each; only while paused. */
+  step(frames: number): void;
+  resume(): void;
+}
+
+export interface TestHookDeps {
+  game: Game;
+  canvas: HTMLCanvasElement;
+  calls(): readonly ServiceCall[];
+  pause(): void;
+  step(frames: number): void;
+  resume(): void;
+}
+
+function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
+  const layer = inst.scene.layer(inst.layer);
+  const b = inst.boundingBox();
+  const r = canvas.getBoundingClientRect();
+  if (!layer) return { left: 0, top: 0, width: 0, height: 0 };
+  const cam = layer.camera;
+  // Scene units to game-area units through the layer's camera, then to CSS pixels.
+  const ux = game.areaWidth / cam.width;
+  const uy = game.areaHeight / cam.height;
+  const px = r.width / game.areaWidth;
+  const py = r.height / game.areaHeight;
+  return {
+    left: r.left + (b.left - cam.left) * ux * px,
+    top: r.top + (b.top - cam.top) * uy * py,
+    width: (b.right - b.left) * ux * px,
+    height: (b.bottom - b.top) * uy * py,
+  };
+}
+
+export function createTestHook(d: TestHookDeps): TestHook {
+  const { game, canvas } = d;
+  return {
+    scene: () => game.scene.name,
+    variable: (name) => game.scene.variable(name),
+    instances: (object) =>
+      game.scene.instancesOf(object).map((inst) => ({
+        x: inst.x,
+        y: inst.y,
+        width: inst.width,
+        height: inst.height,
+        visible: !inst.hidden,
+        animation: inst.animationName,
+        screen: screenBox(inst, game, canvas),
+      })),
+    layerVisible: (name) => game.scene.layer(name)?.visible ?? false,
+    area: () => ({ width: game.areaWidth, height: game.areaHeight }),
+    calls: () => d.calls().map((c) => ({ service: c.service, op: c.op, args: [...c.args] })),
+    goto: (scene) => game.requestSceneChange(scene),
+    pause: () => d.pause(),
+    step: (frames) => d.step(frames),
+    resume: () => d.resume(),
+  };
+}
