@@ -1,0 +1,44 @@
+/** The project data: properties, scene list, resources, project-wide objects and scenes. */
+import type { GameProject } from '../engine/game';
+import type { SceneDefinition } from '../engine/scene-data';
+import { menuScenes } from '../scenes';
+import { projectObjects } from './objects';
+import { gameProperties } from './properties';
+import { hasResource, imageSize, resources } from './resources';
+import { firstLayout, sceneNames } from './scene-list';
+import { settings } from './settings';
+
+export { projectObjects } from './objects';
+export { adaptedGameArea, loadingScreen, progressBarWidth, watermark } from './properties';
+export { findResource, hasResource, imageSize, resources } from './resources';
+export { firstLayout, sceneNames } from './scene-list';
+export { settings, storeDetailsUrl } from './settings';
+
+export const properties = gameProperties(settings.packageName);
+
+/** The runtime's view of the project. */
+export const gameProject: GameProject = {
+  firstLayout,
+  sceneNames,
+  objects: projectObjects,
+  windowWidth: properties.windowWidth,
+  windowHeight: properties.windowHeight,
+  imageSize,
+  hasResource,
+};
+
+/** Every scene that is built, menus and levels. */
+export function sceneDefinitions(): SceneDefinition[] {
+  return [...menuScenes];
+}
+
+/** The whole project data, as one record. */
+export function projectData() {
+  return {
+    firstLayout,
+    properties,
+    resources: { resources, resourceFolders: [] as string[] },
+    objects: projectObjects,
+    scenes: sceneDefinitions(),
+  };
+}
