@@ -330,11 +330,11 @@ export function translate(path: Path, dx: number, dy: number): Path {
   return path.map(([x, y]): Point => [x + dx, y + dy]);
 }
 
-/** A paint that is `base` with a deterministic speckle of ±amount brightness (for texture). */
-export function speckle(base: Paint, amount: number, seed: number): (x: number, y: number) => Rgba {
+/** `base` with a deterministic speckle of ±amount brightness in cells of `cell` pixels (texture). */
+export function speckle(base: Paint, amount: number, seed: number, cell = 3): (x: number, y: number) => Rgba {
   return (x, y) => {
     const c = typeof base === 'function' ? base(x, y) : base;
-    let h = (Math.floor(x) * 374761393 + Math.floor(y) * 668265263 + seed * 2147483647) | 0;
+    let h = (Math.floor(x / cell) * 374761393 + Math.floor(y / cell) * 668265263 + seed * 2147483647) | 0;
     h = Math.imul(h ^ (h >>> 13), 1274126177);
     const r = ((h ^ (h >>> 16)) & 1023) / 1023;
     return shade(c, 1 + (r - 0.5) * 2 * amount);

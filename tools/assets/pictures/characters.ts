@@ -162,11 +162,13 @@ function drawFigure(c: Canvas, pose: Pose, style: Style, place: (p: Path) => Pat
 // ---- poses ---------------------------------------------------------------------------------------
 
 function idlePose(i: number, frames: number): Pose {
-  const t = Math.sin((i / frames) * Math.PI * 2);
+  const a = (i / frames) * Math.PI * 2;
+  const t = Math.sin(a);
+  const sway = Math.cos(a);
   return {
     bob: 1 + t,
-    armBack: [-12 - t * 3, 12],
-    armFront: [12 + t * 3, 14],
+    armBack: [-12 - sway * 4, 12],
+    armFront: [12 + sway * 4, 14],
     legBack: [-6, 2],
     legFront: [6, -2],
   };
@@ -274,5 +276,12 @@ export function characterFrame(size: Size, kind: string, k: number): Canvas {
       ]),
     unit,
   );
+  if (kind === 'Dead' && k >= 5) {
+    // Dizzy stars circling over the fallen figure, one step further each frame.
+    for (let i = 0; i < 2; i++) {
+      const a = k * 1.1 + i * Math.PI;
+      c.fill([circle(30 + Math.cos(a) * 14, 72 + Math.sin(a) * 5, 3)], hex('#ffd23f'));
+    }
+  }
   return c;
 }

@@ -30,7 +30,8 @@ function disc(c: Canvas, base: Rgba): void {
   c.fill([circle(cx, cy, r)], shade(base, 0.62));
   c.fill(
     [circle(cx, cy, r - 12)],
-    radialGradient(cx - r * 0.3, cy - r * 0.35, r * 1.4, [
+    // Vertical: uniform rows compress far better than a radial gradient.
+    linearGradient(0, cy - r, 0, cy + r, [
       [0, shade(base, 1.35)],
       [1, base],
     ]),
@@ -211,7 +212,10 @@ export function posterPicture(size: Size, number: string): Canvas {
   bigLabel(c, 'V', h * 0.42, { width: 150, height: 150 }, ink, hex('#fff3c4'));
   drawText(c, 'VELUNIC', w / 2, h * 0.72, { scale: 9, paint: white });
   drawText(c, 'LANGUAGE DAY', w / 2, h * 0.72 + 80, { scale: 6, paint: hex('#f2b632') });
-  if (number) drawText(c, number, w - 60, h - 50, { scale: 6, paint: white });
+  if (number) {
+    c.fill([circle(w - 56, 140, 34)], hex('#e74c3c'));
+    drawText(c, number, w - 56, 140, { scale: 7, paint: white });
+  }
   return c;
 }
 
