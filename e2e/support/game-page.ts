@@ -7,6 +7,29 @@ declare global {
   }
 }
 
+/** When the loading screen came and went (performance.now(), ms), as the page saw it. */
+export interface LoadingTimes {
+  shown: number | null;
+  removed: number | null;
+}
+
+declare global {
+  interface Window {
+    __loadingTimes?: LoadingTimes;
+  }
+}
+
+/** Runs in the page before its scripts: notes when the loading screen is added and removed. */
+function watchLoadingScreen(): void {
+  const times: LoadingTimes = { shown: null, removed: null };
+  window.__loadingTimes = times;
+  new MutationObserver(() => {
+    const present = document.querySelector('.loading-screen') !== null;
+    if (present && times.shown === null) times.shown = performance.now();
+    if (!present && times.shown !== null && times.removed === null) times.removed = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
 export interface ConsoleEntry {
   type: string;
   text: string;
@@ -45,6 +68,7 @@ export class GamePage {
         : undefined,
     });
     const page = await context.newPage();
+    await page.addInitScript(watchLoadingScreen);
     const g = new GamePage(context, page);
     await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
     return g;
@@ -64,6 +88,10 @@ export class GamePage {
         timeout,
       },
     );
+  }
+
+  loadingTimes(): Promise<LoadingTimes> {
+    return this.page.evaluate(() => window.__loadingTimes ?? { shown: null, removed: null });
   }
 
   scene(): Promise<string> {

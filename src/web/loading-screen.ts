@@ -9,7 +9,8 @@ const cssColour = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0'
  * the minimum duration, counted from when it was first shown.
  */
 export class LoadingScreen {
-  readonly shownAt: number;
+  /** When the screen was first drawn; the minimum duration counts from here. */
+  private shownAt: number;
   readonly element: HTMLDivElement;
   private readonly bar: HTMLDivElement;
   private readonly fill: HTMLDivElement;
@@ -68,6 +69,24 @@ export class LoadingScreen {
     const pct = Math.round(this.progress * 1000) / 10;
     this.fill.style.width = `${pct}%`;
     this.bar.setAttribute('aria-valuenow', String(pct));
+  }
+
+  /**
+   * Resolves once the screen has been drawn (the next animation frame, or 100 ms in a tab the
+   * browser does not draw), and restarts the minimum duration from then.
+   */
+  shown(): Promise<void> {
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        this.shownAt = this.now();
+        resolve();
+      };
+      requestAnimationFrame(finish);
+      setTimeout(finish, 100);
+    });
   }
 
   /** Resolves once the minimum duration has passed since the screen was first shown. */

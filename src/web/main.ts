@@ -81,6 +81,7 @@ async function start(shell: HTMLElement): Promise<void> {
   let fit = currentFit();
   const ls = properties.loadingScreen;
   const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
+  await loading.shown();
 
   const record = new CallRecord(testMode);
   const audio = new WebAudio({

@@ -1,0 +1,128 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RESULTS, Site } from './support/site';
+
+let site: Site;
+
+beforeAll(async () => {
+  mkdirSync(RESULTS, { recursive: true });
+  site = await Site.start();
+});
+
+afterAll(async () => {
+  await site?.stop();
+});
+
+describe('start-up', () => {
+  it('shows the loading screen with its bar for at least 1.5 s, then the first scene', async () => {
+    const g = await site.open({ width: 960, height: 540 });
+    try {
+      await g.page.waitForSelector('.loading-screen .loading-bar');
+      const look = await g.page.evaluate(() => {
+        const bar = document.querySelector<HTMLElement>('.loading-bar')!;
+        const bg = document.querySelector<HTMLElement>('.loading-background')!;
+        const front = document.querySelector<HTMLElement>('.loading-front')!;
+        const screen = document.querySelector<HTMLElement>('.loading-screen')!;
+        return {
+          bar: bar.getBoundingClientRect().toJSON() as DOMRect,
+          background: getComputedStyle(screen).backgroundColor,
+          image: bg.querySelector('img')?.getAttribute('src') ?? '',
+          fadeIn: getComputedStyle(bg).animationDuration,
+          frontDelay: getComputedStyle(front).animationDelay,
+          frontDuration: getComputedStyle(front).animationDuration,
+          logo: !!front.querySelector('.runtime-logo'),
+        };
+      });
+      expect(look).toMatchObject({
+        background: 'rgb(0, 0, 0)',
+        fadeIn: '0.2s',
+        frontDelay: '0.2s',
+        frontDuration: '0.2s',
+        logo: true,
+      });
+      expect(decodeURIComponent(look.image)).toMatch(/[0-9a-f]{64}-Sc04\.png$/);
+      expect(look.bar.width).toBeCloseTo(200, 0);
+      expect(look.bar.height).toBeCloseTo(20, 0);
+      await g.page.waitForTimeout(500);
+      await g.page.screenshot({ path: join(RESULTS, 'loading-screen.png') });
+
+      await g.ready('Home');
+      const times = await g.loadingTimes();
+      expect(times.shown).not.toBeNull();
+      expect(times.removed).not.toBeNull();
+      expect(times.removed! - times.shown!).toBeGreaterThanOrEqual(1500);
+      expect(await g.page.locator('.loading-screen').count()).toBe(0);
+      expect(await g.page.locator('.watermark').count()).toBe(1);
+      await g.page.waitForTimeout(300);
+      await g.page.screenshot({ path: join(RESULTS, 'first-scene.png') });
+    } finally {
+      await g.close();
+    }
+  });
+
+  it.each([
+    { width: 1200, bar: 200 },
+    { width: 400, bar: 120 },
+    { width: 100, bar: 40 },
+  ])('makes the progress bar $bar wide on a screen $width wide', async ({ width, bar }) => {
+    const g = await site.open({ width, height: 300 });
+    try {
+      const box = await g.page.locator('.loading-bar').boundingBox();
+      expect(box?.width).toBeCloseTo(bar, 0);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('starts without a console error and keeps the test hook off without ?test', async () => {
+    const g = await site.open({ width: 960, height: 540, test: false });
+    try {
+      await g.page.waitForSelector('canvas');
+      await g.page.waitForSelector('.loading-screen', { state: 'detached' });
+      await g.page.waitForTimeout(500);
+      expect(g.errors).toEqual([]);
+      expect(await g.page.evaluate(() => typeof window.game)).toBe('undefined');
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('game area', () => {
+  it.each([
+    { name: '2:1', width: 1080, height: 540, area: 1080 },
+    { name: '4:3', width: 720, height: 540, area: 720 },
+    { name: '16:9', width: 960, height: 540, area: 960 },
+    { name: '16:9 at half size', width: 640, height: 360, area: 960 },
+  ])('is $area x 540 on a $name screen ($width x $height), the canvas filling it', async (c) => {
+    const g = await site.open({ width: c.width, height: c.height });
+    try {
+      await g.ready();
+      expect(await g.area()).toEqual({ width: c.area, height: 540 });
+      const canvas = await g.page.locator('canvas').boundingBox();
+      expect(canvas).toEqual({ x: 0, y: 0, width: c.width, height: c.height });
+      // A scene unit is height/540 CSS pixels on the screen.
+      const [text] = await g.instances('ScoreText');
+      expect(text.screen.height).toBeCloseTo((text.height * c.height) / 540, 3);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('follows a resize of the window', async () => {
+    const g = await site.open({ width: 960, height: 540 });
+    try {
+      await g.ready();
+      await g.page.setViewportSize({ width: 1080, height: 540 });
+      await g.page.waitForFunction(() => window.game!.area().width === 1080);
+      await g.page.setViewportSize({ width: 800, height: 600 });
+      await g.page.waitForFunction(() => window.game!.area().width === 720);
+      const canvas = await g.page.locator('canvas').boundingBox();
+      expect(canvas).toEqual({ x: 0, y: 0, width: 800, height: 600 });
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});

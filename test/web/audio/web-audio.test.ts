@@ -1,0 +1,264 @@
+import { describe, expect, it } from 'vitest';
+import type {
+  AudioContextLike,
+  AudioNodeLike,
+  AudioParamLike,
+  BufferSourceLike,
+  GainNodeLike,
+} from '../../../src/web/audio/web-audio';
+import { WebAudio } from '../../../src/web/audio/web-audio';
+import { CallRecord } from '../../../src/web/call-record';
+
+/** A Web Audio stand-in that notes, for every source started, the gain it is heard through. */
+class Param implements AudioParamLike {
+  constructor(public value: number) {}
+  setValueAtTime(v: number): void {
+    this.value = v;
+  }
+  setTargetAtTime(v: number): void {
+    this.value = v;
+  }
+  cancelScheduledValues(): void {}
+}
+
+class Node implements AudioNodeLike {
+  out: Node | null = null;
+  connect(d: AudioNodeLike): void {
+    this.out = d as Node;
+  }
+  disconnect(): void {
+    this.out = null;
+  }
+}
+
+class Gain extends Node implements GainNodeLike {
+  readonly gain = new Param(1);
+}
+
+class Source extends Node implements BufferSourceLike {
+  buffer: unknown = null;
+  loop = false;
+  readonly playbackRate = new Param(1);
+  onended: BufferSourceLike['onended'] = null;
+  playing = false;
+  /** The product of the gains between this source and the output when it started. */
+  startGain = Number.NaN;
+  constructor(private readonly sources: Source[]) {
+    super();
+  }
+  /** The product of the gains between this source and the output now. */
+  heardAt(): number {
+    let g = 1;
+    for (let n = this.out; n; n = n.out) if (n instanceof Gain) g *= n.gain.value;
+    return g;
+  }
+  start(): void {
+    this.playing = true;
+    this.startGain = this.heardAt();
+    this.sources.push(this);
+  }
+  stop(): void {
+    this.playing = false;
+  }
+}
+
+class FakeContext implements AudioContextLike {
+  currentTime = 0;
+  state = 'running';
+  readonly destination = new Node();
+  readonly started: Source[] = [];
+  createGain(): Gain {
+    return new Gain();
+  }
+  createBufferSource(): Source {
+    return new Source(this.started);
+  }
+  decodeAudioData(data: ArrayBuffer): Promise<unknown> {
+    return Promise.resolve({ decoded: new TextDecoder().decode(data) });
+  }
+  resume(): Promise<void> {
+    this.state = 'running';
+    return Promise.resolve();
+  }
+}
+
+const FILES = ['door.aac', 'crickets.aac', 'jump.mp3', 'MLV001.mp3', 'KGWV001.mp3'];
+
+function setUp() {
+  const ctx = new FakeContext();
+  const warnings: string[] = [];
+  const pendingFetches: (() => void)[] = [];
+  let holdFetches = false;
+  const record = new CallRecord(true);
+  const audio = new WebAudio({
+    context: ctx,
+    locate: (name) => (FILES.includes(name) ? `./${name}` : undefined),
+    fetchBytes: (url) =>
+      new Promise((resolve) => {
+        const go = () => resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
+        if (holdFetches) pendingFetches.push(go);
+        else go();
+      }),
+    record,
+    warn: (m) => warnings.push(m),
+  });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return {
+    ctx,
+    audio,
+    warnings,
+    record,
+    settle,
+    hold: () => {
+      holdFetches = true;
+    },
+    release: async () => {
+      for (const f of pendingFetches.splice(0)) f();
+      await settle();
+    },
+    sourceOf: (name: string) =>
+      ctx.started.filter((s) => (s.buffer as { decoded: string }).decoded === `./${name}`),
+  };
+}
+
+async function ready(t: ReturnType<typeof setUp>, ...names: string[]) {
+  await Promise.all(names.map((n) => t.audio.load(n)));
+}
+
+describe('Web Audio sound player', () => {
+  it('starts a channel sound at the volume its frame ends with, never louder', async () => {
+    const t = setUp();
+    await ready(t, 'door.aac');
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.setChannelVolume(0, 5);
+    expect(t.ctx.started).toEqual([]);
+    t.audio.flush();
+    const [door] = t.sourceOf('door.aac');
+    expect(door.startGain).toBeCloseTo(0.05, 9);
+    expect(door.loop).toBe(true);
+    expect(t.audio.getChannelVolume(0)).toBe(5);
+  });
+
+  it('changes a channel volume while its sound plays', async () => {
+    const t = setUp();
+    await ready(t, 'door.aac');
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.flush();
+    const [door] = t.sourceOf('door.aac');
+    expect(door.startGain).toBe(1);
+    t.audio.setChannelVolume(0, 20);
+    t.audio.flush();
+    expect(door.heardAt()).toBeCloseTo(0.2, 9);
+  });
+
+  it('plays a sound on no channel at its own volume and pitch', async () => {
+    const t = setUp();
+    await ready(t, 'crickets.aac', 'jump.mp3');
+    t.audio.setChannelVolume(0, 10);
+    t.audio.playSound('crickets.aac', true, 30, 1);
+    t.audio.playSound('jump.mp3', false, 50, 1.5);
+    t.audio.flush();
+    const [crickets] = t.sourceOf('crickets.aac');
+    const [jump] = t.sourceOf('jump.mp3');
+    expect(crickets.startGain).toBeCloseTo(0.3, 9);
+    expect(crickets.loop).toBe(true);
+    expect(jump.startGain).toBeCloseTo(0.5, 9);
+    expect(jump.loop).toBe(false);
+    expect(jump.playbackRate.value).toBe(1.5);
+  });
+
+  it('replaces what a channel played', async () => {
+    const t = setUp();
+    await ready(t, 'door.aac', 'crickets.aac');
+    t.audio.playSoundOnChannel('door.aac', 1, true, 100, 1);
+    t.audio.flush();
+    t.audio.playSoundOnChannel('crickets.aac', 1, false, 40, 1);
+    t.audio.flush();
+    expect(t.sourceOf('door.aac')[0].playing).toBe(false);
+    expect(t.sourceOf('crickets.aac')[0].startGain).toBeCloseTo(0.4, 9);
+  });
+
+  it('stops looped and channel sounds when the scene ends, and lets a one-shot finish', async () => {
+    const t = setUp();
+    await ready(t, 'door.aac', 'crickets.aac', 'jump.mp3');
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.playSound('crickets.aac', true, 30, 1);
+    t.audio.playSound('jump.mp3', false, 50, 1);
+    t.audio.flush();
+    t.audio.sceneEnded();
+    expect(t.sourceOf('door.aac')[0].playing).toBe(false);
+    expect(t.sourceOf('crickets.aac')[0].playing).toBe(false);
+    expect(t.sourceOf('jump.mp3')[0].playing).toBe(true);
+    t.audio.stopAll();
+    expect(t.sourceOf('jump.mp3')[0].playing).toBe(false);
+  });
+
+  it('fetches a sound on its first play and starts it once decoded', async () => {
+    const t = setUp();
+    t.audio.playSound('MLV001.mp3', false, 50, 1);
+    t.audio.flush();
+    expect(t.ctx.started).toEqual([]);
+    await t.settle();
+    expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
+    expect(t.audio.isReady('MLV001.mp3')).toBe(true);
+  });
+
+  it('does not start a late loop of a scene that ended meanwhile, but does start a late one-shot', async () => {
+    const t = setUp();
+    t.hold();
+    t.audio.playSound('crickets.aac', true, 30, 1);
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.playSound('MLV001.mp3', false, 50, 1);
+    t.audio.flush();
+    t.audio.sceneEnded();
+    await t.release();
+    expect(t.sourceOf('crickets.aac')).toEqual([]);
+    expect(t.sourceOf('door.aac')).toEqual([]);
+    expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
+  });
+
+  it('starts only the latest of two late plays on one channel, at the channel volume then', async () => {
+    const t = setUp();
+    t.hold();
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.flush();
+    t.audio.playSoundOnChannel('crickets.aac', 0, true, 100, 1);
+    t.audio.setChannelVolume(0, 12);
+    t.audio.flush();
+    await t.release();
+    expect(t.sourceOf('door.aac')).toEqual([]);
+    expect(t.sourceOf('crickets.aac')[0].startGain).toBeCloseTo(0.12, 9);
+  });
+
+  it('warns once about a name the resource list lacks, and goes on', async () => {
+    const t = setUp();
+    expect(() => {
+      t.audio.playSound('nope.mp3', false, 50, 1);
+      t.audio.playSoundOnChannel('nope.mp3', 0, true, 50, 1);
+      t.audio.flush();
+    }).not.toThrow();
+    await t.settle();
+    expect(t.warnings).toHaveLength(1);
+    expect(t.ctx.started).toEqual([]);
+  });
+
+  it('records every call in order with its arguments', () => {
+    const t = setUp();
+    t.audio.playSound('jump.mp3', false, 50, 1);
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.setChannelVolume(0, 7.5);
+    expect(t.record.calls).toEqual([
+      { service: 'audio', op: 'playSound', args: ['jump.mp3', false, 50, 1] },
+      { service: 'audio', op: 'playSoundOnChannel', args: ['door.aac', 0, true, 100, 1] },
+      { service: 'audio', op: 'setChannelVolume', args: [0, 7.5] },
+    ]);
+  });
+
+  it('resumes a suspended context on unlock', async () => {
+    const t = setUp();
+    t.ctx.state = 'suspended';
+    t.audio.unlock();
+    await t.settle();
+    expect(t.ctx.state).toBe('running');
+  });
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { fitGameArea } from '../../src/web/game-area';
+
+describe('fitting the game area to the screen', () => {
+  it.each([
+    { screen: [1080, 540], dpr: 1, area: 1080, scale: 1, resolution: 1 },
+    { screen: [720, 540], dpr: 1, area: 720, scale: 1, resolution: 1 },
+    { screen: [960, 540], dpr: 1, area: 960, scale: 1, resolution: 1 },
+    { screen: [844, 390], dpr: 3, area: (540 * 844) / 390, scale: 390 / 540, resolution: 2 },
+    { screen: [1920, 1080], dpr: 1.5, area: 960, scale: 2, resolution: 1.5 },
+    { screen: [390, 844], dpr: 2, area: (540 * 390) / 844, scale: 844 / 540, resolution: 2 },
+  ])('$screen at dpr $dpr: area $area x 540', ({ screen, dpr, area, scale, resolution }) => {
+    const fit = fitGameArea(screen[0], screen[1], dpr);
+    expect(fit.areaHeight).toBe(540);
+    expect(fit.areaWidth).toBeCloseTo(area, 9);
+    expect(fit.scale).toBeCloseTo(scale, 9);
+    expect(fit.resolution).toBe(resolution);
+    // The canvas fills the screen: the area at its scale is exactly the screen.
+    expect(fit.areaWidth * fit.scale).toBeCloseTo(screen[0], 9);
+  });
+
+  it('survives a zero-sized window', () => {
+    const fit = fitGameArea(0, 0, 0);
+    expect(fit.areaHeight).toBe(540);
+    expect(Number.isFinite(fit.areaWidth) && fit.areaWidth > 0).toBe(true);
+    expect(fit.resolution).toBe(1);
+  });
+});
