@@ -2,8 +2,10 @@ import './shell.css';
 import { Application } from 'pixi.js';
 import { Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
+import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
 import { AdsStandIn } from './ads-stand-in';
 import { WebAudio } from './audio/web-audio';
+import { createBehaviorRegistry } from './behaviors-stand-in';
 import { CallRecord } from './call-record';
 import { BrowserDevice, isMobileDevice } from './device';
 import { FrameLoop } from './frame-loop';
@@ -12,14 +14,6 @@ import { BrowserInput } from './input/browser-input';
 import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
-import {
-  createBehaviorRegistry,
-  findResource,
-  gameProject,
-  properties,
-  resources,
-  sceneDefinitions,
-} from './project-stand-in';
 import { loadFont } from './render/fonts';
 import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
@@ -108,6 +102,7 @@ async function start(shell: HTMLElement): Promise<void> {
     ],
     (f) => loading.setProgress(f),
   );
+  performance.mark('shell:loaded');
   await loading.minimumShown();
   if (!app) throw new Error('The renderer could not be started');
   const application: Application = app;
@@ -160,6 +155,7 @@ async function start(shell: HTMLElement): Promise<void> {
   const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
 
   void game.scene; // starts the first scene
+  performance.mark('shell:first-scene');
   renderer.render();
   loading.remove();
   if (properties.watermark.showWatermark) showWatermark(shell);

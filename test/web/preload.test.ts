@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { SceneDefinition } from '../../src/engine/scene-data';
+import { projectObjects, resources } from '../../src/project';
+import { preloadPlan, runInTurn, runWithProgress } from '../../src/web/preload';
+
+const scene = (name: string, image: string): SceneDefinition => ({
+  name,
+  layout: {
+    layers: [{ name: '' }],
+    objects: [
+      {
+        kind: 'sprite',
+        name: `Pic${name}`,
+        animations: [{ name: '', loop: false, timeBetweenFrames: 0.08, frames: [{ image }] }],
+      },
+    ],
+    instances: [],
+    variables: [],
+  },
+  events: () => [],
+});
+
+describe('what the loading screen waits for', () => {
+  const plan = preloadPlan(
+    resources,
+    projectObjects,
+    [scene('First', 'L001.png'), scene('Later', 'Logo 003.png')],
+    'First',
+    ['Sc04.png'],
+  );
+
+  it('makes the seven game sounds ready, and no letter or word recording', () => {
+    expect([...plan.sounds].sort()).toEqual(
+      [
+        'assets/audio/grass.mp3',
+        'checkpoint.mp3',
+        'coin.mp3',
+        'crickets.aac',
+        'death.mp3',
+        'door.aac',
+        'jump.mp3',
+      ].sort(),
+    );
+    expect(plan.sounds.some((s) => /^(MLV|KGWV|KGW |V\d)/.test(s))).toBe(false);
+  });
+
+  it('loads the fonts, the background and the pictures of the project-wide objects and the first scene', () => {
+    expect(plan.fonts.map((f) => f.name).sort()).toEqual(['CantoraOne-Regular.ttf', 'PTSans-Bold.ttf']);
+    for (const image of [
+      'Sc04.png',
+      'L001.png',
+      'assets\\Door.png',
+      'assets\\Fly_10.png',
+      'tiled_Desert Background.png',
+    ])
+      expect(plan.images).toContain(image);
+    expect(plan.images).not.toContain('Logo 003.png');
+    expect(plan.later).toEqual(['Logo 003.png']);
+  });
+});
+
+describe('running the loads', () => {
+  it('reports progress up to 1 even when a load fails', async () => {
+    const seen: number[] = [];
+    await runWithProgress(
+      [
+        () => Promise.resolve(1),
+        () => Promise.reject(new Error('x')),
+        () => Promise.resolve(3),
+        () => Promise.resolve(4),
+      ],
+      (f) => seen.push(f),
+    );
+    expect(seen).toEqual([0, 0.25, 0.5, 0.75, 1]);
+  });
+
+  it('runs background loads a few at a time', async () => {
+    let running = 0;
+    let most = 0;
+    const task = () => async () => {
+      running++;
+      most = Math.max(most, running);
+      await new Promise((r) => setTimeout(r, 1));
+      running--;
+    };
+    await runInTurn(Array.from({ length: 10 }, task), 3);
+    expect(most).toBe(3);
+  });
+});
