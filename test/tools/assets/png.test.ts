@@ -8,8 +8,8 @@ function decodePng(file: Buffer): { width: number; height: number; rgba: Uint8Ar
   let width = 0;
   let height = 0;
   let type = 0;
-  let palette = new Uint8Array(0);
-  let alphas = new Uint8Array(0);
+  let palette: Uint8Array = Buffer.alloc(0);
+  let alphas: Uint8Array = Buffer.alloc(0);
   const idat: Buffer[] = [];
   while (i < file.length) {
     const length = file.readUInt32BE(i);
