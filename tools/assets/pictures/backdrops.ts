@@ -11,7 +11,6 @@ import {
   linearGradient,
   type Path,
   type Point,
-  type Rgba,
   rect,
   roundRect,
 } from '../raster';
@@ -24,13 +23,12 @@ function ridge(w: number, h: number, f: (x: number) => number): Path {
   return pts;
 }
 
-function cactus(x: number, base: number, height: number, colour: Rgba): Path[] {
+function cactus(x: number, base: number, height: number): Path[] {
   const trunk = roundRect(x - 7, base - height, 14, height + 4, 7);
   const arm = (side: number, at: number, up: number): Path[] => [
     roundRect(side > 0 ? x + 4 : x - 20, base - at - 6, 16, 10, 5),
     roundRect(side > 0 ? x + 12 : x - 20, base - at - up, 10, up, 5),
   ];
-  void colour;
   return [trunk, ...arm(1, height * 0.45, height * 0.35), ...arm(-1, height * 0.6, height * 0.3)];
 }
 
@@ -56,7 +54,7 @@ export function desertBackdrop(size: Size): Canvas {
   ];
   const farColour = hex('#5f8a4a');
   for (const shift of [-w, 0, w]) {
-    for (const [x, height] of farCacti) c.fill(cactus(x + shift, far(x) + 6, height, farColour), farColour);
+    for (const [x, height] of farCacti) c.fill(cactus(x + shift, far(x) + 6, height), farColour);
   }
   c.fill(
     [ridge(w, h, near)],
@@ -80,8 +78,7 @@ export function desertBackdrop(size: Size): Canvas {
     [700, 15],
   ];
   for (const shift of [-w, 0, w]) {
-    for (const [x, height] of nearCacti)
-      c.fill(cactus(x + shift, near(x) + 10, height, nearColour), nearColour);
+    for (const [x, height] of nearCacti) c.fill(cactus(x + shift, near(x) + 10, height), nearColour);
     for (const [x, r] of shrubs) {
       const base = near(x) + 6;
       c.fill(

@@ -8,7 +8,6 @@ import {
   type Point,
   type Rgba,
   radialGradient,
-  rect,
   roundRect,
   shade,
   strokePath,
@@ -147,6 +146,5 @@ export function exitButton(size: Size): Canvas {
     ),
     white,
   );
-  void rect;
   return c;
 }
