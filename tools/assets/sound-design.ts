@@ -20,7 +20,8 @@
  * "assets/audio/grass.mp3" a soft noise tap (0.12 s); "death.mp3" a falling buzz (0.45 s);
  * "coin.mp3" two quick high bells (0.25 s); "crickets.aac" a 3 s loop of two crickets chirping,
  * silent at both ends; "door.aac" a 2 s portal hum pulsing once a second, made of whole periods
- * (every partial a multiple of 0.5 Hz) and quietest at the loop point.
+ * (every partial a multiple of 0.5 Hz) and almost silent at the loop point, where an AAC decoder
+ * adds its priming and padding silence.
  */
 import type { ResourceEntry } from '../../src/project/resource-families';
 import { type Timbre, Track, timbres } from './synth';
@@ -131,7 +132,7 @@ const gameSounds: Record<string, () => Track> = {
   },
   'door.aac': () =>
     new Track(2).add((t) => {
-      const pulse = 0.5 - 0.4 * Math.cos(2 * Math.PI * t);
+      const pulse = 0.55 - 0.5 * Math.cos(2 * Math.PI * t);
       const hum =
         Math.sin(2 * Math.PI * 110 * t) +
         0.6 * Math.sin(2 * Math.PI * 165 * t) +

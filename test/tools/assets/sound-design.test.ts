@@ -70,6 +70,6 @@ describe('placeholder recordings', () => {
     for (let i = 1; i < s.length; i++) maxStep = Math.max(maxStep, Math.abs(s[i] - s[i - 1]));
     expect(Math.abs(s[0] - s[s.length - 1])).toBeLessThanOrEqual(maxStep);
     // and it sits at a quiet point, so an encoder's padding there is not heard as a gap.
-    expect(Math.abs(s[0])).toBeLessThan(0.2);
+    expect(Math.abs(s[0])).toBeLessThan(0.1);
   });
 });
