@@ -1,0 +1,150 @@
+/**
+ * The level descriptor: everything one level supplies to the level template. Every level runs
+ * the same steps and differs only in this record. The helpers below make the descriptor of a
+ * level of the two series from its series and number; the legacy and full-alphabet levels fill
+ * the record by hand (their targets may be missing, their extra buttons present).
+ */
+import type { SceneLayout } from '../engine/scene-data';
+
+/** The two series. */
+export type SeriesCode = 'KGW' | 'PR1&2';
+
+/** One row of a pickup table: the pickup object and the sound it plays. */
+export interface PickupRow {
+  readonly pickupObject: string;
+  readonly pronunciationSound: string;
+}
+
+/** What a click on a button does. */
+export type ButtonAction =
+  | { readonly kind: 'scene'; readonly target: string }
+  | { readonly kind: 'storePage' }
+  | { readonly kind: 'stop' };
+
+/** A button object and what a click on it does; tested by the click test, without an edge trigger. */
+export interface ButtonRow {
+  readonly button: string;
+  readonly action: ButtonAction;
+}
+
+/** Further buttons of a level outside the two series, and when their rows are tested. */
+export interface ExtraButtons {
+  readonly rows: readonly ButtonRow[];
+  /** Every frame (a group of its own after the level end), or only while the results screen shows. */
+  readonly when: 'everyFrame' | 'whileResultsShown';
+}
+
+export type StartUpAds = 'bannerOnly' | 'adBreak';
+
+export interface LevelDescriptor {
+  /** The scene name; a scene change to the level names it. */
+  readonly sceneName: string;
+  /** Read by no step; absent for levels outside the two series. */
+  readonly seriesCode?: string;
+  /** Place in its series, from 1; read by no step. */
+  readonly levelNumber?: number;
+  /** One pickup step per row, in row order. */
+  readonly pickupTable: readonly PickupRow[];
+  /** Scene opened by `ReStart`, `Back`, `Forward` and the first portal contact; a missing one opens nothing. */
+  readonly restartTarget?: string;
+  readonly backTarget?: string;
+  readonly forwardTarget?: string;
+  readonly portalTarget?: string;
+  readonly startUpAds: StartUpAds;
+  /** The level-number object the layout places; read by no step. */
+  readonly levelNumberObject?: string;
+  /** Layers, scene objects, placed instances and scene variables (`Score` first). */
+  readonly levelLayout: SceneLayout;
+  readonly extraButtons?: ExtraButtons;
+  /** Objects the results layout centres after the six results-screen objects. */
+  readonly extraCentredObjects?: readonly string[];
+}
+
+// --- numbering rules of the two series -------------------------------------------------------
+
+const two = (n: number): string => String(n).padStart(2, '0');
+const three = (n: number): string => String(n).padStart(3, '0');
+
+/** Number of levels in each series. */
+export const seriesLength: Readonly<Record<SeriesCode, number>> = { KGW: 8, 'PR1&2': 11 };
+
+/** The level-select screen that follows the last level of each series. */
+export const levelSelectScreen: Readonly<Record<SeriesCode, string>> = {
+  KGW: 'End KGW L 08',
+  'PR1&2': 'End PR1&2 L 11',
+};
+
+/** The home menu, where `Back` of a series' first level leads. */
+export const HOME_SCENE = 'Home';
+
+function checkLevel(series: SeriesCode, n: number): void {
+  if (!Number.isInteger(n) || n < 1 || n > seriesLength[series])
+    throw new RangeError(`${series} has no level ${n}`);
+}
+
+/** "KGW L 01", "PR1&2 L 11": the series code, " L ", the number in two digits. */
+export function seriesSceneName(series: SeriesCode, n: number): string {
+  checkLevel(series, n);
+  return `${series} L ${two(n)}`;
+}
+
+/** `Level_No_01` ... `Level_No_11`. */
+export function levelNumberObjectName(n: number): string {
+  return `Level_No_${two(n)}`;
+}
+
+/** The letter and word numbers a level teaches: nursery 4n-3..4n, Primary 3n-2..3n, Primary 11: 31, 32. */
+export function pickupNumbers(series: SeriesCode, n: number): number[] {
+  checkLevel(series, n);
+  const [from, to] = series === 'KGW' ? [4 * n - 3, 4 * n] : n === 11 ? [31, 32] : [3 * n - 2, 3 * n];
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+/** `Coin_CL01` ... `Coin_CL32`. */
+export function letterPickupName(k: number): string {
+  return `Coin_CL${two(k)}`;
+}
+
+/** `Coin_KGW01` ... `Coin_KGW09`, `Coin_KGW010` ... (a "0", then k without leading zeros); `Coin_PR1_2_01` ... */
+export function wordPickupName(series: SeriesCode, k: number): string {
+  return series === 'KGW' ? `Coin_KGW0${k}` : `Coin_PR1_2_${two(k)}`;
+}
+
+/** "MLV001.mp3" ... "MLV032.mp3". */
+export function letterSound(k: number): string {
+  return `MLV${three(k)}.mp3`;
+}
+
+/** "KGWV001.mp3" ... or "PR1&2W001.mp3" ... */
+export function wordSound(series: SeriesCode, k: number): string {
+  return `${series === 'KGW' ? 'KGWV' : 'PR1&2W'}${three(k)}.mp3`;
+}
+
+/** A level's letters in rising number, then its words in rising number. */
+export function seriesPickupTable(series: SeriesCode, n: number): PickupRow[] {
+  const ks = pickupNumbers(series, n);
+  return [
+    ...ks.map((k) => ({ pickupObject: letterPickupName(k), pronunciationSound: letterSound(k) })),
+    ...ks.map((k) => ({ pickupObject: wordPickupName(series, k), pronunciationSound: wordSound(series, k) })),
+  ];
+}
+
+/** The descriptor of level n of a series, by the rules of the two series. */
+export function seriesDescriptor(series: SeriesCode, n: number, levelLayout: SceneLayout): LevelDescriptor {
+  const sceneName = seriesSceneName(series, n);
+  const last = n === seriesLength[series];
+  const next = last ? levelSelectScreen[series] : seriesSceneName(series, n + 1);
+  return {
+    sceneName,
+    seriesCode: series,
+    levelNumber: n,
+    pickupTable: seriesPickupTable(series, n),
+    restartTarget: sceneName,
+    backTarget: n === 1 ? HOME_SCENE : seriesSceneName(series, n - 1),
+    forwardTarget: next,
+    portalTarget: next,
+    startUpAds: n % 3 === 0 ? 'adBreak' : 'bannerOnly',
+    levelNumberObject: levelNumberObjectName(n),
+    levelLayout,
+  };
+}

@@ -1,0 +1,12 @@
+export { buttonEvents, runButtonAction } from './buttons';
+export { controlsAndNavigation, navigationRows, touchControls } from './controls';
+export { fireMonsterSteps, monsterContact } from './fire-monsters';
+export { flyCleanUp, flyContact, flySteps } from './flies';
+export { emptyEvent, group } from './group';
+export { hideResults, levelEnd, portalContact, resultsDispatch } from './level-end';
+export { levelRootList, levelScene } from './level-scene';
+export { pickupStep, pickupSteps } from './pickups';
+export { checkpointSteps, fallDeath, playerFeedback, playerSteps } from './player-steps';
+export { resultsScreen } from './results-screen';
+export { type DressingForm, fullDressing, menuDressing, sceneDressing } from './scene-dressing';
+export { adBreak, bannerSetUp, startUpAds } from './start-up-ads';

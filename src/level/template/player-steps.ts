@@ -1,0 +1,76 @@
+import type { EventBuilder, EventFn } from '../../engine/events';
+import type { PickupRow } from '../descriptor';
+import { saveCheckpoint } from '../library/checkpoint-store';
+import { isSteppingOnFloor, triggerDeath } from '../library/player';
+import { isJumping, PLATFORMER_SLOT } from './behavior-queries';
+import { pickupSteps } from './pickups';
+
+export const JUMP_SOUND = 'jump.mp3';
+export const FOOTSTEP_SOUND = 'assets/audio/grass.mp3';
+export const CHECKPOINT_SOUND = 'checkpoint.mp3';
+export const FOOTSTEP_CHANNEL = 1;
+export const FOOTSTEP_VOLUME = 20;
+export const FOOTSTEP_PITCH = [0.7, 1.2] as const;
+export const FEEDBACK_VOLUME = 50;
+/** The name under which the checkpoint store keeps the respawn point. */
+export const RESPAWN_POINT = 'Checkpoint';
+
+/** Jump sound and footstep, each once per run of frames by its edge trigger. */
+export function playerFeedback(b: EventBuilder): EventFn[] {
+  const jumpStart = b.trigger();
+  const footstep = b.trigger();
+  return [
+    (e) => {
+      if (!e.filter('Player', isJumping)) return;
+      if (!e.trigger(jumpStart)) return;
+      e.game.ports.audio.playSound(JUMP_SOUND, false, FEEDBACK_VOLUME, 1);
+    },
+    (e) => {
+      if (!isSteppingOnFloor(e.copy('Player'), PLATFORMER_SLOT)) return;
+      if (!e.trigger(footstep)) return;
+      const pitch = e.game.random.range(FOOTSTEP_PITCH[0], FOOTSTEP_PITCH[1]);
+      e.game.ports.audio.playSoundOnChannel(FOOTSTEP_SOUND, FOOTSTEP_CHANNEL, false, FOOTSTEP_VOLUME, pitch);
+      const box = e.first('Player')?.boundingBox();
+      const x = box ? (box.left + box.right) / 2 : 0;
+      const y = box ? box.bottom : 0;
+      const dust = e.create('DustParticle', x, y, '');
+      dust.z = -1;
+      dust.angle = 270;
+    },
+  ];
+}
+
+/** The respawn point: the start position, then the position of each activated checkpoint. */
+export const checkpointSteps: readonly EventFn[] = [
+  (e) => {
+    if (!e.firstFrame) return;
+    const first = e.first('Player');
+    saveCheckpoint(e.copy('Player'), first?.x ?? 0, first?.y ?? 0, RESPAWN_POINT);
+  },
+  (e) => {
+    if (!e.collides('Player', 'Checkpoint')) return;
+    if (!e.filterNot('Checkpoint', (c) => c.animationName === 'Activate')) return;
+    e.game.ports.audio.playSound(CHECKPOINT_SOUND, false, FEEDBACK_VOLUME, 1);
+    e.sub((s) => {
+      s.pickAll('Checkpoint');
+      s.each('Checkpoint', (c) => c.setAnimation('InActive'));
+    });
+    e.sub((s) => {
+      const c = s.first('Checkpoint')!;
+      saveCheckpoint(s.copy('Player'), c.x, c.y, RESPAWN_POINT);
+      s.each('Checkpoint', (i) => i.setAnimation('Activate'));
+    });
+  },
+];
+
+/** A player below the bottom border of the base layer's camera dies, frame after frame. */
+export const fallDeath: EventFn = (e) => {
+  const bottom = e.scene.baseLayer.camera.bottom;
+  if (!e.filter('Player', (p) => p.y > bottom)) return;
+  triggerDeath(e.scene, e.copy('Player'));
+};
+
+/** The third group of the level frame. */
+export function playerSteps(b: EventBuilder, table: readonly PickupRow[]): EventFn[] {
+  return [...playerFeedback(b), ...checkpointSteps, ...pickupSteps(table), fallDeath];
+}

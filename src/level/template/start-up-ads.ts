@@ -1,0 +1,24 @@
+import type { EventFn } from '../../engine/events';
+import { settings } from '../../project/settings';
+import type { StartUpAds } from '../descriptor';
+
+/** First frame: show an interstitial, then load the next one. */
+export const adBreak: EventFn = (e) => {
+  if (!e.firstFrame) return;
+  const ads = e.game.ports.ads;
+  ads.showInterstitial();
+  ads.loadInterstitial(settings.interstitialAdUnitId, '', true);
+};
+
+/** First frame: show the banner, then set it up. */
+export const bannerSetUp: EventFn = (e) => {
+  if (!e.firstFrame) return;
+  const ads = e.game.ports.ads;
+  ads.showBanner();
+  ads.setupBanner(settings.bannerAdUnitId, '', false);
+};
+
+/** The start-up ads: the ad break where the level has one, then the banner set-up. */
+export function startUpAds(mode: StartUpAds): EventFn[] {
+  return mode === 'adBreak' ? [adBreak, bannerSetUp] : [bannerSetUp];
+}

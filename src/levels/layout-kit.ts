@@ -1,0 +1,149 @@
+/**
+ * Placing things in a level layout by what a designer thinks in: "ground from x to x", "a pickup
+ * over the floor at x", "a checkpoint standing on the floor at x". Every placement is a plain
+ * instance record; the numbers come from the pictures' sizes (tools/assets/picture-sizes.ts).
+ *
+ * The level's view is locked vertically to y 0..540 (top boundary above 0, bottom boundary at
+ * 540) and scrolls sideways with the player, so a player whose y passes 540 has fallen out.
+ */
+import type { InstanceData, LayerData } from '../engine/scene-data';
+
+/** Back to front: the still backdrop, the level, the controls (camera never moves), the results. */
+export const LEVEL_LAYERS: readonly LayerData[] = [
+  { name: 'Background' },
+  { name: '' },
+  { name: 'HUD' },
+  { name: 'EndScreen' },
+];
+
+export const VIEW_HEIGHT = 540;
+/** Where the top of the ground lies. */
+export const GROUND_TOP = 444;
+
+/** The hero's picture and body (see `PLAYER_HIT_BOX` in roster.ts). */
+export const PLAYER_SIZE = { width: 72, height: 96 } as const;
+/** Pickups are drawn at this size (their pictures are 306 pixels a side). */
+export const PICKUP_SIZE = 72;
+/** A floating pickup's bottom edge lies this far above the floor under it. */
+const PICKUP_LIFT = 20;
+
+// Offsets of the hit boxes' top edges within the pictures (project-wide objects).
+const PLATFORM1_TOP = 14;
+const PLATFORM2_TOP = 14;
+const PLATFORM3_TOP = 20;
+const PLATFORM4_TOP = 22;
+const MONSTER_FOOT = 116;
+const PORTAL_FOOT = 320;
+const CHECKPOINT_HEIGHT = 128;
+
+type Extra = Partial<Omit<InstanceData, 'object' | 'x' | 'y'>>;
+
+const at = (object: string, x: number, y: number, extra: Extra = {}): InstanceData => ({
+  object,
+  x,
+  y,
+  ...extra,
+});
+
+/** The hero, standing on the floor whose top is `floorTop`. */
+export const playerStart = (x: number, floorTop = GROUND_TOP): InstanceData =>
+  at('Player', x, floorTop - PLAYER_SIZE.height, { z: 10 });
+
+/** Ground from `from` to `to`: one `Platform1`, stretched, its top at `top`. */
+export const ground = (from: number, to: number, top = GROUND_TOP): InstanceData =>
+  at('Platform1', from, top - PLATFORM1_TOP, { width: to - from, height: 70 });
+
+/** A ledge (`Platform3`) whose top is at `top`. */
+export const ledge = (x: number, top: number): InstanceData => at('Platform3', x, top - PLATFORM3_TOP);
+
+/** A corner platform (`Platform4`) whose top is at `top`: a high shelf with a wall beneath its right end. */
+export const cornerPlatform = (x: number, top: number): InstanceData =>
+  at('Platform4', x, top - PLATFORM4_TOP);
+
+/** The moving platform (`Platform2`, 200 units right and back), its top at `top`, starting at x. */
+export const movingPlatform = (x: number, top: number): InstanceData =>
+  at('Platform2', x, top - PLATFORM2_TOP);
+
+/** A ladder from `top` down to `bottom`. */
+export const ladder = (x: number, top: number, bottom: number): InstanceData =>
+  at('Ladder', x, top, { height: bottom - top });
+
+/** A pickup floating just above the floor at `floorTop`, where a walking player runs into it. */
+export const pickup = (object: string, x: number, floorTop = GROUND_TOP): InstanceData =>
+  at(object, x, floorTop - PICKUP_LIFT - PICKUP_SIZE, { width: PICKUP_SIZE, height: PICKUP_SIZE, z: 5 });
+
+/** A checkpoint standing on the floor. */
+export const checkpoint = (x: number, floorTop = GROUND_TOP): InstanceData =>
+  at('Checkpoint', x, floorTop - CHECKPOINT_HEIGHT, { animation: 'InActive', z: 2 });
+
+/** A fly whose path runs from y down at `y` up to `y` - 50. */
+export const fly = (x: number, y: number): InstanceData => at('Fly', x, y, { z: 6 });
+
+/** A fire monster standing on the floor. */
+export const monster = (x: number, floorTop = GROUND_TOP): InstanceData =>
+  at('Monster', x, floorTop - MONSTER_FOOT, { z: 6 });
+
+/** The portal, standing on the floor. */
+export const portal = (x: number, floorTop = GROUND_TOP): InstanceData =>
+  at('Portal', x, floorTop - PORTAL_FOOT, { z: 1 });
+
+/**
+ * The five boundaries of a level `width` wide: solid walls left of 0 and right of `width`, the
+ * top edge at 0, the bottom at 540, and a hidden jump-through strip where `jumpThrough` says.
+ */
+export function boundaries(
+  width: number,
+  jumpThrough: { x: number; y: number; width: number },
+): InstanceData[] {
+  return [
+    at('LeftBoundary', -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
+    at('RightBoundary', width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
+    at('TopBoundary', 0, -64, { width, height: 64 }),
+    at('BottomBoundary', 0, VIEW_HEIGHT, { width, height: 64 }),
+    at('BoundaryJumpThrough', jumpThrough.x, jumpThrough.y, { width: jumpThrough.width, height: 12 }),
+  ];
+}
+
+/**
+ * The backdrop: the desert plants and the moon on the still background layer (the plants' bottom
+ * edge at 540 is also the line below which flies are removed), the clouds on the level layer
+ * (the scene dressing keeps them over the view).
+ */
+export function backdrop(moonX = 700): InstanceData[] {
+  return [
+    at('BackgroundPlants', 0, VIEW_HEIGHT - 622, { layer: 'Background' }),
+    at('Moon', moonX, 36, { layer: 'Background' }),
+    at('Clouds', 0, 18, { z: -10 }),
+  ];
+}
+
+/**
+ * The controls layer: score label and level number top left, the navigation buttons top right,
+ * the joystick bottom left and the jump button bottom right (removed on devices without touch).
+ */
+export function hud(levelNumberObject: string): InstanceData[] {
+  const layer = 'HUD';
+  return [
+    at('ScoreText', 24, 14, { layer }),
+    at(levelNumberObject, 24, 56, { layer }),
+    at('Back', 516, 14, { layer }),
+    at('ReStart', 658, 14, { layer }),
+    at('Forward', 800, 14, { layer }),
+    at('Exit', 880, 76, { layer }),
+    at('Joystick', 36, 344, { layer }),
+    at('JumpButton', 800, 376, { layer }),
+  ];
+}
+
+/** The six results-screen objects on the results layer (laid out by the level template when shown). */
+export function resultsScreen(): InstanceData[] {
+  const layer = 'EndScreen';
+  return [
+    at('EndScreenBackground', 0, 0, { layer, width: 960, height: VIEW_HEIGHT }),
+    at('EndScreenHeader', 330, 110, { layer }),
+    at('EndScreenSubHeader', 330, 210, { layer }),
+    at('EndScreenBestText', 360, 280, { layer }),
+    at('EndScreenChallengeText', 260, 280, { layer }),
+    at('EndScreenRetryText', 330, 350, { layer }),
+  ];
+}

@@ -1,0 +1,267 @@
+/**
+ * The scene objects every level of the two series defines: the hero, checkpoints, the four
+ * particle emitters, the score label, the six results-screen objects, the touch controls and
+ * the ten buttons; plus the makers of each level's own word pickups and level-number object.
+ */
+
+import { PLATFORMER_DEFAULTS } from '../engine/behaviors/platformer-object';
+import type {
+  AnimationDefinition,
+  AnyObjectDefinition,
+  ButtonDefinition,
+  FrameDefinition,
+  ParticleEmitterDefinition,
+  PointDefinition,
+  SpriteDefinition,
+  TextDefinition,
+} from '../engine/object-definitions';
+import { levelNumberObjectName, wordPickupName } from '../level/descriptor';
+import { letterHitBoxSize, SPRITE_CAPABILITIES } from '../project/objects';
+
+export const TITLE_FONT = 'CantoraOne-Regular.ttf';
+export const TEXT_FONT = 'PTSans-Bold.ttf';
+
+const three = (n: number): string => String(n).padStart(3, '0');
+
+const rect = (x0: number, y0: number, x1: number, y1: number): PointDefinition[] => [
+  { x: x0, y: y0 },
+  { x: x1, y: y0 },
+  { x: x1, y: y1 },
+  { x: x0, y: y1 },
+];
+
+function anim(
+  name: string,
+  images: readonly string[],
+  timeBetweenFrames: number,
+  loop: boolean,
+  hitBox?: PointDefinition[],
+): AnimationDefinition {
+  const frames: FrameDefinition[] = images.map((image) => ({
+    image,
+    origin: { x: 0, y: 0 },
+    ...(hitBox ? { hitBox } : {}),
+  }));
+  return { name, loop, timeBetweenFrames, frames };
+}
+
+const numbered = (prefix: string, from: number, to: number, suffix = '.png'): string[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
+
+// --- the hero ------------------------------------------------------------------------------
+
+const HERO = 'assets\\Red hero_';
+/** The hero's body within its 72 x 96 frames: narrower than the picture, feet on the bottom row. */
+export const PLAYER_HIT_BOX = rect(16, 12, 56, 96);
+
+export const player: SpriteDefinition = {
+  kind: 'sprite',
+  name: 'Player',
+  capabilities: SPRITE_CAPABILITIES,
+  animations: [
+    anim('Idle', numbered(`${HERO}Idle_`, 1, 4), 0.15, true, PLAYER_HIT_BOX),
+    anim('Run', numbered(`${HERO}Run_`, 1, 19), 0.035, true, PLAYER_HIT_BOX),
+    anim('Jump', [`${HERO}Jump.png`], 0.08, false, PLAYER_HIT_BOX),
+    anim('Fall', [`${HERO}Fall.png`], 0.08, false, PLAYER_HIT_BOX),
+    anim('Climb', numbered(`${HERO}Climb_`, 1, 12), 0.06, true, PLAYER_HIT_BOX),
+  ],
+  behaviors: [
+    { name: 'PlatformerObject', type: 'PlatformerObject', settings: { ...PLATFORMER_DEFAULTS } },
+    { name: 'Tween', type: 'Tween' },
+    { name: 'PlayerAnimator', type: 'PlayerAnimator', settings: { Controller: 'PlatformerObject' } },
+    { name: 'CameraFollow', type: 'CameraFollow' },
+  ],
+};
+
+const checkpoint: SpriteDefinition = {
+  kind: 'sprite',
+  name: 'Checkpoint',
+  capabilities: SPRITE_CAPABILITIES,
+  animations: [
+    anim('InActive', ['assets\\Checkpoint_1.png'], 0.08, false),
+    anim('Activate', numbered('assets\\Checkpoint_', 2, 4), 0.12, false),
+  ],
+};
+
+// --- particle emitters: each ends and deletes itself ----------------------------------------
+
+function emitter(
+  name: string,
+  settings: Omit<ParticleEmitterDefinition, 'kind' | 'name'>,
+): ParticleEmitterDefinition {
+  return { kind: 'particleEmitter', name, ...settings };
+}
+
+const particles: ParticleEmitterDefinition[] = [
+  emitter('CoinParticles', {
+    color: '255;214;64',
+    endColor: '255;255;255',
+    count: 24,
+    lifetime: [0.35, 0.7],
+    speed: [120, 280],
+    spread: 360,
+    gravityY: 300,
+    size: [5, 11],
+    endOpacity: 0,
+    deleteWhenDone: true,
+  }),
+  emitter('MonsterParticles', {
+    color: '255;110;40',
+    endColor: '90;30;20',
+    count: 30,
+    lifetime: [0.4, 0.8],
+    speed: [100, 260],
+    spread: 360,
+    gravityY: 400,
+    size: [6, 12],
+    endOpacity: 0,
+    deleteWhenDone: true,
+  }),
+  emitter('DoorParticles', {
+    color: '190;120;255',
+    endColor: '255;255;255',
+    count: 20,
+    lifetime: [0.5, 1],
+    speed: [40, 120],
+    spread: 360,
+    gravityY: -60,
+    size: [4, 8],
+    endOpacity: 0,
+    deleteWhenDone: true,
+  }),
+  emitter('DustParticle', {
+    color: '200;180;150',
+    count: 6,
+    lifetime: [0.2, 0.4],
+    speed: [30, 80],
+    spread: 70,
+    gravityY: 0,
+    size: [4, 8],
+    endOpacity: 0,
+    deleteWhenDone: true,
+  }),
+];
+
+// --- texts ---------------------------------------------------------------------------------
+
+function text(
+  name: string,
+  value: string,
+  size: number,
+  color = '255;255;255',
+  font = TEXT_FONT,
+): TextDefinition {
+  return {
+    kind: 'text',
+    name,
+    text: value,
+    font,
+    size,
+    color,
+    align: 'center',
+    outline: { color: '40;30;60', thickness: 3 },
+    capabilities: ['Text', 'Opacity', 'Resizable'],
+  };
+}
+
+const scoreText = text('ScoreText', 'Score: 0', 30);
+
+const resultsObjects: AnyObjectDefinition[] = [
+  {
+    kind: 'sprite',
+    name: 'EndScreenBackground',
+    capabilities: SPRITE_CAPABILITIES,
+    animations: [anim('', ['assets/gui/black.png'], 0.08, false)],
+  },
+  text('EndScreenHeader', 'Well done!', 64, '255;230;120', TITLE_FONT),
+  text('EndScreenSubHeader', 'You got 0 points!', 40),
+  text('EndScreenBestText', 'A top score!', 32, '140;255;140'),
+  text('EndScreenChallengeText', 'Can you find them all next time?', 32, '255;200;140'),
+  text('EndScreenRetryText', 'Tap Restart to play again', 28),
+];
+
+// --- touch controls and buttons ------------------------------------------------------------
+
+const joystick: SpriteDefinition = {
+  kind: 'sprite',
+  name: 'Joystick',
+  capabilities: SPRITE_CAPABILITIES,
+  animations: [anim('', ['assets\\gui\\Thumbstick Boundary_Dark160.png'], 0.08, false)],
+  behaviors: [{ name: 'Joystick', type: 'Joystick' }],
+};
+
+const jumpButton: SpriteDefinition = {
+  kind: 'sprite',
+  name: 'JumpButton',
+  capabilities: SPRITE_CAPABILITIES,
+  animations: [anim('', ['assets\\Top arrow round button.png'], 0.08, false)],
+  behaviors: [{ name: 'MultitouchButton', type: 'MultitouchButton' }],
+};
+
+const PURPLE = {
+  idle: 'Purple Button With Shadow_Idle.png',
+  hovered: 'Purple Button With Shadow_Hovered.png',
+  pressed: 'Purple Button With Shadow_Pressed.png',
+};
+
+function button(name: string, label: string, width = 132, height = 48): ButtonDefinition {
+  return {
+    kind: 'button',
+    name,
+    images: PURPLE,
+    width,
+    height,
+    label: { text: label, font: TEXT_FONT, size: 24, color: '255;255;255' },
+  };
+}
+
+const buttons: ButtonDefinition[] = [
+  button('ReStart', 'Restart'),
+  {
+    kind: 'button',
+    name: 'Exit',
+    images: { idle: 'Large Exit Button.png' },
+    width: 56,
+    height: 56,
+  },
+  button('Back', 'Back'),
+  button('Forward', 'Next'),
+  button('Previous', 'Previous'),
+  button('Next', 'Next'),
+  ...[1, 2, 3, 4].map((k) => button(`Level_00${k}`, String(k), 64, 64)),
+];
+
+/** The 25 scene objects every level of the two series defines. */
+export const levelRoster: readonly AnyObjectDefinition[] = Object.freeze([
+  player,
+  checkpoint,
+  ...particles,
+  scoreText,
+  ...resultsObjects,
+  joystick,
+  jumpButton,
+  ...buttons,
+]);
+
+// --- each level's own objects ---------------------------------------------------------------
+
+/** Nursery word pickup k: shows "KGW2024" + k in three digits, hit box like the letters'. */
+export function nurseryWordPickup(k: number): SpriteDefinition {
+  const { width, height } = letterHitBoxSize(k);
+  return {
+    kind: 'sprite',
+    name: wordPickupName('KGW', k),
+    capabilities: SPRITE_CAPABILITIES,
+    animations: [anim('', [`KGW2024${three(k)}.png`], 0.08, false, rect(0, 0, width, height))],
+  };
+}
+
+/** The level-number label `Level_No_NN`. */
+export function levelNumberLabel(n: number): TextDefinition {
+  return text(levelNumberObjectName(n), `Level ${n}`, 30, '255;240;200', TITLE_FONT);
+}
+
+/** A nursery level's scene objects: the roster, its level-number label and its four word pickups. */
+export function nurseryLevelObjects(n: number, words: readonly number[]): AnyObjectDefinition[] {
+  return [...levelRoster, levelNumberLabel(n), ...words.map(nurseryWordPickup)];
+}
