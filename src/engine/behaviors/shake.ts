@@ -1,0 +1,77 @@
+import type { Behavior, BehaviorType } from '../behavior';
+import type { RuntimeInstance } from '../instance';
+import type { RuntimeScene } from '../scene';
+
+/**
+ * Shakes its instance's position and angle when asked: each step after the events it takes back
+ * the offset it gave in the previous step and gives a new random one (from the game's seeded
+ * source), until the time is up. The offsets add to whatever else moves the instance.
+ */
+export class ShakeObjectPositionAngle implements Behavior {
+  readonly type = 'ShakeObject_PositionAngle';
+  enabled = true;
+  private remaining = 0;
+  private amplitudeX = 0;
+  private amplitudeY = 0;
+  private amplitudeAngle = 0;
+  private offsetX = 0;
+  private offsetY = 0;
+  private offsetAngle = 0;
+
+  constructor(
+    readonly instance: RuntimeInstance,
+    readonly slot: string,
+    private readonly scene: RuntimeScene,
+  ) {}
+
+  /** Shakes for `duration` seconds by up to the amplitudes (units, units, degrees) each way. */
+  shake(duration: number, amplitudeX: number, amplitudeY: number, angleAmplitude: number): void {
+    this.remaining = Math.max(0, duration);
+    this.amplitudeX = Math.abs(amplitudeX);
+    this.amplitudeY = Math.abs(amplitudeY);
+    this.amplitudeAngle = Math.abs(angleAmplitude);
+  }
+
+  isShaking(): boolean {
+    return this.remaining > 0;
+  }
+
+  /** Ends the shake and takes back its offset. */
+  stop(): void {
+    this.remaining = 0;
+    this.applyOffset(0, 0, 0);
+  }
+
+  postEvents(dt: number): void {
+    if (this.remaining <= 0) {
+      if (this.offsetX !== 0 || this.offsetY !== 0 || this.offsetAngle !== 0) this.applyOffset(0, 0, 0);
+      return;
+    }
+    this.remaining -= dt;
+    if (this.remaining <= 0) {
+      this.applyOffset(0, 0, 0);
+      return;
+    }
+    const r = this.scene.game.random;
+    this.applyOffset(
+      r.range(-this.amplitudeX, this.amplitudeX),
+      r.range(-this.amplitudeY, this.amplitudeY),
+      r.range(-this.amplitudeAngle, this.amplitudeAngle),
+    );
+  }
+
+  private applyOffset(x: number, y: number, angle: number): void {
+    const inst = this.instance;
+    inst.x += x - this.offsetX;
+    inst.y += y - this.offsetY;
+    inst.angle += angle - this.offsetAngle;
+    this.offsetX = x;
+    this.offsetY = y;
+    this.offsetAngle = angle;
+  }
+}
+
+export const shakeType: BehaviorType = {
+  type: 'ShakeObject_PositionAngle',
+  create: (instance, slot, scene) => new ShakeObjectPositionAngle(instance, slot.name, scene),
+};

@@ -1,0 +1,92 @@
+/** The function library `Player`: death and respawn, bounce, footsteps, the fall into the portal. */
+import { PlatformerObject } from '../../engine/behaviors/platformer-object';
+import { TweenBehavior } from '../../engine/behaviors/tween';
+import type { RuntimeInstance } from '../../engine/instance';
+import type { RuntimeScene } from '../../engine/scene';
+import { loadCheckpoint } from './checkpoint-store';
+
+/** The name under which the checkpoint store keeps each player's respawn point. */
+export const RESPAWN_POINT = 'Checkpoint';
+export const DEATH_SOUND = 'death.mp3';
+const DEATH_VOLUME = 50;
+/** After a death, further calls for the same player are its dying, not new deaths. */
+export const DEATH_GRACE_TIME = 0.5;
+
+/** Scene time of each player's last death. */
+const lastDeath = new WeakMap<RuntimeInstance, number>();
+
+function controllerAt(p: RuntimeInstance, slot: string): PlatformerObject | undefined {
+  const c = p.behavior(slot);
+  return c instanceof PlatformerObject ? c : undefined;
+}
+
+function anyController(p: RuntimeInstance): PlatformerObject | undefined {
+  for (const b of p.behaviors.values()) if (b instanceof PlatformerObject) return b;
+  return undefined;
+}
+
+/** True while a player is within the grace time of its last death. */
+export function isDying(scene: RuntimeScene, p: RuntimeInstance): boolean {
+  const t = lastDeath.get(p);
+  return t !== undefined && scene.time - t < DEATH_GRACE_TIME;
+}
+
+/**
+ * Kills each given player that is not already dying: back at its respawn point at once, motion
+ * stopped, and "death.mp3" played once for the call. A call again in the following frames while
+ * the cause lasts (the caller tests no edge) does nothing for DEATH_GRACE_TIME seconds.
+ */
+export function triggerDeath(scene: RuntimeScene, players: readonly RuntimeInstance[]): void {
+  let died = false;
+  for (const p of players) {
+    if (p.dead || isDying(scene, p)) continue;
+    lastDeath.set(p, scene.time);
+    loadCheckpoint([p], RESPAWN_POINT);
+    anyController(p)?.resetMotion();
+    died = true;
+  }
+  if (died) scene.game.ports.audio.playSound(DEATH_SOUND, false, DEATH_VOLUME, 1);
+}
+
+/**
+ * Throws each given player upward: a jump that its controller makes in its next step. Until
+ * then nothing changes, so the falling state the rest of the frame reads stays as it was.
+ */
+export function bounce(players: readonly RuntimeInstance[], slot: string): void {
+  for (const p of players) controllerAt(p, slot)?.requestJump();
+}
+
+/** True when a foot of one of the players lands in this frame while it runs on a floor. */
+export function isSteppingOnFloor(players: readonly RuntimeInstance[], slot: string): boolean {
+  for (const p of players) if (!p.dead && controllerAt(p, slot)?.isSteppingOnFloor()) return true;
+  return false;
+}
+
+/**
+ * Sends the players into the first portal: each moves to (portal centre x + its own width / 2,
+ * portal centre y) and turns to 360 degrees, linearly over 1 s; 0.75 s after the call those that
+ * still exist shrink about their centre to 1% (sine ease-in, 1 s) and are deleted.
+ */
+export function animateFallingIntoPortal(
+  scene: RuntimeScene,
+  players: readonly RuntimeInstance[],
+  tweenSlot: string,
+  portals: readonly RuntimeInstance[],
+): void {
+  const portal = portals[0];
+  const cx = portal ? portal.centreX : 0;
+  const cy = portal ? portal.centreY : 0;
+  const tweenOf = (p: RuntimeInstance) => {
+    const t = p.behavior(tweenSlot);
+    return t instanceof TweenBehavior ? t : undefined;
+  };
+  for (const p of players)
+    tweenOf(p)?.addPositionTween('MoveIntoPortal', cx + p.width / 2, cy, 'linear', 1, false);
+  for (const p of players) tweenOf(p)?.addAngleTween('RotateIntoPortal', 360, 'linear', 1, false);
+  const held = players.slice();
+  scene.delay(0.75, () => {
+    for (const p of held) {
+      if (!p.dead) tweenOf(p)?.addScaleTween('ShrinkIntoPortal', 0.01, 0.01, 'easeInSine', 1, true, true);
+    }
+  });
+}

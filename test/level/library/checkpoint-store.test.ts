@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { loadCheckpoint, saveCheckpoint, savedCheckpoint } from '../../../src/level/library/checkpoint-store';
+import { World } from '../../helpers/behavior-fixture';
+
+describe('checkpoint store', () => {
+  it('keeps a named position per instance, replaced by a later save, and moves instances back to it', () => {
+    const w = new World({
+      instances: [
+        { object: 'Mover', x: 1, y: 2 },
+        { object: 'Mover', x: 3, y: 4 },
+      ],
+    });
+    const [a, b] = w.scene.instancesOf('Mover');
+    saveCheckpoint([a, b], 10, 20, 'Checkpoint');
+    saveCheckpoint([a], 30, 40, 'Checkpoint');
+    saveCheckpoint([a], 99, 99, 'Other');
+    loadCheckpoint([a, b], 'Checkpoint');
+    expect([a.x, a.y, b.x, b.y]).toEqual([30, 40, 10, 20]);
+    // Nothing kept under a name: the instance stays where it is.
+    b.x = 7;
+    loadCheckpoint([b], 'Other');
+    expect([b.x, savedCheckpoint(b, 'Other')]).toEqual([7, undefined]);
+  });
+});
