@@ -4,6 +4,7 @@ import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
 import { ButtonView } from './button-view';
 import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
+import { JoystickKnobView, joystickOf } from './joystick-knob-view';
 import { ParticleEmitterView } from './particle-emitter-view';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
@@ -159,7 +160,11 @@ export class Renderer implements ViewContext {
 
   private makeView(inst: RuntimeInstance): InstanceView {
     const make = VIEW_KINDS[inst.def.kind];
-    if (make) return make(inst, this);
+    if (make) {
+      const view = make(inst, this);
+      const joystick = joystickOf(inst);
+      return joystick ? new JoystickKnobView(view, joystick) : view;
+    }
     if (!this.warnedKinds.has(inst.def.kind)) {
       this.warnedKinds.add(inst.def.kind);
       console.warn(`Objects of kind "${inst.def.kind}" are not drawn`);
