@@ -1,11 +1,11 @@
 import './shell.css';
 import { Application } from 'pixi.js';
+import { createBehaviorRegistry } from '../engine/behaviors';
 import { Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
 import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
 import { AdsStandIn } from './ads-stand-in';
 import { WebAudio } from './audio/web-audio';
-import { createBehaviorRegistry } from './behaviors-stand-in';
 import { CallRecord } from './call-record';
 import { BrowserDevice, isMobileDevice } from './device';
 import { FrameLoop } from './frame-loop';
