@@ -1,6 +1,7 @@
 /** The project data: properties, scene list, resources, project-wide objects and scenes. */
 import type { GameProject } from '../engine/game';
 import type { SceneDefinition } from '../engine/scene-data';
+import { levelScenes } from '../levels';
 import { menuScenes } from '../scenes';
 import { projectObjects } from './objects';
 import { gameProperties } from './properties';
@@ -29,7 +30,7 @@ export const gameProject: GameProject = {
 
 /** Every scene that is built, menus and levels. */
 export function sceneDefinitions(): SceneDefinition[] {
-  return [...menuScenes];
+  return [...menuScenes, ...levelScenes];
 }
 
 /** The whole project data, as one record. */
