@@ -100,6 +100,7 @@ export class AdsStandIn implements AdsPort {
 
   private refresh(): void {
     this.bannerId.textContent = this.bannerUnit || 'no unit set up';
+    this.banner.title = this.bannerUnit;
     this.cardId.textContent = this.interstitialUnit || 'no unit loaded';
   }
 }

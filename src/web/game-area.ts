@@ -51,9 +51,11 @@ export function watchScreen(onChange: () => void): () => void {
   window.addEventListener('resize', handler);
   window.addEventListener('orientationchange', handler);
   window.visualViewport?.addEventListener('resize', handler);
+  screen.orientation?.addEventListener('change', handler);
   return () => {
     window.removeEventListener('resize', handler);
     window.removeEventListener('orientationchange', handler);
     window.visualViewport?.removeEventListener('resize', handler);
+    screen.orientation?.removeEventListener('change', handler);
   };
 }

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { levelDescriptors } from '../src/levels';
+import { resources, settings } from '../src/project';
+import type { GamePage } from './support/game-page';
+import { Site } from './support/site';
+
+let site: Site;
+
+beforeAll(async () => {
+  site = await Site.start();
+});
+
+afterAll(async () => {
+  await site?.stop();
+});
+
+const LEVEL = 'KGW L 01';
+const adBreakLevel = levelDescriptors.find((d) => d.startUpAds === 'adBreak')?.sceneName;
+
+async function openLevel(scene: string, mobile = false): Promise<GamePage> {
+  const g = await site.open({ width: 960, height: 540, mobile });
+  await g.ready();
+  await g.goto(scene);
+  await g.ready(scene);
+  return g;
+}
+
+async function count(g: GamePage, op: string): Promise<number> {
+  return (await g.calls()).filter((c) => c.op === op).length;
+}
+
+describe('loading by flags', () => {
+  it('fetches the game sounds before the first scene and no recording a step has not played', async () => {
+    const from = site.server.requests.length;
+    const g = await site.open({ width: 960, height: 540 });
+    try {
+      await g.ready('Home');
+      const fetched = new Set(site.server.requests.slice(from));
+      for (const r of resources.filter((x) => x.kind === 'audio')) {
+        expect(fetched.has(`/${r.file}`), r.name).toBe(r.preloadAsSound === true);
+      }
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('ads stand-in', () => {
+  it("shows the banner strip with the level's unit after the start-up calls", async () => {
+    const g = await openLevel(LEVEL);
+    try {
+      const ads = (await g.calls()).filter((c) => c.service === 'ads');
+      expect(ads).toEqual([
+        { service: 'ads', op: 'showBanner', args: [] },
+        { service: 'ads', op: 'setupBanner', args: [settings.bannerAdUnitId, '', false] },
+      ]);
+      const banner = g.page.locator('.ad-banner');
+      await expect.poll(() => banner.isVisible()).toBe(true);
+      expect(await banner.textContent()).toContain(settings.bannerAdUnitId);
+      expect(await g.page.locator('.ad-interstitial').isVisible()).toBe(false);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it.skipIf(!adBreakLevel)(
+    'covers the game with the interstitial card until the player closes it',
+    async () => {
+      const g = await openLevel(adBreakLevel!);
+      try {
+        const card = g.page.locator('.ad-interstitial');
+        await expect.poll(() => card.isVisible()).toBe(true);
+        expect(await card.textContent()).toContain(settings.interstitialAdUnitId);
+        await g.page.getByRole('button', { name: 'Close' }).click();
+        expect(await card.isVisible()).toBe(false);
+        expect(await g.scene()).toBe(adBreakLevel);
+      } finally {
+        await g.close();
+      }
+    },
+  );
+});
+
+describe('clicks and taps', () => {
+  it('makes one click of one mouse click: ReStart restarts the level once', async () => {
+    const g = await openLevel(LEVEL);
+    try {
+      await g.pause();
+      const before = await count(g, 'showBanner');
+      await g.clickInstance('ReStart');
+      await g.step(5);
+      expect(await count(g, 'showBanner')).toBe(before + 1);
+      expect(await g.scene()).toBe(LEVEL);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('makes one click of one tap on a touch screen', async () => {
+    const g = await openLevel(LEVEL, true);
+    try {
+      await g.pause();
+      const before = await count(g, 'showBanner');
+      await g.tapInstance('ReStart');
+      await g.step(5);
+      expect(await count(g, 'showBanner')).toBe(before + 1);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('touch controls', () => {
+  it('keeps the joystick and jump button on a touch screen, and the joystick moves the player', async () => {
+    const g = await openLevel(LEVEL, true);
+    try {
+      const [stick] = await g.instances('Joystick');
+      expect(stick).toBeDefined();
+      expect(await g.instances('JumpButton')).toHaveLength(1);
+      const [p0] = await g.instances('Player');
+      const cdp = await g.context.newCDPSession(g.page);
+      const x = stick.screen.left + stick.screen.width / 2;
+      const y = stick.screen.top + stick.screen.height / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + stick.screen.width / 2, y, id: 1 }],
+      });
+      await g.pause();
+      await g.step(30);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const [p1] = await g.instances('Player');
+      expect(p1.x).toBeGreaterThan(p0.x + 50);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('removes them on a device without a touch screen; the keyboard moves the player', async () => {
+    const g = await openLevel(LEVEL);
+    try {
+      expect(await g.instances('Joystick')).toEqual([]);
+      expect(await g.instances('JumpButton')).toEqual([]);
+      const [p0] = await g.instances('Player');
+      await g.page.keyboard.down('ArrowRight');
+      await g.pause();
+      await g.step(30);
+      await g.page.keyboard.up('ArrowRight');
+      const [p1] = await g.instances('Player');
+      expect(p1.x).toBeGreaterThan(p0.x + 50);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('Exit', () => {
+  it('stops the loop and shows that the game has stopped', async () => {
+    const g = await openLevel(LEVEL);
+    try {
+      await g.clickInstance('Exit');
+      await g.page.waitForSelector('.stopped-screen');
+      expect(await g.page.textContent('.stopped-screen')).toBe('The game has stopped.');
+      const calls = await g.calls();
+      await g.page.waitForTimeout(300);
+      expect((await g.calls()).length).toBe(calls.length);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
