@@ -45,6 +45,24 @@ describe('loading by flags', () => {
   });
 });
 
+describe('a level in the browser', () => {
+  it('loads and decodes every sound and picture it uses without a warning or an error', async () => {
+    const g = await openLevel(LEVEL);
+    try {
+      await g.page.keyboard.down('ArrowRight');
+      await g.page.waitForTimeout(1500);
+      await g.page.keyboard.up('ArrowRight');
+      expect(await g.variable('Score')).toBeGreaterThan(0);
+      expect(
+        g.console.filter((c) => /could not be loaded|not in the resource list|not drawn/.test(c.text)),
+      ).toEqual([]);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
 describe('ads stand-in', () => {
   it("shows the banner strip with the level's unit after the start-up calls", async () => {
     const g = await openLevel(LEVEL);

@@ -82,6 +82,9 @@ describe('start-up', () => {
       await g.page.waitForSelector('.loading-screen', { state: 'detached' });
       await g.page.waitForTimeout(500);
       expect(g.errors).toEqual([]);
+      expect(g.console.filter((c) => /could not be loaded|not in the resource list/.test(c.text))).toEqual(
+        [],
+      );
       expect(await g.page.evaluate(() => typeof window.game)).toBe('undefined');
     } finally {
       await g.close();
