@@ -2,6 +2,7 @@
  * A headless game over the real project data and behaviours, started on a chosen scene, with
  * recording fakes for every port.
  */
+import type { BehaviorRegistry } from '../../src/engine/behavior';
 import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import { type FakePorts, fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
@@ -15,6 +16,8 @@ export interface LevelGameOptions {
   start: string;
   touch?: boolean;
   seed?: number;
+  /** By default the standard behaviours. */
+  behaviors?: BehaviorRegistry;
 }
 
 export interface LevelGame {
@@ -29,7 +32,7 @@ export function levelGame(o: LevelGameOptions): LevelGame {
     project: { ...gameProject, firstLayout: o.start, sceneNames: [...gameProject.sceneNames, ...extra] },
     scenes: o.scenes,
     ports,
-    behaviors: createBehaviorRegistry(),
+    behaviors: o.behaviors ?? createBehaviorRegistry(),
     seed: o.seed ?? 1,
   });
   return { game, ports };
