@@ -83,6 +83,13 @@ async function start(shell: HTMLElement): Promise<void> {
     locate: (name) => fileUrl(name, 'audio'),
     record,
   });
+  // Browsers start audio suspended until the player touches or types; resume on every such act.
+  const unlock = () => audio.unlock();
+  for (const type of ['pointerup', 'touchend', 'keydown'])
+    window.addEventListener(type, unlock, { capture: true, passive: true });
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') unlock();
+  });
   const textures = new TextureStore((name) => {
     const r = findResource(name);
     return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
@@ -91,10 +98,10 @@ async function start(shell: HTMLElement): Promise<void> {
   const first = gameProject.firstLayout || gameProject.sceneNames[0];
   const plan = preloadPlan(resources, gameProject.objects, scenes, first, [ls.backgroundImageResourceName]);
 
-  let app: Application | null = null;
+  const starting = createApplication(fit);
   await runWithProgress(
     [
-      () => createApplication(fit).then((a) => (app = a)),
+      () => starting,
       ...plan.images.map((n) => () => textures.load(n)),
       ...plan.fonts.map((f) => () => loadFont(f.name, resourceUrl(f.file))),
       ...plan.sounds.map((n) => () => audio.load(n)),
@@ -104,8 +111,7 @@ async function start(shell: HTMLElement): Promise<void> {
   );
   performance.mark('shell:loaded');
   await loading.minimumShown();
-  if (!app) throw new Error('The renderer could not be started');
-  const application: Application = app;
+  const application = await starting;
 
   fit = currentFit();
   const canvas = application.canvas;
@@ -166,12 +172,6 @@ async function start(shell: HTMLElement): Promise<void> {
     game.resize(fit.areaWidth, fit.areaHeight);
     renderer.setFit(fit);
     if (!stopped()) renderer.render();
-  });
-  const unlock = () => audio.unlock();
-  for (const type of ['pointerup', 'touchend', 'keydown'])
-    window.addEventListener(type, unlock, { capture: true, passive: true });
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') unlock();
   });
 
   if (testMode) {
