@@ -9,4 +9,5 @@ export { pickupStep, pickupSteps } from './pickups';
 export { checkpointSteps, fallDeath, playerFeedback, playerSteps } from './player-steps';
 export { resultsScreen } from './results-screen';
 export { type DressingForm, fullDressing, menuDressing, sceneDressing } from './scene-dressing';
+export { levelSoundNames, TEMPLATE_SOUNDS } from './sounds';
 export { adBreak, bannerSetUp, startUpAds } from './start-up-ads';

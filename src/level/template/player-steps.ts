@@ -1,7 +1,7 @@
 import type { EventBuilder, EventFn } from '../../engine/events';
 import type { PickupRow } from '../descriptor';
 import { saveCheckpoint } from '../library/checkpoint-store';
-import { isSteppingOnFloor, triggerDeath } from '../library/player';
+import { isSteppingOnFloor, RESPAWN_POINT, triggerDeath } from '../library/player';
 import { isJumping, PLATFORMER_SLOT } from './behavior-queries';
 import { pickupSteps } from './pickups';
 
@@ -12,8 +12,6 @@ export const FOOTSTEP_CHANNEL = 1;
 export const FOOTSTEP_VOLUME = 20;
 export const FOOTSTEP_PITCH = [0.7, 1.2] as const;
 export const FEEDBACK_VOLUME = 50;
-/** The name under which the checkpoint store keeps the respawn point. */
-export const RESPAWN_POINT = 'Checkpoint';
 
 /** Jump sound and footstep, each once per run of frames by its edge trigger. */
 export function playerFeedback(b: EventBuilder): EventFn[] {
