@@ -113,6 +113,42 @@ describe('game area', () => {
     }
   });
 
+  it.each([
+    { dpr: 1, pixels: [960, 540] },
+    { dpr: 1.5, pixels: [1440, 810] },
+    { dpr: 3, pixels: [1920, 1080] },
+  ])('renders at the device pixel ratio $dpr, capped at 2', async ({ dpr, pixels }) => {
+    const g = await site.open({ width: 960, height: 540, deviceScaleFactor: dpr });
+    try {
+      await g.ready();
+      const size = await g.page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        return [c.width, c.height];
+      });
+      expect(size).toEqual(pixels);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it.each([
+    { device: 'a desktop', mobile: false, antialias: true },
+    { device: 'a phone', mobile: true, antialias: false },
+  ])('draws with antialiasing $antialias on $device', async ({ mobile, antialias }) => {
+    const g = await site.open({ width: 960, height: 540, mobile });
+    try {
+      await g.ready();
+      const attributes = await g.page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        const gl = c.getContext('webgl2') ?? c.getContext('webgl');
+        return gl?.getContextAttributes() ?? null;
+      });
+      expect(attributes?.antialias).toBe(antialias);
+    } finally {
+      await g.close();
+    }
+  });
+
   it('follows a resize of the window', async () => {
     const g = await site.open({ width: 960, height: 540 });
     try {
