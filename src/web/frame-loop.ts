@@ -8,8 +8,8 @@ export interface FrameTiming {
 
 /**
  * Whether an animation-frame callback at `now` runs a frame, and with which dt (seconds).
- * Callbacks sooner than 1/maxFPS after the last frame are skipped; dt is clamped to 1/minFPS
- * so a stalled tab does not move things through floors. The first frame gets 1/maxFPS.
+ * Callbacks sooner than 1/maxFPS after the last frame's slot are skipped; dt is clamped to
+ * 1/minFPS so a stalled tab does not move things through floors. The first frame gets 1/maxFPS.
  */
 export function frameDecision(
   now: number,
@@ -21,6 +21,18 @@ export function frameDecision(
   const elapsed = now - lastFrame;
   if (elapsed < interval - FRAME_TOLERANCE_MS) return { run: false, dt: 0 };
   return { run: true, dt: Math.min(elapsed / 1000, 1 / timing.minFPS) };
+}
+
+/**
+ * The slot of a frame that ran at `now`: frames are kept on a 1/maxFPS grid, so a display
+ * faster than 60 Hz alternates shorter and longer gaps and averages 60 frames a second.
+ * A late frame (a stall) starts the grid afresh.
+ */
+export function nextSlot(now: number, lastSlot: number | null, timing: FrameTiming): number {
+  const interval = 1000 / timing.maxFPS;
+  if (lastSlot === null) return now;
+  const slot = lastSlot + interval;
+  return now - slot > interval ? now : slot;
 }
 
 export interface FrameScheduler {
@@ -39,7 +51,9 @@ const animationFrames: FrameScheduler = {
  */
 export class FrameLoop {
   private handle: number | null = null;
+  /** When the last frame ran, and the slot it stands for on the frame grid. */
   private lastFrame: number | null = null;
+  private lastSlot: number | null = null;
   private pausedFlag = false;
 
   constructor(
@@ -59,6 +73,7 @@ export class FrameLoop {
   start(): void {
     if (this.handle !== null) return;
     this.lastFrame = null;
+    this.lastSlot = null;
     this.handle = this.scheduler.request(this.tick);
   }
 
@@ -75,6 +90,7 @@ export class FrameLoop {
   resume(): void {
     this.pausedFlag = false;
     this.lastFrame = null;
+    this.lastSlot = null;
   }
 
   /** Runs frames at once with dt 1/60; only while paused. */
@@ -86,9 +102,12 @@ export class FrameLoop {
   private readonly tick = (now: number): void => {
     this.handle = this.scheduler.request(this.tick);
     if (this.pausedFlag) return;
-    const d = frameDecision(now, this.lastFrame, this.timing);
+    const d = frameDecision(now, this.lastSlot, this.timing);
     if (!d.run) return;
+    const dt =
+      this.lastFrame === null ? d.dt : Math.min((now - this.lastFrame) / 1000, 1 / this.timing.minFPS);
     this.lastFrame = now;
-    this.frame(d.dt);
+    this.lastSlot = nextSlot(now, this.lastSlot, this.timing);
+    this.frame(dt);
   };
 }

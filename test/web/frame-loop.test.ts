@@ -40,9 +40,13 @@ describe('frame loop', () => {
     { hz: 144, most: 60 },
     { hz: 240, most: 60 },
   ])('runs at most 60 frames a second on a $hz Hz display', ({ hz, most }) => {
-    const { count } = framesPerSecond(hz);
+    const { count, dts } = framesPerSecond(hz);
     expect(count).toBeLessThanOrEqual(most);
-    expect(count).toBeGreaterThanOrEqual(Math.min(most, hz) * 0.7);
+    // A display faster than 60 Hz still gets close to 60 frames, each dt the time it covered.
+    expect(count).toBeGreaterThanOrEqual(Math.min(most, hz) - 2);
+    const covered = dts.slice(1).reduce((a, b) => a + b, 0);
+    expect(covered).toBeGreaterThan(0.9);
+    expect(covered).toBeLessThanOrEqual(1);
   });
 
   it('does not drop frames of a 60 Hz display whose callbacks jitter a little early', () => {
