@@ -40,6 +40,12 @@ describe('level layouts', () => {
     },
   );
 
+  it('KGW L 01 knows 30 scene objects (the roster of 25, its level number, four words) and 78 in all', () => {
+    const own = kgwL01.levelLayout.objects.map((o) => o.name);
+    expect(own).toHaveLength(30);
+    expect(new Set([...own, ...projectObjects.map((o) => o.name)]).size).toBe(78);
+  });
+
   const layout = kgwL01.levelLayout;
   const withLayout = (l: Partial<SceneLayout>): LevelDescriptor => ({
     ...kgwL01,
