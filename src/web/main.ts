@@ -48,7 +48,8 @@ async function createApplication(fit: AreaFit): Promise<Application> {
       properties.antialiasingMode === 'MSAA' &&
       (!isMobileDevice(navigator) || properties.antialisingEnabledOnMobile),
     roundPixels: properties.pixelsRounding,
-    background: 0x000000,
+    // A night sky behind every layer: the desert backdrop leaves its sky open.
+    background: 0x1a2344,
     autoStart: false,
     sharedTicker: false,
   });
