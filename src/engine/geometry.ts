@@ -60,7 +60,8 @@ function testAxes(edges: Polygon, a: Polygon, b: Polygon, best: Contact): boolea
     const j = (i + 2) % n;
     const ex = edges[j] - edges[i];
     const ey = edges[j + 1] - edges[i + 1];
-    const len = Math.hypot(ex, ey);
+    // Math.hypot allocates in V8; this runs for every edge of every overlap test.
+    const len = Math.sqrt(ex * ex + ey * ey);
     if (len === 0) continue;
     const ax = -ey / len;
     const ay = ex / len;

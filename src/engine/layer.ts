@@ -1,11 +1,22 @@
+import type { Rect } from './geometry';
+
 /** Camera 0 of a layer: its centre and the size of the area it shows, in scene units. */
 export class Camera {
-  constructor(
-    public x: number,
-    public y: number,
-    public width: number,
-    public height: number,
-  ) {}
+  // Declared with numbers: a field that starts out undefined (as parameter properties do under
+  // class-field semantics) makes V8 box every number later stored in it, and cameras move
+  // every frame.
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  private readonly limits: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+
+  constructor(x: number, y: number, width: number, height: number) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get left(): number {
     return this.x - this.width / 2;
@@ -28,17 +39,28 @@ export class Camera {
    * narrower (or lower) than the view, the view is centred on it along that axis.
    */
   clampTo(left: number, top: number, right: number, bottom: number): void {
-    this.x = clampAxis(this.x, this.width, left, right);
-    this.y = clampAxis(this.y, this.height, top, bottom);
+    const r = this.limits;
+    r.left = left;
+    r.top = top;
+    r.right = right;
+    r.bottom = bottom;
+    this.clampToRect(r);
   }
-}
 
-function clampAxis(centre: number, size: number, min: number, max: number): number {
-  const half = size / 2;
-  if (max - min < size) return (min + max) / 2;
-  if (centre - half < min) return min + half;
-  if (centre + half > max) return max - half;
-  return centre;
+  /**
+   * `clampTo` with the limits in a rectangle. Per-frame callers use this form: numbers passed to
+   * a call that V8 does not inline are allocated, a rectangle is not.
+   */
+  clampToRect(r: Rect): void {
+    const halfW = this.width / 2;
+    if (r.right - r.left < this.width) this.x = (r.left + r.right) / 2;
+    else if (this.x - halfW < r.left) this.x = r.left + halfW;
+    else if (this.x + halfW > r.right) this.x = r.right - halfW;
+    const halfH = this.height / 2;
+    if (r.bottom - r.top < this.height) this.y = (r.top + r.bottom) / 2;
+    else if (this.y - halfH < r.top) this.y = r.top + halfH;
+    else if (this.y + halfH > r.bottom) this.y = r.bottom - halfH;
+  }
 }
 
 export class Layer {

@@ -1,6 +1,6 @@
 import type { Behavior, BehaviorType } from '../behavior';
+import type { Rect } from '../geometry';
 import type { RuntimeInstance } from '../instance';
-import type { Camera } from '../layer';
 import type { RuntimeScene } from '../scene';
 
 /** How fast the camera closes the gap to its target: the gap shrinks by e^-RATE per second. */
@@ -29,37 +29,50 @@ export class CameraFollow implements Behavior {
     private readonly scene: RuntimeScene,
   ) {}
 
+  /** Share of the gap to close in this step (a field: V8 boxes number arguments). */
+  private share = 1;
+  private readonly limits: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+
   preEvents(): void {
-    if (!this.placed) this.follow(1);
+    if (this.placed) return;
+    this.share = 1;
+    this.follow();
   }
 
   postEvents(dt: number): void {
-    this.follow(this.placed ? 1 - Math.exp(-FOLLOW_RATE * dt) : 1);
+    this.share = this.placed ? 1 - Math.exp(-FOLLOW_RATE * dt) : 1;
+    this.follow();
   }
 
-  private follow(share: number): void {
+  /** Moves the camera towards the centre of the instance's drawn box, then clamps it. */
+  private follow(): void {
     const inst = this.instance;
     const camera = this.scene.layer(inst.layer)?.camera;
     if (!camera) return;
     this.placed = true;
-    camera.x += (inst.centreX - camera.x) * share;
-    camera.y += (inst.centreY - camera.y) * share;
-    clampToBoundaries(this.scene, camera);
+    const box = inst.boundingBox();
+    camera.x += ((box.left + box.right) / 2 - camera.x) * this.share;
+    camera.y += ((box.top + box.bottom) / 2 - camera.y) * this.share;
+    boundaryLimits(this.scene, this.limits);
+    camera.clampToRect(this.limits);
   }
 }
 
-/** Keeps a camera's view inside the rectangle of the boundary objects that the scene has. */
-export function clampToBoundaries(scene: RuntimeScene, camera: Camera): void {
+/**
+ * The boundary rectangle of a scene into `out`: the right edge of the first `LeftBoundary`, the
+ * bottom edge of the first `TopBoundary`, the left edge of the first `RightBoundary` and the top
+ * edge of the first `BottomBoundary`; a side whose object the scene lacks is open (infinite).
+ */
+export function boundaryLimits(scene: RuntimeScene, out: Rect): Rect {
   const l = scene.instancesOf('LeftBoundary')[0];
   const t = scene.instancesOf('TopBoundary')[0];
   const r = scene.instancesOf('RightBoundary')[0];
   const b = scene.instancesOf('BottomBoundary')[0];
-  camera.clampTo(
-    l ? l.x + l.width : Number.NEGATIVE_INFINITY,
-    t ? t.y + t.height : Number.NEGATIVE_INFINITY,
-    r ? r.x : Number.POSITIVE_INFINITY,
-    b ? b.y : Number.POSITIVE_INFINITY,
-  );
+  out.left = l ? l.boundingBox().right : Number.NEGATIVE_INFINITY;
+  out.top = t ? t.boundingBox().bottom : Number.NEGATIVE_INFINITY;
+  out.right = r ? r.boundingBox().left : Number.POSITIVE_INFINITY;
+  out.bottom = b ? b.boundingBox().top : Number.POSITIVE_INFINITY;
+  return out;
 }
 
 export const cameraFollowType: BehaviorType = {

@@ -11,7 +11,7 @@ import { rectangleMovementType } from './rectangle-movement';
 import { shakeType } from './shake';
 import { tweenType } from './tween';
 
-export { CameraFollow, clampToBoundaries } from './camera-follow';
+export { boundaryLimits, CameraFollow } from './camera-follow';
 export { JOYSTICK_OBJECT, JUMP_BUTTON_OBJECT } from './control-input';
 export { MONSTER_CALM_TIME, MONSTER_FIRE_TIME, MonsterEnemy } from './monster-enemy';
 export { MultitouchButton } from './multitouch-button';

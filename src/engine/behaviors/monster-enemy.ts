@@ -22,7 +22,8 @@ export class MonsterEnemy implements Behavior {
   enabled = true;
   readonly animationCapability: string;
   private burning = false;
-  private phaseTime: number;
+  /** Seconds into the current phase (declared as a number so V8 keeps it unboxed). */
+  private phaseTime = 0;
   private shown = false;
 
   constructor(

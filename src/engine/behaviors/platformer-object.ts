@@ -69,6 +69,8 @@ export class PlatformerObject implements Behavior, Rider {
   private prevUp = false;
   private stride = FIRST_STRIDE;
   private footstepFrame = -1;
+  /** The current step's seconds, kept here so the movers take no number arguments (V8 boxes them). */
+  private dt = 0;
 
   private readonly controls = new ControlState();
   private readonly index: SceneIndex;
@@ -170,6 +172,7 @@ export class PlatformerObject implements Behavior, Rider {
 
   preEvents(dt: number): void {
     if (dt <= 0 || this.instance.dead) return;
+    this.dt = dt;
     const s = this.settings;
     const c = this.controls;
     const body = this.body;
@@ -179,9 +182,11 @@ export class PlatformerObject implements Behavior, Rider {
     this.prevJump = c.jump;
     this.prevUp = c.up;
 
-    const reachX = Math.max(Math.abs(this.vx), s.maxSpeed) * dt + Math.abs(this.remX) + MAX_STEP + 2;
     const fastestY = Math.max(Math.abs(this.vy), s.maxFallingSpeed, s.jumpSpeed, s.ladderClimbingSpeed);
-    body.gather(reachX, fastestY * dt + MAX_STEP + 2);
+    body.marginX = Math.max(Math.abs(this.vx), s.maxSpeed) * dt + Math.abs(this.remX) + MAX_STEP + 2;
+    body.marginY = fastestY * dt + MAX_STEP + 2;
+    body.snapshot();
+    body.gather();
     body.depenetrate();
 
     if (jumpEdge) this.jumpBuffer = s.jumpBufferTime;
@@ -230,8 +235,8 @@ export class PlatformerObject implements Behavior, Rider {
     this.jumpBuffer = Math.max(0, this.jumpBuffer - dt);
 
     const walking = grounded && !this.jumping && !this.climbing;
-    const movedX = this.moveX(this.vx * dt, walking, !this.climbing && (grounded || this.vy >= 0));
-    this.moveY(this.vy * dt);
+    const movedX = this.moveX(walking, !this.climbing && (grounded || this.vy >= 0));
+    this.moveY();
 
     if (this.climbing && !body.ladderAt()) {
       this.climbing = false;
@@ -282,16 +287,16 @@ export class PlatformerObject implements Behavior, Rider {
   /** True when the body moved down by `dy` would stand on something (solid or one-way floor). */
   private probe(dy: number): boolean {
     const inst = this.instance;
-    const bottom = inst.hitBounds().bottom;
+    this.body.markBottom();
     inst.y += dy;
-    const hit = this.body.solidAt() || (!this.climbing && this.body.oneWayAt(bottom));
+    const hit = this.body.solidAt() || (!this.climbing && this.body.oneWayAt());
     inst.y -= dy;
     return hit;
   }
 
   /** Moves horizontally unit by unit: up slopes and small steps, down slopes when walking. */
-  private moveX(amount: number, walking: boolean, mayStepUp: boolean): number {
-    this.remX += amount;
+  private moveX(walking: boolean, mayStepUp: boolean): number {
+    this.remX += this.vx * this.dt;
     const n = Math.round(this.remX);
     if (n === 0) return 0;
     this.remX -= n;
@@ -335,8 +340,8 @@ export class PlatformerObject implements Behavior, Rider {
   }
 
   /** Moves vertically unit by unit; one-way floors hold a body coming down from above them. */
-  private moveY(amount: number): void {
-    this.remY += amount;
+  private moveY(): void {
+    this.remY += this.vy * this.dt;
     const n = Math.round(this.remY);
     if (n === 0) return;
     this.remY -= n;
@@ -344,9 +349,9 @@ export class PlatformerObject implements Behavior, Rider {
     const body = this.body;
     const s = n > 0 ? 1 : -1;
     for (let i = 0; i < n * s; i++) {
-      const bottom = inst.hitBounds().bottom;
+      body.markBottom();
       inst.y += s;
-      const blocked = s > 0 ? body.solidAt() || (!this.climbing && body.oneWayAt(bottom)) : body.solidAt();
+      const blocked = s > 0 ? body.solidAt() || (!this.climbing && body.oneWayAt()) : body.solidAt();
       if (!blocked) continue;
       inst.y -= s;
       this.remY = 0;
@@ -377,14 +382,14 @@ export class PlatformerObject implements Behavior, Rider {
   carriedBy(platform: RuntimeInstance, dx: number, dy: number): void {
     if (!this.enabled || this.floor !== platform || this.climbing || this.instance.dead) return;
     const inst = this.instance;
-    const all = this.index.platforms;
+    this.body.snapshot();
     if (dy !== 0) {
       inst.y += dy;
-      if (this.body.solidAt(all, platform)) inst.y -= dy;
+      if (this.body.solidAnywhereBut(platform)) inst.y -= dy;
     }
     if (dx !== 0) {
       inst.x += dx;
-      if (this.body.solidAt(all, platform)) inst.x -= dx;
+      if (this.body.solidAnywhereBut(platform)) inst.x -= dx;
     }
   }
 
