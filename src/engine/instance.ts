@@ -123,7 +123,10 @@ export class RuntimeInstance {
   setAnimation(name: string): void {
     const anims = this.animations;
     if (anims[this.animationIndex]?.name === name) return;
-    const i = anims.findIndex((a) => a.name === name);
+    // A plain loop: a callback closing over `name` would allocate on every call, also the
+    // frequent ones that keep the animation.
+    let i = anims.length - 1;
+    while (i >= 0 && anims[i].name !== name) i--;
     if (i < 0) return;
     this.animationIndex = i;
     this.frameIndex = 0;
@@ -249,13 +252,19 @@ export class RuntimeInstance {
   // --- hit box and bounds ---------------------------------------------------------------
 
   private transformInto(src: ArrayLike<number>, count: number, out: Float64Array): void {
+    // Reads the frame directly rather than through the size and point getters: a getter that
+    // returns a number allocates it whenever V8 does not inline the call, and this runs each
+    // time a moving object's hit box or bounds are read.
+    const f = this.frame;
+    const size = f ? this.scene.imageSize(f.image) : null;
     const sx = Math.abs(this.scaleX);
     const sy = Math.abs(this.scaleY);
-    const bw = this.baseWidth;
-    const ox = this.originX;
-    const oy = this.originY;
-    const cx = this.localCentreX;
-    const cy = this.localCentreY;
+    const bw = size ? size.width : this.ownWidth;
+    const bh = size ? size.height : this.ownHeight;
+    const ox = (f?.origin?.x ?? 0) * sx;
+    const oy = (f?.origin?.y ?? 0) * sy;
+    const cx = (f?.centre ? f.centre.x : bw / 2) * sx;
+    const cy = (f?.centre ? f.centre.y : bh / 2) * sy;
     const rad = this.angle * DEG;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
@@ -285,8 +294,10 @@ export class RuntimeInstance {
 
   private localRect(): Float64Array {
     const r = this.rectScratch;
-    const w = this.baseWidth;
-    const h = this.baseHeight;
+    const f = this.frame;
+    const size = f ? this.scene.imageSize(f.image) : null;
+    const w = size ? size.width : this.ownWidth;
+    const h = size ? size.height : this.ownHeight;
     r[0] = 0;
     r[1] = 0;
     r[2] = w;
@@ -342,13 +353,14 @@ export class RuntimeInstance {
   private readonly hitLocalCache = new WeakMap<object, Float64Array>();
 
   private hitBoxLocal(hb: readonly { x: number; y: number }[]): Float64Array {
+    // A plain loop: a callback closing over `a` would allocate a context on every call.
     let a = this.hitLocalCache.get(hb);
     if (!a) {
       a = new Float64Array(hb.length * 2);
-      hb.forEach((p, i) => {
-        a![2 * i] = p.x;
-        a![2 * i + 1] = p.y;
-      });
+      for (let i = 0; i < hb.length; i++) {
+        a[2 * i] = hb[i].x;
+        a[2 * i + 1] = hb[i].y;
+      }
       this.hitLocalCache.set(hb, a);
     }
     return a;
