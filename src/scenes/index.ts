@@ -1,5 +1,7 @@
 import type { SceneDefinition } from '../engine/scene-data';
-import { standInHome } from './stand-in-home';
+import { comingSoon } from './coming-soon';
+import { home } from './home';
+import { levelSelectScenes } from './level-select';
 
 /** The home menu, the coming-soon screen and the level-select screens. */
-export const menuScenes: readonly SceneDefinition[] = [standInHome];
+export const menuScenes: readonly SceneDefinition[] = [home, comingSoon, ...levelSelectScenes];

@@ -1,0 +1,89 @@
+/**
+ * "Soooon", the coming-soon screen of the offers the game does not hold yet: the way home and the
+ * rate button on the left, the hero waiting by the portal on the right, under a night sky that
+ * runs the whole scene dressing of a level (the dunes and clouds follow the camera, the portal's
+ * hum fades with the hero's distance from it).
+ *
+ *      Score: 0                 Coming soon!                     (moon)
+ *                       More to learn is on the way!
+ *            [  Home   ]                        ___
+ *            [ Rate us ]                hero   |   |  portal
+ *      ==============================================================  ground
+ */
+import type { SceneDefinition } from '../engine/scene-data';
+import { type ButtonRow, HOME_SCENE } from '../level/descriptor';
+import { player } from '../levels/roster';
+import {
+  at,
+  type ButtonStyle,
+  CENTRE_X,
+  centredText,
+  HUD_LAYER,
+  menuBoundaries,
+  menuButton,
+  menuRootList,
+  moon,
+  projectDefinitions,
+  retitled,
+  rosterWithout,
+  scoreLabel,
+} from './menu-kit';
+
+export const COMING_SOON_SCENE = 'Soooon';
+
+export const COMING_SOON_ROWS: readonly ButtonRow[] = [
+  { button: 'Home', action: { kind: 'scene', target: HOME_SCENE } },
+  { button: 'Rate_us', action: { kind: 'storePage' } },
+];
+
+const BUTTON: Omit<ButtonStyle, 'look'> = { width: 260, height: 90, size: 36 };
+
+/** The hero stands still here: no controller, no camera following, its idle animation playing. */
+const waitingHero = { ...player, behaviors: [] };
+
+const objects = [
+  ...rosterWithout(
+    ['Forward', 'Level_001'],
+    [
+      waitingHero,
+      retitled('EndScreenHeader', 'Coming soon!'),
+      retitled('EndScreenSubHeader', 'More to learn is on the way!'),
+    ],
+  ),
+  menuButton('Home', 'Home', { look: 'purple', ...BUTTON }),
+  menuButton('Rate_us', 'Rate us', { look: 'red', ...BUTTON }),
+  ...projectDefinitions(),
+];
+
+/** Top of the ground the hero and the portal stand on. */
+const GROUND_TOP = 470;
+/** The portal drawn at three quarters of its 400 x 320 picture. */
+const PORTAL = { width: 300, height: 240 };
+const HERO_HEIGHT = 96;
+/** Offset of Platform1's top edge within its picture. */
+const PLATFORM1_TOP = 14;
+
+export const comingSoon: SceneDefinition = {
+  name: COMING_SOON_SCENE,
+  layout: {
+    layers: [{ name: 'Background' }, { name: '' }, { name: HUD_LAYER }],
+    objects,
+    variables: [{ name: 'Score', value: 0 }],
+    instances: [
+      ...menuBoundaries(),
+      // The dressing sizes the dunes to the view and keeps the clouds over it.
+      at('BackgroundPlants', 0, -40, { layer: 'Background' }),
+      at('Clouds', 0, 18, { z: -10 }),
+      moon(),
+      at('Platform1', CENTRE_X - 1000, GROUND_TOP - PLATFORM1_TOP, { width: 2000, height: 90 }),
+      at('Portal', 540, GROUND_TOP - PORTAL.height, { ...PORTAL, z: 1 }),
+      at('Player', 466, GROUND_TOP - HERO_HEIGHT, { z: 2 }),
+      centredText('EndScreenHeader', 30),
+      centredText('EndScreenSubHeader', 112),
+      at('Home', 150, 220),
+      at('Rate_us', 150, 336),
+      scoreLabel(),
+    ],
+  },
+  events: (b) => menuRootList(b, { rows: COMING_SOON_ROWS, dressing: 'full', leadingEmptyEvent: false }),
+};

@@ -1,0 +1,87 @@
+/**
+ * "Home", the home menu and the game's first scene: four big class buttons in two rows, the two
+ * series on top and the two offers still to come below, under the game's title, with the logo
+ * between letter pictures at the bottom.
+ *
+ *      Score: 0                 Velunic Letters                  (moon)
+ *                               Pick your class
+ *              [   Nursery    ]            [ Primary 1 & 2 ]
+ *              [ Primary 3 & 4 ]           [ Free learning ]
+ *                   (1)  (2)       (logo)       (3)  (4)
+ */
+import type { SceneDefinition } from '../engine/scene-data';
+import { type ButtonRow, HOME_SCENE, seriesSceneName } from '../level/descriptor';
+import { letterPicture } from '../project/objects';
+import { COMING_SOON_SCENE } from './coming-soon';
+import {
+  at,
+  type ButtonStyle,
+  centredRow,
+  centredText,
+  MENU_LAYERS,
+  menuBackdrop,
+  menuBoundaries,
+  menuButton,
+  menuRootList,
+  menuText,
+  picture,
+  rosterWithout,
+  scoreLabel,
+  TITLE_FONT,
+} from './menu-kit';
+
+/** The home menu's buttons, in the order they are tested every frame. */
+export const HOME_ROWS: readonly ButtonRow[] = [
+  { button: 'Kg_1_2', action: { kind: 'scene', target: seriesSceneName('KGW', 1) } },
+  { button: 'Pr_1_2', action: { kind: 'scene', target: seriesSceneName('PR1&2', 1) } },
+  { button: 'Pr_3_4', action: { kind: 'scene', target: COMING_SOON_SCENE } },
+  { button: 'Free_Learn', action: { kind: 'scene', target: COMING_SOON_SCENE } },
+];
+
+const SERIES: ButtonStyle = { look: 'purple', width: 300, height: 100, size: 36 };
+const TO_COME: ButtonStyle = { look: 'red', width: 300, height: 100, size: 36 };
+
+const COIN_LOGOS = ['Coin_Logo', 'Coin_Logo2', 'Coin_Logo3', 'Coin_Logo4'];
+
+const objects = [
+  ...rosterWithout(['Forward', 'Level_001', 'Level_004']),
+  menuButton('Kg_1_2', 'Nursery', SERIES),
+  menuButton('Pr_1_2', 'Primary 1 & 2', SERIES),
+  menuButton('Pr_3_4', 'Primary 3 & 4', TO_COME),
+  menuButton('Free_Learn', 'Free learning', TO_COME),
+  menuText('Velunic', 'Velunic Letters', 60, { color: '255;214;90', font: TITLE_FONT }),
+  menuText('Start', 'Pick your class', 30),
+  picture('Velunic_Logo', 'Logo - Copy.png'),
+  ...COIN_LOGOS.map((name, i) => picture(name, letterPicture(i + 1))),
+];
+
+const [left, right] = centredRow(2, SERIES.width, 40);
+const [coin1, coin2] = centredRow(2, 80, 30).map((x) => x - 165);
+const [coin3, coin4] = centredRow(2, 80, 30).map((x) => x + 165);
+const LOGO = 110;
+
+export const home: SceneDefinition = {
+  name: HOME_SCENE,
+  layout: {
+    layers: MENU_LAYERS,
+    objects,
+    variables: [{ name: 'Score', value: 0 }],
+    instances: [
+      ...menuBoundaries(),
+      ...menuBackdrop(),
+      centredText('Velunic', 34),
+      centredText('Start', 112),
+      at('Kg_1_2', left, 162),
+      at('Pr_1_2', right, 162),
+      at('Pr_3_4', left, 290),
+      at('Free_Learn', right, 290),
+      at('Coin_Logo', coin1, 424, { width: 80, height: 80 }),
+      at('Coin_Logo2', coin2, 424, { width: 80, height: 80 }),
+      at('Velunic_Logo', 480 - LOGO / 2, 409, { width: LOGO, height: LOGO }),
+      at('Coin_Logo3', coin3, 424, { width: 80, height: 80 }),
+      at('Coin_Logo4', coin4, 424, { width: 80, height: 80 }),
+      scoreLabel(),
+    ],
+  },
+  events: (b) => menuRootList(b, { rows: HOME_ROWS, dressing: 'menu', leadingEmptyEvent: true }),
+};

@@ -1,0 +1,125 @@
+/**
+ * The level-select screens that close the two series. A screen is fixed by its scene name and its
+ * series' level list; its buttons, their targets, its roster and its layout all follow from those:
+ *
+ *      Score: 0                  Well done!                      (moon)
+ *                          Nursery: pick a level
+ *                 [ 1 ]    [ 2 ]    [ 3 ]    [ 4 ]
+ *                 [ 5 ]    [ 6 ]    [ 7 ]    [ 8 ]      (rows of four, the last row centred)
+ *                       [  Home  ]    [ Rate us ]
+ */
+import type { SceneDefinition } from '../engine/scene-data';
+import {
+  type ButtonRow,
+  HOME_SCENE,
+  levelSelectScreen,
+  type SeriesCode,
+  seriesLength,
+  seriesSceneName,
+} from '../level/descriptor';
+import {
+  at,
+  BOUNDARY_NAMES,
+  type ButtonStyle,
+  centredRow,
+  centredText,
+  MENU_LAYERS,
+  menuBackdrop,
+  menuBoundaries,
+  menuButton,
+  menuRootList,
+  projectDefinitions,
+  retitled,
+  rosterWithout,
+  scoreLabel,
+  TITLE_FONT,
+} from './menu-kit';
+
+export interface LevelSelectData {
+  sceneName: string;
+  /** The series' levels in playing order; button n opens the n-th. */
+  levels: readonly string[];
+  /** The series as the screen names it under its title. */
+  seriesTitle: string;
+}
+
+/** `Level_001` ... `Level_009`, `Level_0010`, `Level_0011`: "Level_00", then n without leading zeros. */
+export const levelButtonName = (n: number): string => `Level_00${n}`;
+
+/** One row per level in playing order, then `HOME`, then `Rate_us`. */
+export function levelSelectRows(levels: readonly string[]): ButtonRow[] {
+  return [
+    ...levels.map(
+      (target, i): ButtonRow => ({ button: levelButtonName(i + 1), action: { kind: 'scene', target } }),
+    ),
+    { button: 'HOME', action: { kind: 'scene', target: HOME_SCENE } },
+    { button: 'Rate_us', action: { kind: 'storePage' } },
+  ];
+}
+
+const COLUMNS = 4;
+const LEVEL_BUTTON: ButtonStyle = { look: 'purple', width: 150, height: 80, size: 48, font: TITLE_FONT };
+const ROW_GAP = 16;
+const BOTTOM_BUTTON = { width: 220, height: 76, size: 32 } as const;
+
+/** Top-left corners of the level buttons: rows of four from the top, the last row centred. */
+function levelGrid(count: number): { x: number; y: number }[] {
+  const rows = Math.ceil(count / COLUMNS);
+  // Three rows fill the space between the titles and the bottom buttons; fewer sit in its middle.
+  const top = 156 + ((3 - rows) * (LEVEL_BUTTON.height + ROW_GAP)) / 2;
+  return Array.from({ length: count }, (_, i) => {
+    const row = Math.floor(i / COLUMNS);
+    const inRow = Math.min(COLUMNS, count - row * COLUMNS);
+    const xs = centredRow(inRow, LEVEL_BUTTON.width, 24);
+    return { x: xs[i % COLUMNS], y: top + row * (LEVEL_BUTTON.height + ROW_GAP) };
+  });
+}
+
+/** A level-select screen from its two data. */
+export function levelSelectScene(data: LevelSelectData): SceneDefinition {
+  const n = data.levels.length;
+  const numbers = Array.from({ length: n }, (_, i) => i + 1);
+  const rows = levelSelectRows(data.levels);
+  const [home, rate] = centredRow(2, BOTTOM_BUTTON.width, 40);
+  return {
+    name: data.sceneName,
+    layout: {
+      layers: MENU_LAYERS,
+      objects: [
+        ...rosterWithout(
+          ['Forward', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
+          [retitled('EndScreenSubHeader', `${data.seriesTitle}: pick a level`)],
+        ),
+        ...numbers.map((k) => menuButton(levelButtonName(k), String(k), LEVEL_BUTTON)),
+        menuButton('HOME', 'Home', { look: 'purple', ...BOTTOM_BUTTON }),
+        menuButton('Rate_us', 'Rate us', { look: 'red', ...BOTTOM_BUTTON }),
+        ...projectDefinitions(BOUNDARY_NAMES),
+      ],
+      variables: [{ name: 'Score', value: 0 }],
+      instances: [
+        ...menuBoundaries(),
+        ...menuBackdrop({ dunesTop: 150 }),
+        centredText('EndScreenHeader', 14),
+        centredText('EndScreenSubHeader', 90),
+        ...levelGrid(n).map((p, i) => at(levelButtonName(i + 1), p.x, p.y)),
+        at('HOME', home, 448),
+        at('Rate_us', rate, 448),
+        scoreLabel(),
+      ],
+    },
+    events: (b) => menuRootList(b, { rows, dressing: 'menu', leadingEmptyEvent: true }),
+  };
+}
+
+const seriesLevels = (series: SeriesCode): string[] =>
+  Array.from({ length: seriesLength[series] }, (_, i) => seriesSceneName(series, i + 1));
+
+/** "End KGW L 08" and "End PR1&2 L 11". */
+export const levelSelectScenes: readonly SceneDefinition[] = [
+  levelSelectScene({ sceneName: levelSelectScreen.KGW, levels: seriesLevels('KGW'), seriesTitle: 'Nursery' }),
+  levelSelectScene({
+    sceneName: levelSelectScreen['PR1&2'],
+    levels: seriesLevels('PR1&2'),
+    seriesTitle: 'Primary 1 & 2',
+  }),
+];

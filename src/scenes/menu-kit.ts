@@ -1,0 +1,224 @@
+/**
+ * What the home menu, the coming-soon screen and the level-select screens share: their root
+ * list, the camera area, the backdrop, the score label, the looks of their buttons and texts,
+ * and their object rosters, made from the level roster.
+ *
+ * The game area is 540 high and as wide as the screen asks (720 on a 4:3 screen, 1200 and more
+ * on long phones). The side boundaries enclose the 720 units from x 120 to x 840, the narrowest
+ * view: a 720-wide view fits them exactly and the boundary clamp centres any wider one on x 480.
+ * Every screen keeps its buttons and texts inside x 120..840 and lets its backdrop run far past
+ * both sides, so no screen shows an edge.
+ */
+import type { EventBuilder, EventFn } from '../engine/events';
+import type {
+  AnyObjectDefinition,
+  ButtonDefinition,
+  SpriteDefinition,
+  TextDefinition,
+} from '../engine/object-definitions';
+import type { InstanceData, LayerData } from '../engine/scene-data';
+import type { ButtonRow } from '../level/descriptor';
+import { buttonEvents } from '../level/template/buttons';
+import { emptyEvent } from '../level/template/group';
+import { type DressingForm, sceneDressing } from '../level/template/scene-dressing';
+import { levelRoster, TEXT_FONT, TITLE_FONT } from '../levels/roster';
+import { projectObjects, SPRITE_CAPABILITIES } from '../project/objects';
+
+export { TEXT_FONT, TITLE_FONT };
+
+export const VIEW_HEIGHT = 540;
+/** The column every screen is centred on, and the 720 units around it that every view shows. */
+export const CENTRE_X = 480;
+export const SAFE_LEFT = CENTRE_X - 360;
+export const SAFE_WIDTH = 720;
+/** How far the backdrop reaches on each side of the centre: past the widest screens. */
+const BACKDROP_HALF_WIDTH = 1000;
+
+/** The screen layer: the score label sits in its top-left corner whatever the screen's width. */
+export const HUD_LAYER = 'HUD';
+export const MENU_LAYERS: readonly LayerData[] = [{ name: '' }, { name: HUD_LAYER }];
+
+// --- the root list -------------------------------------------------------------------------
+
+export interface MenuFrame {
+  rows: readonly ButtonRow[];
+  dressing: DressingForm;
+  /** An event without condition or action before the buttons (one always ends the list). */
+  leadingEmptyEvent: boolean;
+}
+
+/** The buttons, one event per row in row order, then the scene dressing, then an empty event. */
+export function menuRootList(b: EventBuilder, frame: MenuFrame): EventFn[] {
+  return [
+    ...(frame.leadingEmptyEvent ? [emptyEvent] : []),
+    ...buttonEvents(frame.rows),
+    ...sceneDressing(b, frame.dressing),
+    emptyEvent,
+  ];
+}
+
+// --- rosters -------------------------------------------------------------------------------
+
+/**
+ * The level roster without the named objects, with `replacements` standing in for the roster's
+ * objects of their names.
+ */
+export function rosterWithout(
+  dropped: readonly string[],
+  replacements: readonly AnyObjectDefinition[] = [],
+): AnyObjectDefinition[] {
+  const replaced = new Map(replacements.map((o) => [o.name, o]));
+  for (const name of [...dropped, ...replaced.keys()])
+    if (!levelRoster.some((o) => o.name === name)) throw new Error(`the level roster has no ${name}`);
+  return levelRoster.filter((o) => !dropped.includes(o.name)).map((o) => replaced.get(o.name) ?? o);
+}
+
+/** A roster object by name, to derive a screen's own version of it. */
+export function rosterObject<T extends AnyObjectDefinition>(name: string): T {
+  const o = levelRoster.find((x) => x.name === name);
+  if (!o) throw new Error(`the level roster has no ${name}`);
+  return o as T;
+}
+
+/** The project-wide objects of these names, to define as a screen's own objects. */
+export function projectDefinitions(names?: readonly string[]): AnyObjectDefinition[] {
+  return names ? projectObjects.filter((o) => names.includes(o.name)) : [...projectObjects];
+}
+
+export const BOUNDARY_NAMES = [
+  'LeftBoundary',
+  'RightBoundary',
+  'TopBoundary',
+  'BottomBoundary',
+  'BoundaryJumpThrough',
+] as const;
+
+// --- looks ---------------------------------------------------------------------------------
+
+export type ButtonLook = 'purple' | 'red';
+
+const LOOKS: Readonly<Record<ButtonLook, ButtonDefinition['images']>> = {
+  purple: {
+    idle: 'Purple Button With Shadow_Idle.png',
+    hovered: 'Purple Button With Shadow_Hovered.png',
+    pressed: 'Purple Button With Shadow_Pressed.png',
+  },
+  red: { idle: 'Red Button With Gold Frame_Idle.png' },
+};
+
+export interface ButtonStyle {
+  look: ButtonLook;
+  width: number;
+  height: number;
+  /** Label size; the label is white, centred on the button. */
+  size: number;
+  font?: string;
+}
+
+export function menuButton(name: string, label: string, style: ButtonStyle): ButtonDefinition {
+  return {
+    kind: 'button',
+    name,
+    images: LOOKS[style.look],
+    width: style.width,
+    height: style.height,
+    label: { text: label, font: style.font ?? TEXT_FONT, size: style.size, color: '255;255;255' },
+  };
+}
+
+/** A text object with the dark outline that keeps it readable on the sky and on the dunes. */
+export function menuText(
+  name: string,
+  text: string,
+  size: number,
+  options: { color?: string; font?: string } = {},
+): TextDefinition {
+  return {
+    kind: 'text',
+    name,
+    text,
+    font: options.font ?? TEXT_FONT,
+    size,
+    color: options.color ?? '255;255;255',
+    align: 'center',
+    outline: { color: '40;30;60', thickness: 4 },
+    capabilities: ['Text', 'Opacity', 'Resizable'],
+  };
+}
+
+/** A text of the roster (a results-screen line) showing other words on this screen. */
+export function retitled(name: string, text: string): TextDefinition {
+  return { ...rosterObject<TextDefinition>(name), text };
+}
+
+/** A sprite showing one picture. */
+export function picture(name: string, image: string): SpriteDefinition {
+  return {
+    kind: 'sprite',
+    name,
+    capabilities: SPRITE_CAPABILITIES,
+    animations: [
+      { name: '', loop: false, timeBetweenFrames: 0.08, frames: [{ image, origin: { x: 0, y: 0 } }] },
+    ],
+  };
+}
+
+// --- placements ----------------------------------------------------------------------------
+
+type Extra = Partial<Omit<InstanceData, 'object' | 'x' | 'y'>>;
+
+export const at = (object: string, x: number, y: number, extra: Extra = {}): InstanceData => ({
+  object,
+  x,
+  y,
+  ...extra,
+});
+
+/**
+ * A text centred on the screen's column: its box is the 720 safe units wide and the text is drawn
+ * in the box's middle. The box keeps that width as long as no step changes the text, which holds
+ * for every title (only the score label's text is set by a step).
+ */
+export const centredText = (object: string, y: number, layer = ''): InstanceData =>
+  at(object, SAFE_LEFT, y, { width: SAFE_WIDTH, layer });
+
+/** A row of boxes of one width, `gap` apart, centred on the screen's column; their left edges. */
+export function centredRow(count: number, width: number, gap: number): number[] {
+  const total = count * width + (count - 1) * gap;
+  const left = CENTRE_X - total / 2;
+  return Array.from({ length: count }, (_, i) => left + i * (width + gap));
+}
+
+/**
+ * The four boundaries: walls whose inner edges are x 120 and x 840, the top edge at 0 and the
+ * bottom at 540. The walls are already hidden in the layout (the dressing hides them again in the
+ * first frame), so the frame drawn as the screen comes up, before its first step, shows none.
+ */
+export function menuBoundaries(): InstanceData[] {
+  const wall = { width: 64, height: VIEW_HEIGHT + 400, hidden: true };
+  return [
+    at('LeftBoundary', SAFE_LEFT - 64, -200, wall),
+    at('RightBoundary', SAFE_LEFT + SAFE_WIDTH, -200, wall),
+    at('TopBoundary', CENTRE_X - BACKDROP_HALF_WIDTH, -64, { width: 2 * BACKDROP_HALF_WIDTH, height: 64 }),
+    at('BottomBoundary', CENTRE_X - BACKDROP_HALF_WIDTH, VIEW_HEIGHT, {
+      width: 2 * BACKDROP_HALF_WIDTH,
+      height: 64,
+    }),
+  ];
+}
+
+/** The night backdrop of the menus: the moon top right, clouds along the top, dunes below. */
+export function menuBackdrop(options: { dunesTop?: number; layer?: string } = {}): InstanceData[] {
+  const from = CENTRE_X - BACKDROP_HALF_WIDTH;
+  return [
+    at('BackgroundPlants', from, options.dunesTop ?? 90, { width: 2 * BACKDROP_HALF_WIDTH, z: -20 }),
+    at('Clouds', from, 18, { width: 2 * BACKDROP_HALF_WIDTH, z: -10 }),
+    moon(),
+  ];
+}
+
+/** The moon, small, in the top-right corner of the safe area. */
+export const moon = (): InstanceData => at('Moon', 748, 12, { width: 84, height: 84, z: -15 });
+
+/** The score label in the screen's top-left corner. */
+export const scoreLabel = (): InstanceData => at('ScoreText', 18, 6, { layer: HUD_LAYER });
