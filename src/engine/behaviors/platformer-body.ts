@@ -182,6 +182,24 @@ export class PlatformerBody {
     return false;
   }
 
+  /** Pushes the body out of one solid platform (that just moved) if it went into it. */
+  pushOutOf(platform: RuntimeInstance): void {
+    this.sync();
+    const pb = platform.hitBounds();
+    const b = this.bounds;
+    if (b.left > pb.right || pb.left > b.right || b.top > pb.bottom || pb.top > b.bottom) return;
+    const all = this.index.platforms;
+    for (let i = 0; i < all.length; i++) {
+      const p = all[i];
+      if (p.instance !== platform || p.platformType !== 'NormalPlatform' || !p.enabled) continue;
+      if (!this.penetrates(p)) return;
+      const c = this.contact;
+      this.instance.x -= c.normalX * c.depth;
+      this.instance.y -= c.normalY * c.depth;
+      return;
+    }
+  }
+
   /** Pushes the body out of solid platforms that moved into it, along the shortest way out. */
   depenetrate(): void {
     const inst = this.instance;

@@ -378,18 +378,28 @@ export class PlatformerObject implements Behavior, Rider {
 
   // --- moving platforms ------------------------------------------------------------------
 
-  /** Called when `platform` moved: a body standing on it moves along, unless that hits a solid. */
-  carriedBy(platform: RuntimeInstance, dx: number, dy: number): void {
-    if (!this.enabled || this.floor !== platform || this.climbing || this.instance.dead) return;
+  /**
+   * `platform` has just moved: a body standing on it moves along (unless that runs into a
+   * solid); a body it ran into is pushed out of it.
+   */
+  platformMoved(platform: RuntimeInstance): void {
+    if (!this.enabled || this.instance.dead) return;
     const inst = this.instance;
-    this.body.snapshot();
+    const body = this.body;
+    body.snapshot();
+    if (this.floor !== platform || this.climbing) {
+      body.pushOutOf(platform);
+      return;
+    }
+    const dx = this.index.movedX;
+    const dy = this.index.movedY;
     if (dy !== 0) {
       inst.y += dy;
-      if (this.body.solidAnywhereBut(platform)) inst.y -= dy;
+      if (body.solidAnywhereBut(platform)) inst.y -= dy;
     }
     if (dx !== 0) {
       inst.x += dx;
-      if (this.body.solidAnywhereBut(platform)) inst.x -= dx;
+      if (body.solidAnywhereBut(platform)) inst.x -= dx;
     }
   }
 

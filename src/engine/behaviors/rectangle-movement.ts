@@ -21,7 +21,8 @@ const CORNER_DY = [0, 0, 1, 1];
  * `VerticalEdgeDuration` 1, `Easing` "easeInOutSine", `InitialPosition` "Top-left corner",
  * `ToogleClockwise` false.
  *
- * It steps after the events, and a body standing on the instance moves with it in the same step.
+ * It steps after the events; in the same step a body standing on the instance moves with it and
+ * a body it runs into is pushed out of the way.
  */
 export class RectangleMovement implements Behavior {
   readonly type = 'RectangleMovement';
@@ -103,11 +104,12 @@ export class RectangleMovement implements Behavior {
     const x = this.left + this.width * (CORNER_DX[from] + (CORNER_DX[to] - CORNER_DX[from]) * t);
     const y = this.top + this.height * (CORNER_DY[from] + (CORNER_DY[to] - CORNER_DY[from]) * t);
     const inst = this.instance;
-    const dx = x - inst.x;
-    const dy = y - inst.y;
+    const index = this.index;
+    index.movedX = x - inst.x;
+    index.movedY = y - inst.y;
     inst.x = x;
     inst.y = y;
-    this.index.carryRiders(inst, dx, dy);
+    index.platformMoved(inst);
   }
 }
 

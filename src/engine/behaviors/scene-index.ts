@@ -12,9 +12,10 @@ export interface PlatformEntry {
   enabled: boolean;
 }
 
-/** A body that a moving platform carries while it stands on it. */
+/** A body that a moving platform carries while it stands on it, and pushes when it runs into it. */
 export interface Rider {
-  carriedBy(platform: RuntimeInstance, dx: number, dy: number): void;
+  /** `platform` has just moved by the index's `movedX`, `movedY`. */
+  platformMoved(platform: RuntimeInstance): void;
 }
 
 /** An on-screen button the controller reads for jumping. */
@@ -41,12 +42,15 @@ export class SceneIndex {
   readonly riders: Rider[] = [];
   readonly buttons: PressSource[] = [];
   readonly joysticks: AxisSource[] = [];
+  /** How far the platform being reported moved (fields, not arguments: V8 boxes those). */
+  movedX = 0;
+  movedY = 0;
 
-  /** Moves every rider standing on `platform` along with it. */
-  carryRiders(platform: RuntimeInstance, dx: number, dy: number): void {
-    if (dx === 0 && dy === 0) return;
+  /** Tells every rider that `platform` moved by (`movedX`, `movedY`), set just before. */
+  platformMoved(platform: RuntimeInstance): void {
+    if (this.movedX === 0 && this.movedY === 0) return;
     const riders = this.riders;
-    for (let i = 0; i < riders.length; i++) riders[i].carriedBy(platform, dx, dy);
+    for (let i = 0; i < riders.length; i++) riders[i].platformMoved(platform);
   }
 }
 

@@ -50,10 +50,12 @@ export function triggerDeath(scene: RuntimeScene, players: readonly RuntimeInsta
 
 /**
  * Throws each given player upward: a jump that its controller makes in its next step. Until
- * then nothing changes, so the falling state the rest of the frame reads stays as it was.
+ * then nothing changes, so the falling state the rest of the frame reads stays as it was. A
+ * player that is dying (killed by a burning monster in the same frame as its stomp) is not
+ * thrown from its respawn point.
  */
 export function bounce(players: readonly RuntimeInstance[], slot: string): void {
-  for (const p of players) controllerAt(p, slot)?.requestJump();
+  for (const p of players) if (!isDying(p.scene, p)) controllerAt(p, slot)?.requestJump();
 }
 
 /** True when a foot of one of the players lands in this frame while it runs on a floor. */

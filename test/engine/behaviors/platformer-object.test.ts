@@ -146,6 +146,38 @@ const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'bumps its head on a ceiling and comes straight back down',
+    // A wall piece lying across above the player: its bottom at 300, 4 units above the head.
+    instances: [at('Player', 150, standingOn(FLOOR_TOP)), at('Floor', 0, FLOOR_TOP), at('Floor', 0, 260)],
+    play(w, c) {
+      const p = w.first('Player');
+      w.run(2).hold('jump').run(4);
+      expect(p.y).toBeGreaterThanOrEqual(300);
+      expect(c.isJumping()).toBe(false);
+      w.run(20);
+      expect(c.isOnFloor()).toBe(true);
+    },
+  },
+  {
+    name: 'is pushed aside by a moving platform, never overlapped',
+    // Platform2 sweeps right through where the player stands.
+    instances: [
+      at('Player', 420, standingOn(FLOOR_TOP)),
+      at('Floor', 0, FLOOR_TOP),
+      at('Platform2', 100, 320),
+    ],
+    play(w) {
+      const p = w.first('Player');
+      const pad = w.first('Platform2');
+      w.run(180, () => {
+        expect(w.scene.instancesOf('Player')).toHaveLength(1);
+        // The player's right side never ends inside the platform's reach.
+        if (pad.x + 263 > p.x) expect(p.x).toBeGreaterThanOrEqual(pad.hitBounds().right - 1);
+      });
+      expect(p.x).toBeGreaterThan(560);
+    },
+  },
+  {
     name: 'stops at a wall',
     instances: [at('Player', 100, standingOn(FLOOR_TOP)), at('Floor', 0, FLOOR_TOP), at('Wall', 400, 200)],
     play(w, c) {

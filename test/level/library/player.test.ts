@@ -37,6 +37,28 @@ describe('Bounce', () => {
   });
 });
 
+describe('Bounce after TriggerDeath in the same frame', () => {
+  it('leaves the respawned player where it is', () => {
+    let frame = 0;
+    const both: EventFn = (e) => {
+      if (frame === 0) saveCheckpoint(e.copy('Player'), 100, 304, 'Checkpoint');
+      if (frame++ !== 30) return;
+      triggerDeath(e.scene, e.copy('Player'));
+      bounce(e.copy('Player'), SLOT);
+    };
+    const w = new World({
+      instances: [
+        { object: 'Player', x: 100, y: 100 },
+        { object: 'Floor', x: 0, y: 400 },
+      ],
+      events: [both],
+    });
+    w.run(40);
+    expect(controllerOf(w).isJumping()).toBe(false);
+    expect(w.first('Player').y).toBe(304);
+  });
+});
+
 describe('TriggerDeath', () => {
   function dying(framesOfCause: number) {
     let frame = 0;
