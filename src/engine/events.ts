@@ -34,12 +34,25 @@ export class EventBuilder {
   }
 }
 
+/**
+ * Shortens a selection in place. Popping keeps the array's backing store, where assigning a
+ * smaller `length` lets the engine free it (and the next fill allocate it again).
+ */
+function truncate(items: RuntimeInstance[], n: number): void {
+  while (items.length > n) items.pop();
+}
+
 /** An ordered list of instances of one object, reused frame after frame. */
 export class Selection {
   readonly items: RuntimeInstance[] = [];
   epoch = -1;
 
   constructor(readonly objectName: string) {}
+}
+
+function empty(s: Selection): void {
+  truncate(s.items, 0);
+  s.epoch = -1;
 }
 
 /** The selections of one event at one nesting depth; allocated once per scene and reused. */
@@ -71,10 +84,7 @@ export class EventContext {
 
   /** Empties every selection in place (the per-frame entry does this for every scene). */
   clear(): void {
-    for (const s of this.selections.values()) {
-      s.items.length = 0;
-      s.epoch = -1;
-    }
+    this.selections.forEach(empty);
     this.child?.clear();
   }
 
@@ -98,7 +108,7 @@ export class EventContext {
     const s = this.slot(name);
     if (s.epoch === this.epoch) return s.items;
     s.epoch = this.epoch;
-    s.items.length = 0;
+    truncate(s.items, 0);
     const from = this.parent?.lookup(name);
     const src = from ? from.items : this.scene.instancesOf(name);
     for (let i = 0; i < src.length; i++) if (!src[i].dead) s.items.push(src[i]);
@@ -109,7 +119,7 @@ export class EventContext {
   pickAll(name: string): RuntimeInstance[] {
     const s = this.slot(name);
     s.epoch = this.epoch;
-    s.items.length = 0;
+    truncate(s.items, 0);
     const src = this.scene.instancesOf(name);
     for (let i = 0; i < src.length; i++) if (!src[i].dead) s.items.push(src[i]);
     return s.items;
@@ -120,7 +130,7 @@ export class EventContext {
     const items = this.sel(name);
     let n = 0;
     for (let i = 0; i < items.length; i++) if (test(items[i])) items[n++] = items[i];
-    items.length = n;
+    truncate(items, n);
     return n > 0;
   }
 
@@ -129,7 +139,7 @@ export class EventContext {
     const items = this.sel(name);
     let n = 0;
     for (let i = 0; i < items.length; i++) if (!test(items[i])) items[n++] = items[i];
-    items.length = n;
+    truncate(items, n);
     return n > 0;
   }
 
@@ -141,8 +151,8 @@ export class EventContext {
     const as = this.sel(a);
     const bs = a === b ? as : this.sel(b);
     if (as.length === 0 || bs.length === 0) {
-      as.length = 0;
-      bs.length = 0;
+      truncate(as, 0);
+      truncate(bs, 0);
       return false;
     }
     const stamp = this.scene.nextStamp();
@@ -163,15 +173,15 @@ export class EventContext {
       let n = 0;
       for (let i = 0; i < as.length; i++)
         if (as[i].hitStampA === stamp || as[i].hitStampB === stamp) as[n++] = as[i];
-      as.length = n;
+      truncate(as, n);
       return n > 0;
     }
     let na = 0;
     for (let i = 0; i < as.length; i++) if (as[i].hitStampA === stamp) as[na++] = as[i];
-    as.length = na;
+    truncate(as, na);
     let nb = 0;
     for (let j = 0; j < bs.length; j++) if (bs[j].hitStampB === stamp) bs[nb++] = bs[j];
-    bs.length = nb;
+    truncate(bs, nb);
     return na > 0;
   }
 
@@ -195,7 +205,7 @@ export class EventContext {
     const inst = this.scene.createInstance(name, x, y, layer);
     const s = this.slot(name);
     s.epoch = this.epoch;
-    s.items.length = 0;
+    truncate(s.items, 0);
     s.items.push(inst);
     return inst;
   }
@@ -208,7 +218,10 @@ export class EventContext {
 
   /** A copy of the selection, for routines that must not narrow the caller's. */
   copy(name: string): RuntimeInstance[] {
-    return this.sel(name).filter((i) => !i.dead);
+    const items = this.sel(name);
+    const out: RuntimeInstance[] = [];
+    for (let i = 0; i < items.length; i++) if (!items[i].dead) out.push(items[i]);
+    return out;
   }
 
   /** Runs a sub-event, starting from this event's selections as they stand. */

@@ -70,6 +70,7 @@ export class Game {
 
   private readonly definitions = new Map<string, SceneDefinition>();
   private readonly built = new Map<string, BuiltScene>();
+  private readonly imageSizes = new Map<string, { width: number; height: number }>();
   private current: RuntimeScene | null = null;
   private pendingChange: string | null = null;
   private pendingStop = false;
@@ -119,9 +120,14 @@ export class Game {
     this.sceneListeners.push(listener);
   }
 
+  /** Pixel size of an image, asked of the project once per name (sizes are read every frame). */
   imageSize(name: string): { width: number; height: number } {
-    const s = this.project.imageSize(name);
-    if (!s) throw new Error(`unknown image "${name}"`);
+    let s = this.imageSizes.get(name);
+    if (!s) {
+      s = this.project.imageSize(name);
+      if (!s) throw new Error(`unknown image "${name}"`);
+      this.imageSizes.set(name, s);
+    }
     return s;
   }
 

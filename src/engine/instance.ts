@@ -28,6 +28,8 @@ export function parseTint(text: string): Tint {
 }
 
 const DEG = Math.PI / 180;
+/** What objects that are not sprites animate: shared, so reading it allocates nothing. */
+const NO_ANIMATIONS: readonly AnimationDefinition[] = Object.freeze([]);
 
 /** One live object in a running scene. */
 export class RuntimeInstance {
@@ -107,7 +109,7 @@ export class RuntimeInstance {
   // --- animation -------------------------------------------------------------------------
 
   get animations(): readonly AnimationDefinition[] {
-    return this.def.kind === 'sprite' ? (this.def as SpriteDefinition).animations : [];
+    return this.def.kind === 'sprite' ? (this.def as SpriteDefinition).animations : NO_ANIMATIONS;
   }
 
   get animationName(): string {

@@ -209,11 +209,23 @@ export class RuntimeScene {
     return this.tasks.length;
   }
 
+  /** Runs the tasks that are due. Frames with none due scan and allocate nothing. */
   private runDueTasks(): void {
-    if (this.tasks.length === 0) return;
-    const due = this.tasks.filter((t) => t.due <= this.time + 1e-9);
-    if (due.length === 0) return;
-    this.tasks = this.tasks.filter((t) => t.due > this.time + 1e-9);
+    const tasks = this.tasks;
+    if (tasks.length === 0) return;
+    const limit = this.time + 1e-9;
+    for (let i = 0; i < tasks.length; i++) {
+      if (tasks[i].due <= limit) {
+        this.runTasksDueBy(limit);
+        return;
+      }
+    }
+  }
+
+  // Apart from runDueTasks: closures over `limit` would make every call allocate their context.
+  private runTasksDueBy(limit: number): void {
+    const due = this.tasks.filter((t) => t.due <= limit);
+    this.tasks = this.tasks.filter((t) => t.due > limit);
     for (const t of due) t.run();
   }
 
