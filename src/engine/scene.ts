@@ -139,11 +139,18 @@ export class RuntimeScene {
     return this.layerByName.get('')!;
   }
 
-  /** Adapts every layer's camera to a new game area, keeping its centre. */
+  /**
+   * Adapts every layer's camera to a new game area, keeping its top-left corner: a camera that
+   * never moved shows what a fresh start at the new size would, and moved ones are clamped or
+   * followed again in the next frame.
+   */
   resize(width: number, height: number): void {
     for (const l of this.layers) {
-      l.camera.width = width;
-      l.camera.height = height;
+      const c = l.camera;
+      c.x += (width - c.width) / 2;
+      c.y += (height - c.height) / 2;
+      c.width = width;
+      c.height = height;
     }
   }
 

@@ -66,3 +66,16 @@ describe('camera clamp', () => {
     expect(c.x).toBe(250);
   });
 });
+
+describe('resizing the game area', () => {
+  it('keeps each camera showing what a fresh start at the new width would', () => {
+    const { game } = testGame([scene('A', { layers: [{ name: '' }, { name: 'HUD' }] })]);
+    game.resize(1080, 540);
+    const hud = game.scene.layer('HUD')!.camera;
+    expect([hud.left, hud.top, hud.width]).toEqual([0, 0, 1080]);
+    game.scene.baseLayer.camera.x = 2000;
+    game.resize(720, 540);
+    expect(game.scene.baseLayer.camera.left).toBe(2000 - 540);
+    expect(hud.left).toBe(0);
+  });
+});
