@@ -65,6 +65,7 @@ export class PlatformerObject implements Behavior, Rider {
   private sustain = 0;
   private regrab = 0;
   private jumpRequested = false;
+  private resetPending = false;
   private prevJump = false;
   private prevUp = false;
   private stride = FIRST_STRIDE;
@@ -150,8 +151,17 @@ export class PlatformerObject implements Behavior, Rider {
     this.jumpRequested = true;
   }
 
-  /** Stops all motion and forgets the ground and the pending jumps (after a respawn). */
+  /**
+   * Stops all motion at the controller's next step (after a respawn). Until then the states
+   * keep what they were, so the rest of the frame reads them as the events before it did.
+   */
+  requestReset(): void {
+    this.resetPending = true;
+  }
+
+  /** Stops all motion and forgets the ground and the pending jumps, at once. */
   resetMotion(): void {
+    this.resetPending = false;
     this.vx = 0;
     this.vy = 0;
     this.remX = 0;
@@ -171,6 +181,7 @@ export class PlatformerObject implements Behavior, Rider {
   // --- the step --------------------------------------------------------------------------
 
   preEvents(dt: number): void {
+    if (this.resetPending) this.resetMotion();
     if (dt <= 0 || this.instance.dead) return;
     this.dt = dt;
     const s = this.settings;

@@ -32,8 +32,9 @@ export function isDying(scene: RuntimeScene, p: RuntimeInstance): boolean {
 }
 
 /**
- * Kills each given player that is not already dying: back at its respawn point at once, motion
- * stopped, and "death.mp3" played once for the call. A call again in the following frames while
+ * Kills each given player that is not already dying: back at its respawn point at once, its
+ * motion stopped at the controller's next step (the falling state that later steps of this frame
+ * read stays as it was), and "death.mp3" played once for the call. A call again in the following frames while
  * the cause lasts (the caller tests no edge) does nothing for DEATH_GRACE_TIME seconds.
  */
 export function triggerDeath(scene: RuntimeScene, players: readonly RuntimeInstance[]): void {
@@ -42,7 +43,7 @@ export function triggerDeath(scene: RuntimeScene, players: readonly RuntimeInsta
     if (p.dead || isDying(scene, p)) continue;
     lastDeath.set(p, scene.time);
     loadCheckpoint([p], RESPAWN_POINT);
-    anyController(p)?.resetMotion();
+    anyController(p)?.requestReset();
     died = true;
   }
   if (died) scene.game.ports.audio.playSound(DEATH_SOUND, false, DEATH_VOLUME, 1);

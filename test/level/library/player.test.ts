@@ -81,13 +81,17 @@ describe('TriggerDeath', () => {
     expect(deaths[0].args).toEqual([DEATH_SOUND, false, 50, 1]);
   });
 
-  it('puts the player back at its respawn point with its motion stopped', () => {
+  it('puts the player back at its respawn point at once and stops its motion at the next step', () => {
     const w = dying(1);
     const c = controllerOf(w);
     w.run(1);
     const p = w.first('Player');
-    // The death happened in the events, after this frame's step: no motion since.
-    expect([p.x, p.y, c.velocityX, c.velocityY, c.isFalling()]).toEqual([50, 20, 0, 0, false]);
+    // Later steps of the death frame still read the falling state the events saw.
+    expect([p.x, p.y, c.isFalling()]).toEqual([50, 20, true]);
+    w.run(1);
+    // The next step starts from rest: one frame of gravity, no carried-over speed.
+    expect(c.velocityX).toBe(0);
+    expect(c.velocityY).toBeLessThanOrEqual(c.settings.gravity / 60 + 1e-9);
   });
 
   it('is a new death once the last one is over', () => {

@@ -158,9 +158,7 @@ describe('fire monsters', () => {
     expect(f.all('Monster')).toHaveLength(1);
   });
 
-  // Fails while TriggerDeath clears the controller's falling state at once: the calm monster's
-  // stomp later in the same frame then finds the player not falling.
-  it.fails('touched burning and calm at once by a falling player: the death first, then the stomp of the calm one', () => {
+  it('touched burning and calm at once by a falling player: the death first, then the stomp of the calm one', () => {
     const f = level([true, false], falling(310, 180));
     expect(stepUntil(f, () => death.mock.calls.length > 0)).toBe(true);
     const [burning] = f.all('Monster');
