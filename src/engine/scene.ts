@@ -250,6 +250,8 @@ export class RuntimeScene {
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
       for (const b of inst.behaviors.values()) if (b.enabled && b.preEvents && !inst.dead) b.preEvents(dt);
+      // A behaviour that deleted this or an earlier instance shifted the list: stay in place.
+      if (list[i] !== inst) i--;
     }
   }
 
@@ -272,6 +274,7 @@ export class RuntimeScene {
       const inst = list[i];
       for (const b of inst.behaviors.values()) if (b.enabled && b.postEvents && !inst.dead) b.postEvents(dt);
       if (!inst.dead) inst.advanceAnimation(dt);
+      if (list[i] !== inst) i--;
     }
     this.runDueTasks();
     this.firstFrame = false;

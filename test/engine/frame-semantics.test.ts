@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BehaviorRegistry } from '../../src/engine/behavior';
 import { run, scene, sprite, testGame } from '../helpers/engine-fixture';
 
 const objects = [sprite('P'), sprite('C'), sprite('Burst')];
@@ -299,5 +300,28 @@ describe('scene data', () => {
     ['no base layer', { layers: [{ name: 'HUD' }] }, /"A".*base layer/],
   ])('with %s fails to load, naming the scene and the name', (_n, lay, message) => {
     expect(() => testGame([scene('A', lay)])).toThrow(message);
+  });
+});
+
+describe('behaviours', () => {
+  it('step every other instance when one of them deletes an instance during the behaviour loop', () => {
+    const stepped: number[] = [];
+    const registry = new BehaviorRegistry().register({
+      type: 'Probe',
+      create: (inst, slot, sceneRef) => ({
+        slot: slot.name,
+        type: slot.type,
+        enabled: true,
+        preEvents() {
+          stepped.push(inst.x);
+          if (inst.x === 1) sceneRef.deleteInstance(inst);
+        },
+      }),
+    });
+    const probe = sprite('Q', 'box', { behaviors: [{ name: 'Probe', type: 'Probe' }] });
+    const s = scene('A', { objects: [probe], instances: [1, 2, 3].map((x) => ({ object: 'Q', x, y: 0 })) });
+    const { game } = testGame([s], { behaviors: registry });
+    run(game, 2);
+    expect(stepped).toEqual([1, 2, 3, 2, 3]);
   });
 });
