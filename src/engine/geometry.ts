@@ -78,7 +78,7 @@ function testAxes(edges: Polygon, a: Polygon, b: Polygon, best: Contact): boolea
     // b lies ahead along the axis when pushing a backwards is the shorter way out.
     const forward = pa[1] - pb[0];
     const backward = pb[1] - pa[0];
-    const depth = forward < backward ? forward : backward;
+    const depth = Math.min(forward, backward);
     if (depth < best.depth) {
       const sign = forward < backward ? 1 : -1;
       best.depth = depth;
