@@ -2,9 +2,10 @@ import type { SceneDefinition } from '../engine/scene-data';
 import type { LevelDescriptor } from '../level/descriptor';
 import { levelScene } from '../level/template/level-scene';
 import { kgwL01 } from './kgw-l-01';
+import { kgwL02 } from './kgw-l-02';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
