@@ -76,13 +76,14 @@ export class RuntimeScene {
     if (d.z !== undefined) inst.z = d.z;
     if (d.angle !== undefined) inst.angle = d.angle;
     if (d.animation !== undefined) inst.setAnimation(d.animation);
+    // The text first: a text object measures itself, and a custom width then overrides that.
+    if (d.text !== undefined) inst.setText(d.text);
     if (d.width !== undefined) inst.setWidth(d.width);
     if (d.height !== undefined) inst.setHeight(d.height);
     if (d.hidden) inst.hidden = true;
     if (d.opacity !== undefined) inst.opacity = d.opacity;
     if (d.tint !== undefined) inst.setTint(d.tint);
     if (d.flipX) inst.flipX = true;
-    if (d.text !== undefined) inst.setText(d.text);
     for (const [k, v] of Object.entries(d.variables ?? {})) inst.variables.set(k, v);
   }
 
