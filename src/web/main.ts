@@ -19,6 +19,7 @@ import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
 import { resourceUrl } from './resource-url';
+import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
 import { createTestHook, type TestHook } from './test-hook';
 import { showWatermark } from './watermark';
@@ -79,10 +80,12 @@ async function start(shell: HTMLElement): Promise<void> {
   await loading.shown();
 
   const record = new CallRecord(testMode);
+  const timings = testMode ? new SoundTimings() : undefined;
   const audio = new WebAudio({
     context: newAudioContext(),
     locate: (name) => fileUrl(name, 'audio'),
     record,
+    timings,
   });
   // Browsers start audio suspended until the player touches or types; resume on every such act.
   const unlock = () => audio.unlock();
@@ -180,6 +183,7 @@ async function start(shell: HTMLElement): Promise<void> {
       game,
       canvas,
       calls: () => record.calls,
+      sounds: () => timings?.list ?? [],
       pause: () => loop.pause(),
       step: (n) => loop.step(n),
       resume: () => loop.resume(),

@@ -2,6 +2,7 @@ import type { Game } from '../engine/game';
 import type { RuntimeInstance } from '../engine/instance';
 import type { VariableValue } from '../engine/object-definitions';
 import type { ServiceCall } from './call-record';
+import type { SoundTiming } from './sound-timings';
 
 /** A live instance as the browser tests see it. */
 export interface InstanceReport {
@@ -27,6 +28,10 @@ export interface TestHook {
   area(): { width: number; height: number };
   /** The ad, audio, channel-volume and link calls so far, in order. */
   calls(): ServiceCall[];
+  /** Every play call so far with when it was made and when its sound started playing. */
+  sounds(): SoundTiming[];
+  /** Frames the game has run since it started. */
+  frames(): number;
   /** Requests a scene change as a step would; it happens after the next frame. */
   goto(scene: string): void;
   pause(): void;
@@ -39,6 +44,7 @@ export interface TestHookDeps {
   game: Game;
   canvas: HTMLCanvasElement;
   calls(): readonly ServiceCall[];
+  sounds(): readonly SoundTiming[];
   pause(): void;
   step(frames: number): void;
   resume(): void;
@@ -81,6 +87,8 @@ export function createTestHook(d: TestHookDeps): TestHook {
     layerVisible: (name) => game.scene.layer(name)?.visible ?? false,
     area: () => ({ width: game.areaWidth, height: game.areaHeight }),
     calls: () => d.calls().map((c) => ({ service: c.service, op: c.op, args: [...c.args] })),
+    sounds: () => d.sounds().map((t) => ({ ...t })),
+    frames: () => game.frameCount,
     goto: (scene) => game.requestSceneChange(scene),
     pause: () => d.pause(),
     step: (frames) => d.step(frames),

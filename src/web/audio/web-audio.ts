@@ -1,5 +1,6 @@
 import type { AudioPort } from '../../engine/ports';
 import type { CallRecord } from '../call-record';
+import type { SoundTimingSink } from '../sound-timings';
 
 /** The parts of the Web Audio API that the sound player uses (a real AudioContext fits). */
 export interface AudioParamLike {
@@ -42,6 +43,8 @@ export interface WebAudioOptions {
   fetchBytes?: (url: string) => Promise<ArrayBuffer>;
   record?: CallRecord;
   warn?: (message: string) => void;
+  /** Told of every play call and every start of playback (the test hook's sound timings). */
+  timings?: SoundTimingSink;
 }
 
 interface Voice {
@@ -92,6 +95,7 @@ export class WebAudio implements AudioPort {
   private readonly locate: SoundLocator;
   private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
   private readonly record: CallRecord | undefined;
+  private readonly timings: SoundTimingSink | undefined;
   private readonly warn: (message: string) => void;
   private readonly master: GainNodeLike;
   private readonly buffers = new Map<string, unknown>();
@@ -109,6 +113,7 @@ export class WebAudio implements AudioPort {
     this.locate = options.locate;
     this.fetchBytes = options.fetchBytes ?? fetchArrayBuffer;
     this.record = options.record;
+    this.timings = options.timings;
     this.warn = options.warn ?? ((m) => console.warn(m));
     this.master = this.ctx.createGain();
     this.master.connect(this.ctx.destination);
@@ -155,11 +160,13 @@ export class WebAudio implements AudioPort {
 
   playSound(name: string, loop: boolean, volume: number, pitch: number): void {
     this.record?.add('audio', 'playSound', [name, loop, volume, pitch]);
+    this.timings?.requested(name);
     this.pending.push({ name, loop, volume, pitch, channel: null, channelPlayId: 0 });
   }
 
   playSoundOnChannel(name: string, channel: number, loop: boolean, volume: number, pitch: number): void {
     this.record?.add('audio', 'playSoundOnChannel', [name, channel, loop, volume, pitch]);
+    this.timings?.requested(name);
     const ch = this.channel(channel);
     ch.volume = volume;
     ch.playId++;
@@ -247,6 +254,7 @@ export class WebAudio implements AudioPort {
     this.voices.add(voice);
     if (p.channel !== null) this.channel(p.channel).voice = voice;
     source.start(when);
+    this.timings?.started(p.name, when - this.ctx.currentTime);
   }
 
   private setChannelGain(ch: Channel, immediate: boolean): void {
