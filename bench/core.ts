@@ -1,11 +1,11 @@
 /** The headless core on a synthetic scene: 500 instances under 20 events with overlap tests. */
 import { BehaviorRegistry } from '../src/engine/behavior';
 import type { EventFn } from '../src/engine/events';
-import { fakePorts } from '../src/engine/fakes';
 import { Game } from '../src/engine/game';
 import type { RuntimeInstance } from '../src/engine/instance';
 import type { SceneDefinition } from '../src/engine/scene-data';
-import { bytesPerFrame, type Figure, quantile, timeFrames } from './harness';
+import { type Figure, quantile, timeFrames } from './harness';
+import { quietPorts } from './headless';
 
 const OBJECTS = ['A', 'B', 'C', 'D', 'E'];
 
@@ -23,7 +23,7 @@ const wrapRight = (i: RuntimeInstance) => {
   i.x = (i.x + 3) % 3000;
 };
 
-function synthetic(): SceneDefinition {
+export function synthetic(): SceneDefinition {
   const instances = [];
   for (let i = 0; i < 500; i++) {
     instances.push({ object: OBJECTS[i % OBJECTS.length], x: (i * 37) % 3000, y: (i * 53) % 800 });
@@ -71,9 +71,10 @@ function synthetic(): SceneDefinition {
   };
 }
 
-export function benchCore(): Figure[] {
+/** A game running the synthetic scene alone, with quiet ports and no behaviours. */
+export function syntheticGame(): Game {
   const scene = synthetic();
-  const game = new Game({
+  return new Game({
     project: {
       firstLayout: '',
       sceneNames: [scene.name],
@@ -84,12 +85,15 @@ export function benchCore(): Figure[] {
       hasResource: () => true,
     },
     scenes: [scene],
-    ports: fakePorts(),
+    ports: quietPorts(),
     behaviors: new BehaviorRegistry(),
   });
-  for (let i = 0; i < 5000; i++) game.step(1 / 60);
+}
+
+export function benchCore(): Figure[] {
+  const game = syntheticGame();
+  for (let i = 0; i < 1000; i++) game.step(1 / 60);
   const times = timeFrames(1200, () => game.step(1 / 60));
-  const bytes = bytesPerFrame(2000, () => game.step(1 / 60));
   const median = quantile(times, 0.5);
   return [
     {
@@ -100,12 +104,5 @@ export function benchCore(): Figure[] {
     },
     { group: 'core', name: 'synthetic: median frame', value: median, unit: 'us' },
     { group: 'core', name: 'synthetic: p99 frame', value: quantile(times, 0.99), unit: 'us' },
-    {
-      group: 'core',
-      name: 'synthetic: allocated per frame after warm-up',
-      value: bytes,
-      unit: 'B',
-      budget: 0,
-    },
   ];
 }

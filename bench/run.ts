@@ -1,10 +1,55 @@
-/** npm run bench: every figure beside its budget, to the terminal and bench/results/latest.json. */
+/**
+ * npm run bench: every figure beside its budget, measured in this run, to the terminal and to
+ * bench/results/latest.json; the change against the previous run's file is shown beside each.
+ * A figure over its budget is flagged, never failed.
+ */
+import { copyFileSync, existsSync } from 'node:fs';
+import { benchAllocation } from './allocation';
+import { benchBrowser } from './browser';
+import { benchBundle, buildSite } from './bundle';
 import { benchCore } from './core';
-import { type Figure, printTable, writeResults } from './harness';
+import { benchFrameCost } from './frame-cost';
+import { type Figure, printTable, readResults, writeResults } from './harness';
+import { benchScenes } from './headless';
+import { benchSceneStart } from './scene-start';
+
+const LATEST = 'bench/results/latest.json';
+const PREVIOUS = 'bench/results/previous.json';
+
+const began = performance.now();
+const seconds = () => ((performance.now() - began) / 1000).toFixed(0);
+const progress = (what: string) => console.error(`[bench ${seconds().padStart(3)} s] ${what}`);
+
+const previous = readResults(LATEST);
+const scenes = benchScenes();
+progress(
+  `${scenes.length} scenes (${scenes.filter((s) => s.level).length} levels): ${scenes.map((s) => s.name).join(', ')}`,
+);
 
 const figures: Figure[] = [];
+progress('synthetic core');
 figures.push(...benchCore());
+progress('headless frame cost');
+figures.push(...benchFrameCost(scenes));
+progress('scene start');
+figures.push(...benchSceneStart(scenes));
+progress('allocation and restarts');
+figures.push(...(await benchAllocation(scenes)));
+progress('build');
+const site = await buildSite();
+progress(site.rebuilt ? 'dist/ was missing or stale: built it' : 'dist/ is up to date');
+progress('browser');
+const browser = await benchBrowser(site.dist, scenes, progress);
+figures.push(...browser.figures);
+progress('bundle');
+figures.push(...benchBundle(site, browser.scriptsBeforeHome));
 
-printTable(figures);
-writeResults('bench/results/latest.json', figures);
-console.log('\nwritten to bench/results/latest.json');
+console.log('');
+printTable(figures, previous?.figures);
+if (existsSync(LATEST)) copyFileSync(LATEST, PREVIOUS);
+writeResults(LATEST, figures, { seconds: Number(seconds()) });
+const over = figures.filter((f) => f.budget !== undefined && f.value > f.budget).length;
+console.log(
+  `\n${figures.length} figures, ${over} over budget, in ${seconds()} s; written to ${LATEST}` +
+    (previous ? ` (changes against the run of ${previous.date}, kept in ${PREVIOUS})` : ''),
+);

@@ -1,0 +1,212 @@
+/**
+ * Allocation: bytes allocated per frame after warm-up, in every scene and in the synthetic scene
+ * that exercises only the selection machinery; where the reference level's bytes come from; and
+ * whether the heap grows over 200 restarts of the reference level. The process must have a
+ * young generation of a fixed size (see `bytesPerFrame`); `npm run bench` gives it one.
+ */
+import { Session } from 'node:inspector/promises';
+import { relative, resolve } from 'node:path';
+import { PerformanceObserver } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import v8 from 'node:v8';
+import { syntheticGame } from './core';
+import { bytesPerFrame, collectGarbage, type Figure, median } from './harness';
+import { type BenchScene, benchGame, DT, guarded, referenceLevel, runScript } from './headless';
+
+const WARM_UP = 600;
+const FRAMES = 1200;
+const RESTARTS = 200;
+/** Frames each restart runs before the next, so each start does its first-frame work and more. */
+const RESTART_FRAMES = 3;
+/**
+ * Restarts before the first reading: the heap settles only after a few hundred (compiled code's
+ * data, feedback), growing by some 500 KB on the way, and then moves by up to some 200 KB either
+ * way. A start that left its scene behind would add a whole level per restart, megabytes in all.
+ */
+const RESTART_WARM_UP = 400;
+const GROWTH_BUDGET_KB = 256;
+const SITES = 8;
+/** The synthetic scene's frames take milliseconds: fewer of them. */
+const SYNTHETIC_FRAMES = 300;
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+/** Collections seen in the child, with their start times (ms, performance.now()). */
+const collections: number[] = [];
+
+const settle = () => new Promise((ok) => setImmediate(ok));
+
+interface Measured {
+  /** Bytes per frame of each round, in order. */
+  rounds: number[];
+  note?: string;
+}
+
+const ROUNDS = 3;
+
+/**
+ * Bytes per frame of `frame` in three rounds, with a note when a collection ran meanwhile (the
+ * figure is then too low). The compiler's own work lands in some rounds, not in all.
+ */
+async function measured(frame: (i: number) => void, frames = FRAMES): Promise<Measured> {
+  collectGarbage();
+  await settle();
+  const seen = collections.length;
+  // A short first round compiles the measuring code, whose allocations would count otherwise.
+  bytesPerFrame(Math.ceil(frames / 10), frame);
+  const t0 = performance.now();
+  const rounds: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) rounds.push(bytesPerFrame(frames, frame));
+  const t1 = performance.now();
+  await settle();
+  const ran = collections.slice(seen).filter((t) => t >= t0 && t <= t1).length;
+  return ran > 0 ? { rounds, note: `${ran} collection(s) ran meanwhile: too low` } : { rounds };
+}
+
+const roundsNote = (m: Measured) =>
+  [`rounds ${m.rounds.map((r) => r.toFixed(0)).join(', ')}`, m.note].filter(Boolean).join('; ');
+
+async function sceneAllocation(s: BenchScene): Promise<Figure> {
+  const figure = (value: number, note?: string): Figure => ({
+    group: 'alloc',
+    name: `${s.name}: allocated per frame after warm-up`,
+    value,
+    unit: 'B',
+    note,
+  });
+  try {
+    const b = benchGame(s.def);
+    let frame = runScript(b, WARM_UP);
+    const m = await measured(() => {
+      frame = runScript(b, 1, frame);
+    });
+    // The median round: what the scene does varies from round to round (particles, a landing).
+    return figure(median(m.rounds), roundsNote(m));
+  } catch (e) {
+    return figure(Number.NaN, e instanceof Error ? e.message.slice(0, 80) : String(e));
+  }
+}
+
+async function selectionMachinery(): Promise<Figure> {
+  const game = syntheticGame();
+  for (let i = 0; i < SYNTHETIC_FRAMES; i++) game.step(DT);
+  const m = await measured(() => game.step(DT), SYNTHETIC_FRAMES);
+  // The least round: the scene does the same every frame, and a byte allocated per frame shows
+  // in every round.
+  return {
+    group: 'alloc',
+    name: 'selection machinery: synthetic 500 instances / 20 events, per frame',
+    value: Math.min(...m.rounds),
+    unit: 'B',
+    budget: 0,
+    note: `least of 3; ${roundsNote(m)}; conditions and actions hoisted, so every byte is the engine’s`,
+  };
+}
+
+/** Bytes in use after full collections, compiled code left out (the JIT's, not the game's). */
+function heapAfterCollection(): number {
+  for (let i = 0; i < 4; i++) collectGarbage();
+  let used = 0;
+  for (const space of v8.getHeapSpaceStatistics())
+    if (!space.space_name.startsWith('code')) used += space.space_used_size;
+  return used;
+}
+
+function restartGrowth(level: BenchScene): Figure {
+  const figure = (value: number, note?: string): Figure => ({
+    group: 'alloc',
+    name: `${level.name}: heap growth over ${RESTARTS} restarts`,
+    value,
+    unit: 'KB',
+    budget: GROWTH_BUDGET_KB,
+    note,
+  });
+  return guarded(
+    level.name,
+    () => {
+      const b = benchGame(level.def);
+      let frame = 0;
+      const restart = () => {
+        b.game.requestSceneChange(level.name);
+        frame = runScript(b, 1 + RESTART_FRAMES, frame);
+      };
+      for (let i = 0; i < RESTART_WARM_UP; i++) restart();
+      const before = heapAfterCollection();
+      for (let i = 0; i < RESTARTS; i++) restart();
+      const after = heapAfterCollection();
+      const kb = (after - before) / 1024;
+      return figure(
+        kb,
+        `heap after collection ${(before / 1048576).toFixed(1)} MB before, ${(after / 1048576).toFixed(1)} MB after`,
+      );
+    },
+    (e) => figure(Number.NaN, e),
+  );
+}
+
+interface ProfileNode {
+  callFrame: { functionName: string; url: string };
+  selfSize: number;
+  children: ProfileNode[];
+}
+
+/** Where the reference level's per-frame bytes come from: a sampling heap profile, by function. */
+async function allocationSites(level: BenchScene): Promise<Figure[]> {
+  const b = benchGame(level.def);
+  let frame = runScript(b, WARM_UP);
+  const session = new Session();
+  session.connect();
+  await session.post('HeapProfiler.enable');
+  // Objects collected before the profile ends count too: per-frame garbage is what is sought.
+  // (Node's protocol types lack these two options, hence the untyped form of the call.)
+  const start: string = 'HeapProfiler.startSampling';
+  await session.post(start, {
+    samplingInterval: 128,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  const frames = 3000;
+  frame = runScript(b, frames, frame);
+  const { profile } = (await session.post('HeapProfiler.stopSampling')) as { profile: { head: ProfileNode } };
+  session.disconnect();
+  const bySite = new Map<string, number>();
+  const walk = (n: ProfileNode) => {
+    if (n.selfSize > 0) {
+      const url = n.callFrame.url.startsWith('file://') ? fileURLToPath(n.callFrame.url) : n.callFrame.url;
+      const site = `${n.callFrame.functionName || '(anonymous)'} in ${url ? relative(ROOT, url) : '(native)'}`;
+      bySite.set(site, (bySite.get(site) ?? 0) + n.selfSize);
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(profile.head);
+  return [...bySite]
+    .filter(([site]) => !site.includes('bench/'))
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, SITES)
+    .map(([site, bytes]) => ({
+      group: 'alloc',
+      name: `${level.name} site: ${site}`,
+      value: bytes / frames,
+      unit: 'B',
+      note: 'sampled; per frame',
+    }));
+}
+
+export async function benchAllocation(scenes: readonly BenchScene[]): Promise<Figure[]> {
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) collections.push(e.startTime);
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  try {
+    const level = referenceLevel(scenes);
+    const out: Figure[] = [await selectionMachinery()];
+    for (const s of scenes) out.push(await sceneAllocation(s));
+    if (level) {
+      out.push(restartGrowth(level));
+      out.push(...(await allocationSites(level)));
+    }
+    return out;
+  } finally {
+    observer.disconnect();
+  }
+}

@@ -1,0 +1,363 @@
+/**
+ * The built game in the machine's headless chromium, served from dist/ on loopback:
+ * - start-up: milliseconds from navigation to the end of the first frame of "Home", and the
+ *   bytes fetched before it; again under a slow-mobile profile (4x CPU, ~1.6 Mbps, 150 ms RTT);
+ * - frame time in "KGW L 01" with the player moving by keyboard, also under 6x CPU throttling;
+ * - milliseconds from a pickup's touch to its pronunciation starting (recordings load on first
+ *   play), read from the test hook's sound timings.
+ *
+ * A script added before the page's own wraps requestAnimationFrame: each callback in which the
+ * game ran a frame (the hook's frame count grew) is timed from its start to its end, which
+ * covers the frame's step, audio flush and drawing calls.
+ */
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
+import { type StaticServer, serveFolder } from '../e2e/support/static-server';
+import { resources } from '../src/project';
+import type { SoundTiming } from '../src/web/sound-timings';
+import type { TestHook } from '../src/web/test-hook';
+import { type Figure, median, quantile } from './harness';
+import type { BenchScene } from './headless';
+
+export const HOME_BUDGET_MS = 1600;
+export const SLOW_HOME_BUDGET_MS = 2500;
+export const HOME_BYTES_BUDGET_KB = 1000;
+export const FRAME_BUDGET_MS = 16.7;
+export const PRONUNCIATION_BUDGET_MS = 100;
+
+const VIEWPORT = { width: 960, height: 540 };
+const LEVEL = 'KGW L 01';
+const LOADS = 3;
+const SLOW_LOADS = 2;
+/** Seconds of play per frame-time run, and how often the player jumps. */
+const PLAY_SECONDS = 10;
+const JUMP_EVERY_MS = 1500;
+const JUMP_HOLD_MS = 170;
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
+
+/** What the page script keeps (performance.now() milliseconds). */
+interface BenchRecord {
+  homeFrame: number | null;
+  recording: boolean;
+  /** [start, duration] of each timed frame. */
+  frames: [number, number][];
+}
+
+declare global {
+  interface Window {
+    __bench?: BenchRecord;
+    game?: TestHook;
+  }
+}
+
+/** Runs in the page before its scripts (see the file comment). */
+function instrument(): void {
+  performance.setResourceTimingBufferSize(20000);
+  const record: BenchRecord = { homeFrame: null, recording: false, frames: [] };
+  window.__bench = record;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    request((now) => {
+      const before = window.game?.frames() ?? 0;
+      const t0 = performance.now();
+      callback(now);
+      const t1 = performance.now();
+      const hook = window.game;
+      if (!hook || hook.frames() === before) return;
+      if (record.homeFrame === null && hook.scene() === 'Home') record.homeFrame = t1;
+      if (record.recording) record.frames.push([t0, t1 - t0]);
+    });
+}
+
+/**
+ * Resource timing up to the first frame of Home, the scripts among it (paths in dist/), and the
+ * shell's start-up marks (resources loaded; the loading screen left and the first scene began).
+ */
+function fetchedBeforeHome(): {
+  bytes: number;
+  requests: number;
+  scripts: string[];
+  marks: Record<string, number>;
+} {
+  const until = window.__bench?.homeFrame ?? Number.POSITIVE_INFINITY;
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  const done = entries.filter((e) => e.responseEnd <= until);
+  const scripts = done
+    .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => decodeURIComponent(new URL(e.name).pathname).replace(/^\//, ''));
+  const marks: Record<string, number> = {};
+  for (const m of performance.getEntriesByType('mark')) marks[m.name] = m.startTime;
+  return { bytes: done.reduce((n, e) => n + e.transferSize, 0), requests: done.length, scripts, marks };
+}
+
+interface Throttle {
+  cpu?: number;
+  network?: typeof SLOW_NETWORK;
+}
+
+async function throttle(cdp: CDPSession, t: Throttle): Promise<void> {
+  if (t.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', t.network);
+  }
+  if (t.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpu });
+}
+
+interface OpenPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  errors: string[];
+}
+
+/** A fresh context (nothing cached), throttled as asked before the navigation. */
+async function open(browser: Browser, url: string, t: Throttle = {}): Promise<OpenPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, t);
+  // tsx names functions through a helper of its own; functions sent to the page need it too.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript(instrument);
+  await page.goto(`${url}?test`);
+  await page.waitForFunction(() => window.__bench?.homeFrame != null, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return { context, page, cdp, errors };
+}
+
+interface Load {
+  ms: number;
+  bytes: number;
+  requests: number;
+  scripts: string[];
+  marks: Record<string, number>;
+}
+
+async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
+  const p = await open(browser, url, t);
+  try {
+    const ms = (await p.page.evaluate(() => window.__bench!.homeFrame)) ?? Number.NaN;
+    return { ms, ...(await p.page.evaluate(fetchedBeforeHome)) };
+  } finally {
+    await p.context.close();
+  }
+}
+
+interface Play {
+  frameMs: number[];
+  intervalsMs: number[];
+  /** Milliseconds from play call to start, of the sounds loaded on first play; null: not started. */
+  pronunciations: { name: string; ms: number | null }[];
+  playerX: number | null;
+  errors: string[];
+}
+
+/** Sounds that are not made ready before the first scene: they load when first played. */
+const loadedOnFirstPlay = new Set(
+  resources.filter((r) => r.kind === 'audio' && !r.preloadAsSound && !r.preloadAsMusic).map((r) => r.name),
+);
+
+/** Plays the level with the keyboard for PLAY_SECONDS: right held, a jump now and then. */
+async function play(browser: Browser, url: string, cpu: number): Promise<Play> {
+  const p = await open(browser, url);
+  try {
+    await p.page.evaluate((s) => window.game!.goto(s), LEVEL);
+    await p.page.waitForFunction((s) => window.game!.scene() === s, LEVEL, { timeout: 10_000, polling: 50 });
+    await p.page.waitForTimeout(500);
+    if (cpu > 1) await throttle(p.cdp, { cpu });
+    await p.page.evaluate(() => {
+      window.__bench!.frames.length = 0;
+      window.__bench!.recording = true;
+    });
+    await p.page.keyboard.down('ArrowRight');
+    const end = Date.now() + PLAY_SECONDS * 1000;
+    while (Date.now() < end) {
+      await p.page.keyboard.down('Space');
+      await p.page.waitForTimeout(JUMP_HOLD_MS);
+      await p.page.keyboard.up('Space');
+      await p.page.waitForTimeout(Math.min(JUMP_EVERY_MS - JUMP_HOLD_MS, Math.max(0, end - Date.now())));
+    }
+    await p.page.keyboard.up('ArrowRight');
+    const frames = await p.page.evaluate(() => {
+      window.__bench!.recording = false;
+      return window.__bench!.frames;
+    });
+    // Recordings still loading get a moment to start before they count as not started.
+    await p.page.waitForTimeout(1000);
+    const sounds: SoundTiming[] = await p.page.evaluate(() => window.game!.sounds());
+    const player = await p.page.evaluate(() => window.game!.instances('Player')[0]?.x ?? null);
+    const intervals = frames.slice(1).map(([t], i) => t - frames[i][0]);
+    return {
+      frameMs: frames.map(([, d]) => d),
+      intervalsMs: intervals,
+      pronunciations: sounds
+        .filter((s) => loadedOnFirstPlay.has(s.name))
+        .map((s) => ({ name: s.name, ms: s.started === null ? null : s.started - s.requested })),
+      playerX: player,
+      errors: p.errors,
+    };
+  } finally {
+    await p.context.close();
+  }
+}
+
+export interface BrowserResult {
+  figures: Figure[];
+  /** The scripts fetched before the first frame of Home (paths in dist/), when measured. */
+  scriptsBeforeHome: string[] | null;
+}
+
+const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
+
+function playFigures(label: string, r: Play): Figure[] {
+  const f = sorted(r.frameMs);
+  const iv = sorted(r.intervalsMs);
+  const fps = f.length / PLAY_SECONDS;
+  const where = `${fps.toFixed(0)} frames/s; player ended at x ${r.playerX?.toFixed(0) ?? 'none'}`;
+  const figure = (name: string, value: number, budget?: number, note?: string): Figure => ({
+    group: 'browser',
+    name: `${LEVEL}${label}: ${name}`,
+    value,
+    unit: 'ms',
+    budget,
+    note,
+  });
+  const started = r.pronunciations.filter((p) => p.ms !== null).map((p) => p.ms as number);
+  const waiting = r.pronunciations.filter((p) => p.ms === null).map((p) => p.name);
+  const heard = r.pronunciations.map((p) => `${p.name} ${p.ms === null ? 'not started' : p.ms.toFixed(0)}`);
+  const out = [
+    figure(
+      'frame time median',
+      quantile(f, 0.5),
+      FRAME_BUDGET_MS,
+      `main thread: step, audio, draw calls; ${where}`,
+    ),
+    figure('frame time p95', quantile(f, 0.95), FRAME_BUDGET_MS),
+    figure(
+      'frame interval median',
+      quantile(iv, 0.5),
+      undefined,
+      'between frames as shown: 16.7 when none is late',
+    ),
+    figure(
+      'frame interval p95',
+      quantile(iv, 0.95),
+      undefined,
+      'software GL here (SwiftShader): fill-rate bound',
+    ),
+    figure(
+      'pickup touch to pronunciation start, worst',
+      waiting.length > 0 ? Number.POSITIVE_INFINITY : started.length ? Math.max(...started) : Number.NaN,
+      PRONUNCIATION_BUDGET_MS,
+      r.pronunciations.length ? `loaded on first play: ${heard.join(', ')}` : 'no pickup touched',
+    ),
+  ];
+  if (r.errors.length) out[0].note = `${out[0].note}; page errors: ${r.errors.join(' | ').slice(0, 120)}`;
+  return out;
+}
+
+/** "1768 (loaded 550, loading screen left 1608)": where the time of one start went. */
+function startUpNote(l: Load): string {
+  const at = (mark: string) => (l.marks[mark] === undefined ? '?' : l.marks[mark].toFixed(0));
+  return `${l.ms.toFixed(0)} (loaded ${at('shell:loaded')}, loading screen left ${at('shell:first-scene')})`;
+}
+
+function loadFigures(label: string, loads: Load[], budget: number, bytes: boolean): Figure[] {
+  const out: Figure[] = [
+    {
+      group: 'browser',
+      name: `navigation to first frame of Home${label}`,
+      value: median(loads.map((l) => l.ms)),
+      unit: 'ms',
+      budget,
+      note: `median of ${loads.length}: ${loads.map(startUpNote).join('; ')}`,
+    },
+  ];
+  if (bytes)
+    out.push({
+      group: 'browser',
+      name: 'bytes fetched before the first frame of Home',
+      value: median(loads.map((l) => l.bytes)) / 1000,
+      unit: 'kB',
+      budget: HOME_BYTES_BUDGET_KB,
+      note: `${loads[0].requests} requests, headers included`,
+    });
+  return out;
+}
+
+function unavailable(why: string): BrowserResult {
+  const names = [
+    'navigation to first frame of Home',
+    'bytes fetched before the first frame of Home',
+    'navigation to first frame of Home, slow mobile',
+    `${LEVEL}: frame time median`,
+    `${LEVEL}, 6x CPU: frame time median`,
+  ];
+  return {
+    figures: names.map((name) => ({ group: 'browser', name, value: Number.NaN, unit: '-', note: why })),
+    scriptsBeforeHome: null,
+  };
+}
+
+export async function benchBrowser(
+  dist: string,
+  scenes: readonly BenchScene[],
+  progress: (what: string) => void,
+): Promise<BrowserResult> {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    server = await serveFolder(dist);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+    });
+    const url = server.url;
+    progress(`start-up, ${LOADS} loads`);
+    const loads: Load[] = [];
+    for (let i = 0; i < LOADS; i++) loads.push(await load(browser, url));
+    progress(`start-up under the slow-mobile profile, ${SLOW_LOADS} loads`);
+    const slow: Load[] = [];
+    for (let i = 0; i < SLOW_LOADS; i++)
+      slow.push(await load(browser, url, { cpu: 4, network: SLOW_NETWORK }));
+    const figures = [
+      ...loadFigures('', loads, HOME_BUDGET_MS, true),
+      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, false),
+    ];
+    if (scenes.some((s) => s.name === LEVEL)) {
+      progress(`${LEVEL}: ${PLAY_SECONDS} s of play`);
+      figures.push(...playFigures('', await play(browser, url, 1)));
+      progress(`${LEVEL}: ${PLAY_SECONDS} s of play under 6x CPU throttling`);
+      figures.push(...playFigures(', 6x CPU', await play(browser, url, 6)));
+    } else {
+      figures.push({
+        group: 'browser',
+        name: `${LEVEL}: frame time median`,
+        value: Number.NaN,
+        unit: 'ms',
+        note: 'the level is not built',
+      });
+    }
+    return { figures, scriptsBeforeHome: loads[0].scripts };
+  } catch (e) {
+    const why = (e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 100);
+    console.error(`  browser: ${why}`);
+    return unavailable(why);
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+}
