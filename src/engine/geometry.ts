@@ -20,6 +20,19 @@ export interface Rect {
 }
 
 /**
+ * A rectangle of its own class, for rectangles rewritten every frame. Objects made from literals
+ * share their shape with every literal of the same keys in the program; once any code stores
+ * something other than a number in such a literal, V8 boxes every number stored into all of
+ * them, and each write allocates.
+ */
+export class RectBox implements Rect {
+  left = 0;
+  top = 0;
+  right = 0;
+  bottom = 0;
+}
+
+/**
  * The answer of `overlap`. When the polygons overlap (touching counts), `normalX/normalY`
  * is the unit axis of least penetration pointing from `a` towards `b` and `depth` how far
  * `a` must move against it to separate (0 for touching). When they do not, `normal` is a

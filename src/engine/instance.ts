@@ -1,5 +1,5 @@
 import type { Behavior } from './behavior';
-import { polygonBounds, type Rect } from './geometry';
+import { polygonBounds, type Rect, RectBox } from './geometry';
 import type {
   AnimationDefinition,
   AnyObjectDefinition,
@@ -82,9 +82,9 @@ export class RuntimeInstance {
     key7: Number.NaN,
     frame: null as unknown,
     poly: new Float64Array(8),
-    bounds: { left: 0, top: 0, right: 0, bottom: 0 } as Rect,
+    bounds: new RectBox() as Rect,
   };
-  private readonly drawBoundsRect: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly drawBoundsRect: Rect = new RectBox();
   private readonly drawPoly = new Float64Array(8);
 
   constructor(

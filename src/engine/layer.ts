@@ -1,4 +1,4 @@
-import type { Rect } from './geometry';
+import { type Rect, RectBox } from './geometry';
 
 /** Camera 0 of a layer: its centre and the size of the area it shows, in scene units. */
 export class Camera {
@@ -9,7 +9,7 @@ export class Camera {
   y = 0;
   width = 0;
   height = 0;
-  private readonly limits: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly limits: Rect = new RectBox();
 
   constructor(x: number, y: number, width: number, height: number) {
     this.x = x;

@@ -1,5 +1,5 @@
 import type { Behavior, BehaviorType } from '../behavior';
-import type { Rect } from '../geometry';
+import { type Rect, RectBox } from '../geometry';
 import type { RuntimeInstance } from '../instance';
 import type { RuntimeScene } from '../scene';
 
@@ -31,7 +31,7 @@ export class CameraFollow implements Behavior {
 
   /** Share of the gap to close in this step (a field: V8 boxes number arguments). */
   private share = 1;
-  private readonly limits: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly limits: Rect = new RectBox();
 
   preEvents(): void {
     if (this.placed) return;

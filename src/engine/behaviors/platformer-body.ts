@@ -1,4 +1,4 @@
-import { newContact, overlap, type Rect } from '../geometry';
+import { newContact, overlap, type Rect, RectBox } from '../geometry';
 import type { RuntimeInstance } from '../instance';
 import type { PlatformEntry, SceneIndex } from './scene-index';
 
@@ -31,8 +31,8 @@ export class PlatformerBody {
 
   private base = new Float64Array(8);
   private poly = new Float64Array(8);
-  private readonly baseBounds: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
-  private readonly bounds: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly baseBounds: Rect = new RectBox();
+  private readonly bounds: Rect = new RectBox();
   private refX = 0;
   private refY = 0;
   private polyX = Number.NaN;
