@@ -30,6 +30,8 @@ const SITES = 8;
 const SYNTHETIC_FRAMES = 300;
 
 const ROOT = resolve(import.meta.dirname, '..');
+/** The event API: selections, conditions, actions (the selection machinery). */
+const EVENT_API = 'src/engine/events.ts';
 
 /** Collections seen in the child, with their start times (ms, performance.now()). */
 const collections: number[] = [];
@@ -179,17 +181,33 @@ async function allocationSites(level: BenchScene): Promise<Figure[]> {
     for (const c of n.children) walk(c);
   };
   walk(profile.head);
-  return [...bySite]
-    .filter(([site]) => !site.includes('bench/'))
-    .sort((x, y) => y[1] - x[1])
-    .slice(0, SITES)
-    .map(([site, bytes]) => ({
+  const perFrame = (bytes: number) => bytes / frames;
+  const events = [...bySite].filter(([site]) => site.endsWith(`in ${EVENT_API}`));
+  const copies = events.filter(([site]) => site.startsWith('copy in')).reduce((n, [, b]) => n + b, 0);
+  const others = events.filter(([site]) => !site.startsWith('copy in'));
+  return [
+    {
       group: 'alloc',
-      name: `${level.name} site: ${site}`,
-      value: bytes / frames,
+      name: `${level.name}: selection machinery, per frame`,
+      value: perFrame(others.reduce((n, [, b]) => n + b, 0)),
       unit: 'B',
-      note: 'sampled; per frame',
-    }));
+      note:
+        `sampled, ${EVENT_API} but copy(): ${others.map(([site]) => site.split(' in ')[0]).join(', ') || 'nothing'}, ` +
+        'with the steps’ callbacks V8 inlined into them (the synthetic row is exact); ' +
+        `copy() (a new array per call, by contract) ${perFrame(copies).toFixed(0)} B`,
+    },
+    ...[...bySite]
+      .filter(([site]) => !site.includes('bench/'))
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, SITES)
+      .map(([site, bytes]) => ({
+        group: 'alloc',
+        name: `${level.name} site: ${site}`,
+        value: perFrame(bytes),
+        unit: 'B',
+        note: 'sampled; per frame',
+      })),
+  ];
 }
 
 export async function benchAllocation(scenes: readonly BenchScene[]): Promise<Figure[]> {

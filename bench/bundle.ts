@@ -74,9 +74,20 @@ export async function buildSite(): Promise<SiteBuild> {
       fileName: c.fileName,
       isEntry: c.isEntry,
       imports: c.imports,
-      modules: Object.entries(c.modules).map(([id, m]) => ({ id, bytes: m.renderedLength })),
+      modules: minifiedShares(c),
     }));
   return { dist: DIST, rebuilt: !fresh, chunks };
+}
+
+/**
+ * The chunk's modules with their share of its minified bytes. A module's rendered length is
+ * measured before minification, so each gets the chunk's minified size in proportion to it.
+ */
+function minifiedShares(c: Rollup.OutputChunk): { id: string; bytes: number }[] {
+  const modules = Object.entries(c.modules);
+  const rendered = modules.reduce((n, [, m]) => n + m.renderedLength, 0);
+  const scale = rendered > 0 ? Buffer.byteLength(c.code) / rendered : 0;
+  return modules.map(([id, m]) => ({ id, bytes: m.renderedLength * scale }));
 }
 
 /** The entry chunk and, transitively, the chunks it imports statically. */
@@ -147,7 +158,7 @@ export function benchBundle(site: SiteBuild, scriptsBeforeHome: readonly string[
       name: `package ${name}`,
       value: kB(bytes),
       unit: 'kB',
-      note: `${((bytes / raw) * 100).toFixed(0)}% of the raw bytes (minified, before gzip)`,
+      note: `${((bytes / raw) * 100).toFixed(0)}% of the raw bytes (minified bytes estimated: see README)`,
     });
   for (const m of [...modules].sort((a, b) => b.bytes - a.bytes).slice(0, TOP_MODULES))
     out.push({

@@ -5,8 +5,6 @@
  */
 import { copyFileSync, existsSync } from 'node:fs';
 import { benchAllocation } from './allocation';
-import { benchBrowser } from './browser';
-import { benchBundle, buildSite } from './bundle';
 import { benchCore } from './core';
 import { benchFrameCost } from './frame-cost';
 import { type Figure, printTable, readResults, writeResults } from './harness';
@@ -27,14 +25,23 @@ progress(
 );
 
 const figures: Figure[] = [];
+// Allocation first: its synthetic scene is measured before the other scenes have made the
+// engine's code polymorphic (afterwards, deoptimised code allocates for a while; the scenes'
+// own figures include that).
+progress('allocation and restarts');
+const allocation = await benchAllocation(scenes);
 progress('synthetic core');
 figures.push(...benchCore());
 progress('headless frame cost');
 figures.push(...benchFrameCost(scenes));
 progress('scene start');
 figures.push(...benchSceneStart(scenes));
-progress('allocation and restarts');
-figures.push(...(await benchAllocation(scenes)));
+figures.push(...allocation);
+// The browser and build tools are loaded only now: loaded with the game, their code shares
+// object shapes with the engine's and changes how V8 compiles it, which the headless figures
+// above must not see.
+const { benchBundle, buildSite } = await import('./bundle');
+const { benchBrowser } = await import('./browser');
 progress('build');
 const site = await buildSite();
 progress(site.rebuilt ? 'dist/ was missing or stale: built it' : 'dist/ is up to date');
