@@ -10,6 +10,9 @@
  * game ran a frame (the hook's frame count grew) is timed from its start to its end, which
  * covers the frame's step, audio flush and drawing calls.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
@@ -75,28 +78,55 @@ function instrument(): void {
     });
 }
 
+/** One response that ended before the first frame of Home. */
+interface Fetched {
+  /** The path in dist/ ("" for the page itself). */
+  path: string;
+  transfer: number;
+  body: number;
+}
+
 /**
- * Resource timing up to the first frame of Home, the scripts among it (paths in dist/), and the
- * shell's start-up marks (resources loaded; the loading screen left and the first scene began).
+ * Resource timing up to the first frame of Home, and the shell's start-up marks (resources
+ * loaded; the loading screen left and the first scene began).
  */
-function fetchedBeforeHome(): {
-  bytes: number;
-  requests: number;
-  scripts: string[];
-  marks: Record<string, number>;
-} {
+function fetchedBeforeHome(): { fetched: Fetched[]; marks: Record<string, number> } {
   const until = window.__bench?.homeFrame ?? Number.POSITIVE_INFINITY;
   const entries = [
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource'),
   ] as PerformanceResourceTiming[];
-  const done = entries.filter((e) => e.responseEnd <= until);
-  const scripts = done
-    .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-    .map((e) => decodeURIComponent(new URL(e.name).pathname).replace(/^\//, ''));
+  const fetched = entries
+    .filter((e) => e.responseEnd <= until)
+    .map((e) => ({
+      path: decodeURIComponent(new URL(e.name).pathname).replace(/^\//, ''),
+      transfer: e.transferSize,
+      body: e.encodedBodySize,
+    }));
   const marks: Record<string, number> = {};
   for (const m of performance.getEntriesByType('mark')) marks[m.name] = m.startTime;
-  return { bytes: done.reduce((n, e) => n + e.transferSize, 0), requests: done.length, scripts, marks };
+  return { fetched, marks };
+}
+
+/** Text a static host would compress; the e2e server sends everything as it is. */
+const TEXT = /\.(js|css|html|json|svg)$/;
+
+/** The bytes of a start if the host gzipped text: each text body replaced by its gzip size. */
+function withGzippedText(dist: string, fetched: readonly Fetched[]): number {
+  let total = 0;
+  for (const f of fetched) {
+    const path = f.path === '' ? 'index.html' : f.path;
+    if (!TEXT.test(path)) {
+      total += f.transfer;
+      continue;
+    }
+    try {
+      total += f.transfer - f.body + gzipSync(readFileSync(join(dist, path))).length;
+    } catch {
+      total += f.transfer;
+    }
+  }
+  return total;
 }
 
 interface Throttle {
@@ -140,11 +170,12 @@ async function open(browser: Browser, url: string, t: Throttle = {}): Promise<Op
 
 interface Load {
   ms: number;
-  bytes: number;
-  requests: number;
-  scripts: string[];
+  fetched: Fetched[];
   marks: Record<string, number>;
 }
+
+const bytesOf = (l: Load) => l.fetched.reduce((n, f) => n + f.transfer, 0);
+const scriptsOf = (l: Load) => l.fetched.map((f) => f.path).filter((p) => p.endsWith('.js'));
 
 async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
   const p = await open(browser, url, t);
@@ -275,7 +306,8 @@ function startUpNote(l: Load): string {
   return `${l.ms.toFixed(0)} (loaded ${at('shell:loaded')}, loading screen left ${at('shell:first-scene')})`;
 }
 
-function loadFigures(label: string, loads: Load[], budget: number, bytes: boolean): Figure[] {
+/** The start-up figures; with `dist`, also the bytes fetched. */
+function loadFigures(label: string, loads: Load[], budget: number, dist: string | null): Figure[] {
   const out: Figure[] = [
     {
       group: 'browser',
@@ -286,15 +318,33 @@ function loadFigures(label: string, loads: Load[], budget: number, bytes: boolea
       note: `median of ${loads.length}: ${loads.map(startUpNote).join('; ')}`,
     },
   ];
-  if (bytes)
-    out.push({
-      group: 'browser',
-      name: 'bytes fetched before the first frame of Home',
-      value: median(loads.map((l) => l.bytes)) / 1000,
-      unit: 'kB',
-      budget: HOME_BYTES_BUDGET_KB,
-      note: `${loads[0].requests} requests, headers included`,
-    });
+  if (dist !== null) {
+    const l = loads[0];
+    const biggest = [...l.fetched]
+      .sort((a, b) => b.transfer - a.transfer)
+      .slice(0, 4)
+      .map(
+        (f) =>
+          `${(f.path.split('/').pop() ?? '').replace(/^[0-9a-f]{64}[-_]/, '')} ${(f.transfer / 1000).toFixed(0)}`,
+      );
+    out.push(
+      {
+        group: 'browser',
+        name: 'bytes fetched before the first frame of Home',
+        value: median(loads.map(bytesOf)) / 1000,
+        unit: 'kB',
+        budget: HOME_BYTES_BUDGET_KB,
+        note: `${l.fetched.length} responses, headers included; largest (kB): ${biggest.join(', ')}`,
+      },
+      {
+        group: 'browser',
+        name: 'the same if the host gzipped text (estimate)',
+        value: withGzippedText(dist, l.fetched) / 1000,
+        unit: 'kB',
+        note: 'the e2e server sends files as they are; scripts, styles and the page gzipped',
+      },
+    );
+  }
   return out;
 }
 
@@ -334,8 +384,8 @@ export async function benchBrowser(
     for (let i = 0; i < SLOW_LOADS; i++)
       slow.push(await load(browser, url, { cpu: 4, network: SLOW_NETWORK }));
     const figures = [
-      ...loadFigures('', loads, HOME_BUDGET_MS, true),
-      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, false),
+      ...loadFigures('', loads, HOME_BUDGET_MS, dist),
+      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, null),
     ];
     if (scenes.some((s) => s.name === LEVEL)) {
       progress(`${LEVEL}: ${PLAY_SECONDS} s of play`);
@@ -351,7 +401,7 @@ export async function benchBrowser(
         note: 'the level is not built',
       });
     }
-    return { figures, scriptsBeforeHome: loads[0].scripts };
+    return { figures, scriptsBeforeHome: scriptsOf(loads[0]) };
   } catch (e) {
     const why = (e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 100);
     console.error(`  browser: ${why}`);
