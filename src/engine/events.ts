@@ -219,8 +219,13 @@ export class EventContext {
   /** A copy of the selection, for routines that must not narrow the caller's. */
   copy(name: string): RuntimeInstance[] {
     const items = this.sel(name);
-    const out: RuntimeInstance[] = [];
-    for (let i = 0; i < items.length; i++) if (!items[i].dead) out.push(items[i]);
+    // Sized once: an array grown by push starts with room for 17 (steps copy small selections
+    // every frame).
+    let n = 0;
+    for (let i = 0; i < items.length; i++) if (!items[i].dead) n++;
+    if (n === items.length) return items.slice();
+    const out = new Array<RuntimeInstance>(n);
+    for (let i = 0, k = 0; i < items.length; i++) if (!items[i].dead) out[k++] = items[i];
     return out;
   }
 
