@@ -3,10 +3,21 @@
  * name), deletes anything else there, and writes src/project/resource-files.json (name -> file and,
  * for pictures, pixel size). Deterministic: the same sources give byte-identical files.
  *
- * Needs ffmpeg (MP3, AAC) and the Debian font packages fonts-paratype and fonts-comfortaa.
+ * Needs ffmpeg (MP3, AAC), the Debian font packages fonts-open-sans and fonts-comfortaa, and
+ * Debian's python3-fonttools (the fonts are cut down to the characters the game shows).
  */
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { fileNameFor, type ResourceEntry, resourceEntries } from '../../src/project/resource-families';
@@ -20,11 +31,20 @@ const root = join(import.meta.dirname, '..', '..');
 const assetsDir = join(root, 'assets');
 const manifestPath = join(root, 'src', 'project', 'resource-files.json');
 
-/** Where each font resource is copied from (see tools/assets/fonts/README.md). */
-const fontSources: Record<string, string> = {
-  'PTSans-Bold.ttf': '/usr/share/fonts/truetype/paratype/PTS75F.ttf',
-  'CantoraOne-Regular.ttf': '/usr/share/fonts/truetype/comfortaa/Comfortaa-Bold.ttf',
+/** Where each font resource is made from, and the family name of the cut-down font. */
+const fontSources: Record<string, { source: string; family: string }> = {
+  'PTSans-Bold.ttf': {
+    source: '/usr/share/fonts/truetype/open-sans/OpenSans-Bold.ttf',
+    family: 'Velunic Sans',
+  },
+  'CantoraOne-Regular.ttf': {
+    source: '/usr/share/fonts/truetype/comfortaa/Comfortaa-Bold.ttf',
+    family: 'Velunic Rounded',
+  },
 };
+/** A Python with fontTools: Debian's, unless FONT_PYTHON names another. */
+const fontPython = process.env.FONT_PYTHON ?? '/usr/bin/python3';
+const subsetScript = join(import.meta.dirname, 'fonts', 'subset.py');
 
 interface Output {
   entry: ResourceEntry;
@@ -65,11 +85,18 @@ async function sound(entry: ResourceEntry): Promise<Output> {
 }
 
 function font(entry: ResourceEntry): Output {
-  const source = fontSources[entry.name];
+  const { source, family } = fontSources[entry.name];
+  if (!existsSync(source))
+    throw new Error(`font ${source} missing: apt-get install fonts-open-sans fonts-comfortaa`);
+  const dir = mkdtempSync(join(tmpdir(), 'font-'));
+  const out = join(dir, entry.name);
   try {
-    return { entry, content: readFileSync(source) };
-  } catch {
-    throw new Error(`font ${source} missing: apt-get install fonts-paratype fonts-comfortaa`);
+    execFileSync(fontPython, [subsetScript, source, out, family], { stdio: ['ignore', 'ignore', 'pipe'] });
+    return { entry, content: readFileSync(out) };
+  } catch (e) {
+    throw new Error(`cutting down ${source} failed (apt-get install python3-fonttools): ${String(e)}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
