@@ -53,12 +53,3 @@ export class BehaviorRegistry {
     return this.byKind.get(kind) ?? [];
   }
 }
-
-/** A behaviour with no per-frame work of its own: a marker or a store of settings. */
-export class PassiveBehavior implements Behavior {
-  enabled = true;
-  constructor(
-    readonly slot: string,
-    readonly type: string,
-  ) {}
-}

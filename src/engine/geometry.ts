@@ -119,10 +119,6 @@ export function overlap(a: Polygon, b: Polygon, out: Contact = scratch): Contact
   return out;
 }
 
-export function polygonsOverlap(a: Polygon, b: Polygon): boolean {
-  return overlap(a, b, scratch).overlapping;
-}
-
 /** Axis-aligned bounds of a polygon, written into `out`. */
 export function polygonBounds(poly: Polygon, out: Rect): Rect {
   let l = Number.POSITIVE_INFINITY;

@@ -5,7 +5,7 @@ import { levelScenes } from '../levels';
 import { menuScenes } from '../scenes';
 import { projectObjects } from './objects';
 import { gameProperties } from './properties';
-import { hasResource, imageSize, resources } from './resources';
+import { hasResource, imageSize } from './resources';
 import { firstLayout, sceneNames } from './scene-list';
 import { settings } from './settings';
 
@@ -31,15 +31,4 @@ export const gameProject: GameProject = {
 /** Every scene that is built, menus and levels. */
 export function sceneDefinitions(): SceneDefinition[] {
   return [...menuScenes, ...levelScenes];
-}
-
-/** The whole project data, as one record. */
-export function projectData() {
-  return {
-    firstLayout,
-    properties,
-    resources: { resources, resourceFolders: [] as string[] },
-    objects: projectObjects,
-    scenes: sceneDefinitions(),
-  };
 }

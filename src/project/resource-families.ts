@@ -11,8 +11,6 @@ import type { ResourceRecord } from './types';
 export type FileForm =
   'same' | 'assets\\' | 'assets\\gui\\' | 'assets/gui/' | 'assets/audio/' | 'hyphen' | 'underscore';
 
-export const folderForms = ['assets\\', 'assets\\gui\\', 'assets/gui/', 'assets/audio/'] as const;
-
 export type ResourceFamilyName =
   | 'game sounds'
   | 'letter sounds'

@@ -31,10 +31,6 @@ export function shade(c: Rgba, f: number): Rgba {
   return [c[0] + (1 - c[0]) * t, c[1] + (1 - c[1]) * t, c[2] + (1 - c[2]) * t, c[3]];
 }
 
-export function withAlpha(c: Rgba, a: number): Rgba {
-  return [c[0], c[1], c[2], a];
-}
-
 type Stop = readonly [number, Rgba];
 
 function sampleStops(stops: readonly Stop[], t: number): Rgba {
@@ -324,10 +320,6 @@ export function transform(path: Path, t: Transform): Path {
     return [px + lx * cos - ly * sin + (t.dx ?? 0), py + lx * sin + ly * cos + (t.dy ?? 0)];
   });
   return t.flip ? out.reverse() : out;
-}
-
-export function translate(path: Path, dx: number, dy: number): Path {
-  return path.map(([x, y]): Point => [x + dx, y + dy]);
 }
 
 /** `base` with a deterministic speckle of ±amount brightness in cells of `cell` pixels (texture). */
