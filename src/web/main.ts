@@ -148,16 +148,15 @@ async function start(shell: HTMLElement): Promise<void> {
   });
   game.onSceneStart((scene) => renderer.sceneStarted(scene));
 
-  let stoppedShown = false;
   const stopped = () => game.state === 'stopped';
   const frame = (dt: number) => {
     if (stopped()) return;
     game.step(dt);
     audio.flush();
     if (stopped()) {
+      // Only the frame that stops the game gets here: every later one returns above.
       loop.stop();
-      if (!stoppedShown) showStoppedScreen(shell);
-      stoppedShown = true;
+      showStoppedScreen(shell);
       return;
     }
     renderer.render();
