@@ -1,4 +1,5 @@
 import type { EventContext, EventFn } from '../../engine/events';
+import type { RuntimeInstance } from '../../engine/instance';
 import { storeDetailsUrl } from '../../project/settings';
 import type { ButtonAction, ButtonRow } from '../descriptor';
 
@@ -22,11 +23,17 @@ export function runButtonAction(e: EventContext, action: ButtonAction): void {
  * row's action. Menus, level-select screens and the levels' navigation are such tables.
  */
 export function buttonEvents(rows: readonly ButtonRow[]): EventFn[] {
-  return rows.map((row): EventFn => {
-    const { button, action } = row;
-    return (e) => {
-      if (!e.filter(button, (i) => e.scene.isClicked(i))) return;
-      runButtonAction(e, action);
-    };
-  });
+  return rows.map(rowEvent);
+}
+
+/** An instance's own scene is the event's: the test needs nothing from the frame. */
+const clicked = (i: RuntimeInstance): boolean => i.scene.isClicked(i);
+
+/** The row's event, made once when the list is built. */
+function rowEvent(row: ButtonRow): EventFn {
+  const { button, action } = row;
+  return (e) => {
+    if (!e.filter(button, clicked)) return;
+    runButtonAction(e, action);
+  };
 }

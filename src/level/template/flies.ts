@@ -1,13 +1,17 @@
 import type { EventFn } from '../../engine/events';
+import type { RuntimeInstance } from '../../engine/instance';
 import { isFlyDead, triggerFlyDeath } from '../library/enemy';
 import { bounce, triggerDeath } from '../library/player';
 import { isFalling, PATH_SLOT, PLATFORMER_SLOT, SHAKE_SLOT } from './behavior-queries';
 
 export const STOMP_POINTS = 50;
 
-/** Contact with live flies: a falling player stomps, any other dies. Suspended while a killed fly remains. */
+/**
+ * Contact with live flies: a falling player stomps, any other dies. Suspended while a killed fly
+ * remains (the test only reads the selection, so it gets the selection itself).
+ */
 export const flyContact: EventFn = (e) => {
-  if (isFlyDead(e.copy('Fly'))) return;
+  if (isFlyDead(e.sel('Fly'))) return;
   if (!e.collides('Player', 'Fly')) return;
   e.sub((s) => {
     if (!s.filter('Player', isFalling)) return;
@@ -21,11 +25,15 @@ export const flyContact: EventFn = (e) => {
   });
 };
 
+/** The clean-up line of the step below, read by its hoisted test. */
+let cleanUpLine = 0;
+const belowCleanUpLine = (f: RuntimeInstance): boolean => f.y > cleanUpLine;
+
 /** Flies below the bottom edge of the first `BackgroundPlants` (0 without one) are deleted, dead or alive. */
 export const flyCleanUp: EventFn = (e) => {
   const plants = e.first('BackgroundPlants');
-  const line = plants ? plants.boundingBox().bottom : 0;
-  if (!e.filter('Fly', (f) => f.y > line)) return;
+  cleanUpLine = plants ? plants.boundingBox().bottom : 0;
+  if (!e.filter('Fly', belowCleanUpLine)) return;
   e.delete('Fly');
 };
 

@@ -1,4 +1,5 @@
 import type { EventBuilder, EventFn } from '../../engine/events';
+import type { RuntimeInstance } from '../../engine/instance';
 import type { PickupRow } from '../descriptor';
 import { saveCheckpoint } from '../library/checkpoint-store';
 import { isSteppingOnFloor, RESPAWN_POINT, triggerDeath } from '../library/player';
@@ -24,7 +25,8 @@ export function playerFeedback(b: EventBuilder): EventFn[] {
       e.game.ports.audio.playSound(JUMP_SOUND, false, FEEDBACK_VOLUME, 1);
     },
     (e) => {
-      if (!isSteppingOnFloor(e.copy('Player'), PLATFORMER_SLOT)) return;
+      // The test only reads the selection: it gets the selection itself, not a copy.
+      if (!isSteppingOnFloor(e.sel('Player'), PLATFORMER_SLOT)) return;
       if (!e.trigger(footstep)) return;
       const pitch = e.game.random.range(FOOTSTEP_PITCH[0], FOOTSTEP_PITCH[1]);
       e.game.ports.audio.playSoundOnChannel(FOOTSTEP_SOUND, FOOTSTEP_CHANNEL, false, FOOTSTEP_VOLUME, pitch);
@@ -61,10 +63,14 @@ export const checkpointSteps: readonly EventFn[] = [
   },
 ];
 
+/** The camera's bottom border in the step below, read by its hoisted test. */
+let cameraBottom = 0;
+const belowCamera = (p: RuntimeInstance): boolean => p.y > cameraBottom;
+
 /** A player below the bottom border of the base layer's camera dies, frame after frame. */
 export const fallDeath: EventFn = (e) => {
-  const bottom = e.scene.baseLayer.camera.bottom;
-  if (!e.filter('Player', (p) => p.y > bottom)) return;
+  cameraBottom = e.scene.baseLayer.camera.bottom;
+  if (!e.filter('Player', belowCamera)) return;
   triggerDeath(e.scene, e.copy('Player'));
 };
 

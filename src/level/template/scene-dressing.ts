@@ -1,4 +1,6 @@
-import type { EventBuilder, EventFn } from '../../engine/events';
+import type { EventBuilder, EventContext, EventFn } from '../../engine/events';
+import type { RuntimeInstance } from '../../engine/instance';
+import type { VariableValue } from '../../engine/object-definitions';
 import { distanceFalloff } from '../library/distance-falloff';
 
 export const AMBIENCE_SOUND = 'crickets.aac';
@@ -41,29 +43,48 @@ const startAmbience: EventFn = (e) => {
   e.game.ports.audio.playSound(AMBIENCE_SOUND, true, AMBIENCE_VOLUME, 1);
 };
 
+/** The base camera's left edge and width in the step below, shared with its per-instance actions. */
+let backdropLeft = 0;
+let backdropWidth = 0;
+
+const fitWidth = (i: RuntimeInstance): void => i.setWidth(backdropWidth);
+const offsetPlants = (i: RuntimeInstance): void => {
+  i.textureOffsetX = backdropLeft / PLANTS_DIVISOR + PLANTS_OFFSET;
+};
+const alignClouds = (i: RuntimeInstance): void => {
+  i.x = backdropLeft;
+};
+const offsetClouds = (i: RuntimeInstance): void => {
+  i.textureOffsetX = backdropLeft * CLOUDS_FACTOR;
+};
+
 /** The backdrop follows the base camera: plants at a third of its movement, clouds riding along. */
 const parallaxBackdrop: EventFn = (e) => {
   const cam = e.scene.baseLayer.camera;
-  const left = cam.left;
-  const width = cam.width;
-  e.each('BackgroundPlants', (i) => i.setWidth(width));
-  e.each('BackgroundPlants', (i) => {
-    i.textureOffsetX = left / PLANTS_DIVISOR + PLANTS_OFFSET;
-  });
-  e.each('Clouds', (i) => {
-    i.x = left;
-  });
-  e.each('Clouds', (i) => i.setWidth(width));
-  e.each('Clouds', (i) => {
-    i.textureOffsetX = left * CLOUDS_FACTOR;
-  });
+  backdropLeft = cam.left;
+  backdropWidth = cam.width;
+  e.each('BackgroundPlants', fitWidth);
+  e.each('BackgroundPlants', offsetPlants);
+  e.each('Clouds', alignClouds);
+  e.each('Clouds', fitWidth);
+  e.each('Clouds', offsetClouds);
 };
 
 export const scoreLabel = (score: string): string => 'Score: ' + score;
 
+/** The label of the last score seen: rebuilt only when the score changes. */
+let labelledScore: VariableValue | undefined;
+let scoreLabelText = '';
+
+const setScoreText = (i: RuntimeInstance): void => i.setText(scoreLabelText);
+
 const scoreText: EventFn = (e) => {
-  const text = scoreLabel(String(e.scene.variable('Score')));
-  e.each('ScoreText', (i) => i.setText(text));
+  const score = e.scene.variable('Score');
+  if (labelledScore === undefined || !Object.is(score, labelledScore)) {
+    labelledScore = score;
+    scoreLabelText = scoreLabel(String(score));
+  }
+  e.each('ScoreText', setScoreText);
 };
 
 const startHum: EventFn = (e) => {
@@ -71,13 +92,23 @@ const startHum: EventFn = (e) => {
   e.game.ports.audio.playSoundOnChannel(PORTAL_HUM, HUM_CHANNEL, true, HUM_START_VOLUME, 1);
 };
 
+/**
+ * The event's selection itself while every instance in it exists (the falloff only reads it),
+ * else the copy without the deleted ones.
+ */
+function liveSelection(e: EventContext, name: string): readonly RuntimeInstance[] {
+  const items = e.sel(name);
+  for (let i = 0; i < items.length; i++) if (items[i].dead) return e.copy(name);
+  return items;
+}
+
 const humFalloff: EventFn = (e) => {
   distanceFalloff(
     e.scene,
     HUM_CHANNEL,
     'Sound',
-    e.copy('Portal'),
-    e.copy('Player'),
+    liveSelection(e, 'Portal'),
+    liveSelection(e, 'Player'),
     FALLOFF.min,
     FALLOFF.max,
     FALLOFF.maxDistance,
