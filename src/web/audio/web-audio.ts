@@ -102,7 +102,6 @@ export class WebAudio implements AudioPort {
   private readonly loads = new Map<string, Promise<unknown | null>>();
   private readonly channels = new Map<number, Channel>();
   private readonly voices = new Set<Voice>();
-  private readonly warned = new Set<string>();
   private pending: PendingPlay[] = [];
   /** Bumped when a scene ends; looped and channel plays of an older scene never start. */
   private sceneId = 0;
@@ -129,19 +128,21 @@ export class WebAudio implements AudioPort {
     if (!p) {
       const url = this.locate(name);
       if (url === undefined) {
-        this.warnOnce(name, `Sound "${name}" is not in the resource list`);
-        return Promise.resolve(null);
+        this.warn(`Sound "${name}" is not in the resource list`);
+        p = Promise.resolve(null);
+      } else {
+        p = this.fetchBytes(url)
+          .then((bytes) => this.ctx.decodeAudioData(bytes))
+          .then((buffer) => {
+            this.buffers.set(name, buffer);
+            return buffer;
+          })
+          .catch((e: unknown) => {
+            this.warn(`Sound "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
+            return null;
+          });
       }
-      p = this.fetchBytes(url)
-        .then((bytes) => this.ctx.decodeAudioData(bytes))
-        .then((buffer) => {
-          this.buffers.set(name, buffer);
-          return buffer;
-        })
-        .catch((e: unknown) => {
-          this.warnOnce(name, `Sound "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
-          return null;
-        });
+      // Every outcome is kept, so a name is fetched and warned about at most once.
       this.loads.set(name, p);
     }
     return p;
@@ -305,11 +306,5 @@ export class WebAudio implements AudioPort {
       this.channels.set(n, ch);
     }
     return ch;
-  }
-
-  private warnOnce(name: string, message: string): void {
-    if (this.warned.has(name)) return;
-    this.warned.add(name);
-    this.warn(message);
   }
 }

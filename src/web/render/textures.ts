@@ -10,7 +10,6 @@ export type ImageLocator = (name: string) => { url: string; smoothed: boolean } 
 export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
-  private readonly warned = new Set<string>();
 
   constructor(
     private readonly locate: ImageLocator,
@@ -33,7 +32,7 @@ export class TextureStore {
     if (p) return p;
     const where = this.locate(name);
     if (!where) {
-      this.warnOnce(name, `Image "${name}" is not in the resource list`);
+      this.warn(`Image "${name}" is not in the resource list`);
       p = Promise.resolve(null);
     } else {
       p = Assets.load<Texture>({
@@ -46,18 +45,12 @@ export class TextureStore {
           return texture;
         },
         (e: unknown) => {
-          this.warnOnce(name, `Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
+          this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
           return null;
         },
       );
     }
     this.loads.set(name, p);
     return p;
-  }
-
-  private warnOnce(name: string, message: string): void {
-    if (this.warned.has(name)) return;
-    this.warned.add(name);
-    this.warn(message);
   }
 }
