@@ -55,6 +55,14 @@ function empty(s: Selection): void {
   s.epoch = -1;
 }
 
+/** Makes `s` the live instances of `src` for the event of `epoch`. */
+function refill(s: Selection, epoch: number, src: readonly RuntimeInstance[]): RuntimeInstance[] {
+  s.epoch = epoch;
+  truncate(s.items, 0);
+  for (let i = 0; i < src.length; i++) if (!src[i].dead) s.items.push(src[i]);
+  return s.items;
+}
+
 /** The selections of one event at one nesting depth; allocated once per scene and reused. */
 export class EventContext {
   private readonly selections = new Map<string, Selection>();
@@ -62,10 +70,7 @@ export class EventContext {
   private parent: EventContext | null = null;
   private child: EventContext | null = null;
 
-  constructor(
-    readonly scene: RuntimeScene,
-    private readonly depth: number,
-  ) {}
+  constructor(readonly scene: RuntimeScene) {}
 
   get game(): Game {
     return this.scene.game;
@@ -107,38 +112,29 @@ export class EventContext {
   sel(name: string): RuntimeInstance[] {
     const s = this.slot(name);
     if (s.epoch === this.epoch) return s.items;
-    s.epoch = this.epoch;
-    truncate(s.items, 0);
     const from = this.parent?.lookup(name);
-    const src = from ? from.items : this.scene.instancesOf(name);
-    for (let i = 0; i < src.length; i++) if (!src[i].dead) s.items.push(src[i]);
-    return s.items;
+    return refill(s, this.epoch, from ? from.items : this.scene.instancesOf(name));
   }
 
   /** Makes the selection every live instance of the object again. */
   pickAll(name: string): RuntimeInstance[] {
-    const s = this.slot(name);
-    s.epoch = this.epoch;
-    truncate(s.items, 0);
-    const src = this.scene.instancesOf(name);
-    for (let i = 0; i < src.length; i++) if (!src[i].dead) s.items.push(src[i]);
-    return s.items;
+    return refill(this.slot(name), this.epoch, this.scene.instancesOf(name));
   }
 
   /** Keeps the instances for which `test` holds; holds when at least one remains. */
   filter(name: string, test: (i: RuntimeInstance) => boolean): boolean {
-    const items = this.sel(name);
-    let n = 0;
-    for (let i = 0; i < items.length; i++) if (test(items[i])) items[n++] = items[i];
-    truncate(items, n);
-    return n > 0;
+    return this.keepWhere(name, test, true);
   }
 
   /** The negated condition: keeps the instances for which `test` fails. */
   filterNot(name: string, test: (i: RuntimeInstance) => boolean): boolean {
+    return this.keepWhere(name, test, false);
+  }
+
+  private keepWhere(name: string, test: (i: RuntimeInstance) => boolean, outcome: boolean): boolean {
     const items = this.sel(name);
     let n = 0;
-    for (let i = 0; i < items.length; i++) if (!test(items[i])) items[n++] = items[i];
+    for (let i = 0; i < items.length; i++) if (Boolean(test(items[i])) === outcome) items[n++] = items[i];
     truncate(items, n);
     return n > 0;
   }
@@ -231,7 +227,7 @@ export class EventContext {
 
   /** Runs a sub-event, starting from this event's selections as they stand. */
   sub(run: EventFn): void {
-    if (!this.child) this.child = new EventContext(this.scene, this.depth + 1);
+    if (!this.child) this.child = new EventContext(this.scene);
     this.child.begin(this);
     run(this.child);
   }

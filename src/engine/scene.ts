@@ -47,7 +47,7 @@ export class RuntimeScene {
     this.root = root;
     this.prevTested = new Uint8Array(triggerCount);
     this.curTested = new Uint8Array(triggerCount);
-    this.context = new EventContext(this, 0);
+    this.context = new EventContext(this);
     const layout = def.layout;
     for (const o of game.projectObjects) this.objects.set(o.name, o);
     for (const o of layout.objects) this.objects.set(o.name, o);
