@@ -8,6 +8,16 @@ export class BrowserInput implements InputPort {
   readonly keyboard = new KeyboardState();
   readonly pointerTracker: PointerTracker;
   private readonly held = new Set<ControlAction>();
+  /** The last measured canvas rect and area, handed out by `pointerFrame`. */
+  private readonly frame: PointerFrame = {
+    left: 0,
+    top: 0,
+    width: 0,
+    height: 0,
+    areaWidth: 0,
+    areaHeight: 0,
+  };
+  private rectStale = true;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -22,19 +32,45 @@ export class BrowserInput implements InputPort {
     canvas.addEventListener('pointerup', this.onPointerUp);
     canvas.addEventListener('pointercancel', this.onPointerCancel);
     canvas.addEventListener('pointerleave', this.onPointerLeave);
+    this.watchRect();
   }
 
+  /**
+   * Where the canvas lies and the area it shows. The canvas rect is measured again only after
+   * something may have moved it (a resize, a scroll, a turn of the screen, a change of the
+   * canvas's own size, a new press), not every frame; the returned object is reused.
+   */
   pointerFrame(): PointerFrame {
-    const r = this.canvas.getBoundingClientRect();
+    const f = this.frame;
+    if (this.rectStale) {
+      this.rectStale = false;
+      const r = this.canvas.getBoundingClientRect();
+      f.left = r.left;
+      f.top = r.top;
+      f.width = r.width;
+      f.height = r.height;
+    }
     const a = this.area();
-    return {
-      left: r.left,
-      top: r.top,
-      width: r.width,
-      height: r.height,
-      areaWidth: a.width,
-      areaHeight: a.height,
-    };
+    f.areaWidth = a.width;
+    f.areaHeight = a.height;
+    return f;
+  }
+
+  private readonly markRectStale = (): void => {
+    this.rectStale = true;
+  };
+
+  private watchRect(): void {
+    const stale = this.markRectStale;
+    window.addEventListener('resize', stale);
+    window.addEventListener('orientationchange', stale);
+    // Scrolls of any scrolling ancestor, not just the page's own.
+    window.addEventListener('scroll', stale, { capture: true, passive: true });
+    window.visualViewport?.addEventListener('resize', stale);
+    window.visualViewport?.addEventListener('scroll', stale);
+    screen.orientation?.addEventListener('change', stale);
+    // The canvas is resized a frame after the window (and by layout changes around it).
+    if (typeof ResizeObserver === 'function') new ResizeObserver(stale).observe(this.canvas);
   }
 
   /** The hovering mouse in game-area units, or null. */
@@ -74,6 +110,8 @@ export class BrowserInput implements InputPort {
   private readonly onPointerDown = (e: PointerEvent): void => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
+    // A press is rare: measure afresh, in case the page moved the canvas in a way nothing reported.
+    this.rectStale = true;
     this.canvas.setPointerCapture?.(e.pointerId);
     this.pointerTracker.press(e.pointerId, e.clientX, e.clientY);
   };

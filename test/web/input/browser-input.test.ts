@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserInput } from '../../../src/web/input/browser-input';
+
+type Listener = (e?: unknown) => void;
+
+/** A target that keeps its listeners, so a test can fire its events. */
+function target() {
+  const listeners = new Map<string, Listener[]>();
+  return {
+    addEventListener: (type: string, l: Listener) => listeners.set(type, [...(listeners.get(type) ?? []), l]),
+    fire: (type: string, e?: unknown) => {
+      for (const l of listeners.get(type) ?? []) l(e);
+    },
+  };
+}
+
+function setUp() {
+  const win = target();
+  const observed: Listener[] = [];
+  vi.stubGlobal('window', win);
+  vi.stubGlobal('screen', {});
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(readonly callback: Listener) {}
+      observe() {
+        observed.push(this.callback);
+      }
+    },
+  );
+  const canvas = { ...target(), rect: { left: 10, top: 20, width: 480, height: 270 }, measured: 0 };
+  const el = Object.assign(canvas, {
+    getBoundingClientRect: () => {
+      canvas.measured++;
+      return { ...canvas.rect };
+    },
+  });
+  const input = new BrowserInput(el as unknown as HTMLCanvasElement, () => ({ width: 960, height: 540 }));
+  return {
+    win,
+    canvas,
+    input,
+    resized: () => {
+      for (const cb of observed) cb();
+    },
+  };
+}
+
+describe('BrowserInput canvas rect', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('measures the canvas once over frames in which nothing moved it', () => {
+    const { canvas, input } = setUp();
+    for (let i = 0; i < 5; i++) input.pointerFrame();
+    expect(canvas.measured).toBe(1);
+    expect(input.pointerFrame()).toEqual({
+      left: 10,
+      top: 20,
+      width: 480,
+      height: 270,
+      areaWidth: 960,
+      areaHeight: 540,
+    });
+  });
+
+  it.each<[string, (s: ReturnType<typeof setUp>) => void]>([
+    ['a window resize', (s) => s.win.fire('resize')],
+    ['a turn of the screen', (s) => s.win.fire('orientationchange')],
+    ['a scroll', (s) => s.win.fire('scroll')],
+    ['a change of the canvas size', (s) => s.resized()],
+    [
+      'a press on the canvas',
+      (s) => s.canvas.fire('pointerdown', { pointerType: 'touch', preventDefault() {} }),
+    ],
+  ])('measures it again after %s', (_, move) => {
+    const s = setUp();
+    s.input.pointerFrame();
+    s.canvas.rect = { left: 0, top: 0, width: 960, height: 540 };
+    move(s);
+    expect(s.input.pointerFrame()).toMatchObject({ left: 0, top: 0, width: 960, height: 540 });
+    expect(s.canvas.measured).toBe(2);
+  });
+});
