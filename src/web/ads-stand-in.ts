@@ -1,10 +1,7 @@
 import type { AdsPort } from '../engine/ports';
 import type { CallRecord } from './call-record';
 
-export interface AdCall {
-  op: 'showBanner' | 'setupBanner' | 'showInterstitial' | 'loadInterstitial';
-  args: unknown[];
-}
+type AdOp = 'showBanner' | 'setupBanner' | 'showInterstitial' | 'loadInterstitial';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -20,10 +17,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
 /**
  * The ad service's stand-in: no network, no real ads. It draws a banner strip at the bottom
  * centre and an interstitial card over the game that stays until the player closes it, and
- * records every call. Shows are accepted before any set-up or load.
+ * records every call in the shell's call record. Shows are accepted before any set-up or load.
  */
 export class AdsStandIn implements AdsPort {
-  readonly calls: AdCall[] = [];
   private bannerUnit = '';
   private interstitialUnit = '';
   private readonly banner: HTMLDivElement;
@@ -57,14 +53,6 @@ export class AdsStandIn implements AdsPort {
     parent.append(this.banner, this.card);
   }
 
-  get bannerVisible(): boolean {
-    return !this.banner.hidden;
-  }
-
-  get interstitialVisible(): boolean {
-    return !this.card.hidden;
-  }
-
   showBanner(): void {
     this.note('showBanner', []);
     this.banner.hidden = false;
@@ -93,8 +81,7 @@ export class AdsStandIn implements AdsPort {
     this.card.hidden = true;
   }
 
-  private note(op: AdCall['op'], args: unknown[]): void {
-    this.calls.push({ op, args });
+  private note(op: AdOp, args: unknown[]): void {
     this.record?.add('ads', op, args);
   }
 
