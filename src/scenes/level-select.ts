@@ -44,10 +44,10 @@ export interface LevelSelectData {
 }
 
 /** `Level_001` ... `Level_009`, `Level_0010`, `Level_0011`: "Level_00", then n without leading zeros. */
-export const levelButtonName = (n: number): string => `Level_00${n}`;
+const levelButtonName = (n: number): string => `Level_00${n}`;
 
 /** One row per level in playing order, then `HOME`, then `Rate_us`. */
-export function levelSelectRows(levels: readonly string[]): ButtonRow[] {
+function levelSelectRows(levels: readonly string[]): ButtonRow[] {
   return [
     ...levels.map(
       (target, i): ButtonRow => ({ button: levelButtonName(i + 1), action: { kind: 'scene', target } }),
@@ -59,14 +59,17 @@ export function levelSelectRows(levels: readonly string[]): ButtonRow[] {
 
 const COLUMNS = 4;
 const LEVEL_BUTTON: ButtonStyle = { look: 'purple', width: 150, height: 80, size: 48, font: TITLE_FONT };
-const ROW_GAP = 16;
+const ROW_GAP = 12;
 const BOTTOM_BUTTON = { width: 220, height: 76, size: 32 } as const;
+const GRID_TOP = 136;
+/** The bottom buttons end by y 488, above the banner strip a level leaves at the screen's foot. */
+const BOTTOM_ROW_Y = GRID_TOP + 3 * (LEVEL_BUTTON.height + ROW_GAP);
 
 /** Top-left corners of the level buttons: rows of four from the top, the last row centred. */
 function levelGrid(count: number): { x: number; y: number }[] {
   const rows = Math.ceil(count / COLUMNS);
   // Three rows fill the space between the titles and the bottom buttons; fewer sit in its middle.
-  const top = 156 + ((3 - rows) * (LEVEL_BUTTON.height + ROW_GAP)) / 2;
+  const top = GRID_TOP + ((3 - rows) * (LEVEL_BUTTON.height + ROW_GAP)) / 2;
   return Array.from({ length: count }, (_, i) => {
     const row = Math.floor(i / COLUMNS);
     const inRow = Math.min(COLUMNS, count - row * COLUMNS);
@@ -76,7 +79,7 @@ function levelGrid(count: number): { x: number; y: number }[] {
 }
 
 /** A level-select screen from its two data. */
-export function levelSelectScene(data: LevelSelectData): SceneDefinition {
+function levelSelectScene(data: LevelSelectData): SceneDefinition {
   const n = data.levels.length;
   const numbers = Array.from({ length: n }, (_, i) => i + 1);
   const rows = levelSelectRows(data.levels);
@@ -102,8 +105,8 @@ export function levelSelectScene(data: LevelSelectData): SceneDefinition {
         centredText('EndScreenHeader', 14),
         centredText('EndScreenSubHeader', 90),
         ...levelGrid(n).map((p, i) => at(levelButtonName(i + 1), p.x, p.y)),
-        at('HOME', home, 448),
-        at('Rate_us', rate, 448),
+        at('HOME', home, BOTTOM_ROW_Y),
+        at('Rate_us', rate, BOTTOM_ROW_Y),
         scoreLabel(),
       ],
     },

@@ -104,6 +104,8 @@ describe('menu rosters', () => {
 const overlap = (a: Rect, b: Rect) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 const inside = (r: Rect, width: number) => r.left >= 0 && r.right <= width && r.top >= 0 && r.bottom <= 540;
+/** The banner a level sets up stays on screen afterwards; on a phone held sideways it covers this. */
+const BANNER_TOP = 540 - 48;
 
 describe('menu layouts', () => {
   const cases = menuScenes.flatMap((s) => [720, 960, 1280].map((w) => [s.name, w] as const));
@@ -122,6 +124,7 @@ describe('menu layouts', () => {
       const boxes = buttons.map((b) => ({ name: b.objectName, box: screenBox(game, b) }));
       for (const { name: button, box } of boxes) {
         expect(inside(box, width), `${button} in view`).toBe(true);
+        expect(box.bottom, `${button} above the banner strip`).toBeLessThanOrEqual(BANNER_TOP);
         expect(box.right - box.left, `${button} width`).toBeGreaterThanOrEqual(140);
         expect(box.bottom - box.top, `${button} height`).toBeGreaterThanOrEqual(76);
       }
