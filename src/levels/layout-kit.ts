@@ -21,9 +21,9 @@ export const VIEW_HEIGHT = 540;
 export const GROUND_TOP = 444;
 
 /** The hero's picture and body (see `PLAYER_HIT_BOX` in roster.ts). */
-export const PLAYER_SIZE = { width: 72, height: 96 } as const;
+const PLAYER_SIZE = { width: 72, height: 96 } as const;
 /** Pickups are drawn at this size (their pictures are 306 pixels a side). */
-export const PICKUP_SIZE = 72;
+const PICKUP_SIZE = 72;
 /** A floating pickup's bottom edge lies this far above the floor under it. */
 const PICKUP_LIFT = 20;
 

@@ -246,7 +246,7 @@ export const levelRoster: readonly AnyObjectDefinition[] = Object.freeze([
 // --- each level's own objects ---------------------------------------------------------------
 
 /** Nursery word pickup k: shows "KGW2024" + k in three digits, hit box like the letters'. */
-export function nurseryWordPickup(k: number): SpriteDefinition {
+function nurseryWordPickup(k: number): SpriteDefinition {
   const { width, height } = letterHitBoxSize(k);
   return {
     kind: 'sprite',
@@ -257,7 +257,7 @@ export function nurseryWordPickup(k: number): SpriteDefinition {
 }
 
 /** The level-number label `Level_No_NN`. */
-export function levelNumberLabel(n: number): TextDefinition {
+function levelNumberLabel(n: number): TextDefinition {
   return text(levelNumberObjectName(n), `Level ${n}`, 30, '255;240;200', TITLE_FONT);
 }
 

@@ -16,7 +16,7 @@ export const SPRITE_CAPABILITIES = Object.freeze([
   'Resizable',
   'Scale',
 ]);
-export const TILED_CAPABILITIES = Object.freeze(['Effect', 'Opacity', 'Resizable']);
+const TILED_CAPABILITIES = Object.freeze(['Effect', 'Opacity', 'Resizable']);
 
 /** The stored time of a single-image animation; it plays no part. */
 const SINGLE_FRAME_TIME = 0.08;
@@ -184,7 +184,7 @@ function tiled(name: string, texture: string, width: number, height: number): Ti
 }
 
 /** The bloom filter that gives the portal its glow. */
-export const portalBloom = Object.freeze({
+const portalBloom = Object.freeze({
   name: 'Effect',
   kind: 'AdvancedBloom',
   parameters: Object.freeze({

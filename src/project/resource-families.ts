@@ -90,7 +90,7 @@ const lazySound: SoundFlags = { preloadAsSound: false, preloadAsMusic: false, pr
  * The numbered pictures: 44 named by a number from 001 to 032 (no 008; 024 and 032 only "new"),
  * and three others.
  */
-export const numberedPictureNames: readonly string[] = [
+const numberedPictureNames: readonly string[] = [
   '001.png',
   '002.png',
   '003.png',

@@ -28,7 +28,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
 });
 
 /** Environment variable that overrides each setting. */
-export const settingsEnv: Readonly<Record<keyof Settings, string>> = Object.freeze({
+const settingsEnv: Readonly<Record<keyof Settings, string>> = Object.freeze({
   adAppId: 'VITE_AD_APP_ID',
   bannerAdUnitId: 'VITE_BANNER_AD_UNIT_ID',
   interstitialAdUnitId: 'VITE_INTERSTITIAL_AD_UNIT_ID',

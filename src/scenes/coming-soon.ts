@@ -31,7 +31,7 @@ import {
 
 export const COMING_SOON_SCENE = 'Soooon';
 
-export const COMING_SOON_ROWS: readonly ButtonRow[] = [
+const COMING_SOON_ROWS: readonly ButtonRow[] = [
   { button: 'Home', action: { kind: 'scene', target: HOME_SCENE } },
   { button: 'Rate_us', action: { kind: 'storePage' } },
 ];

@@ -31,7 +31,7 @@ import {
 } from './menu-kit';
 
 /** The home menu's buttons, in the order they are tested every frame. */
-export const HOME_ROWS: readonly ButtonRow[] = [
+const HOME_ROWS: readonly ButtonRow[] = [
   { button: 'Kg_1_2', action: { kind: 'scene', target: seriesSceneName('KGW', 1) } },
   { button: 'Pr_1_2', action: { kind: 'scene', target: seriesSceneName('PR1&2', 1) } },
   { button: 'Pr_3_4', action: { kind: 'scene', target: COMING_SOON_SCENE } },

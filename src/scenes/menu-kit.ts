@@ -29,8 +29,8 @@ export { TEXT_FONT, TITLE_FONT };
 export const VIEW_HEIGHT = 540;
 /** The column every screen is centred on, and the 720 units around it that every view shows. */
 export const CENTRE_X = 480;
-export const SAFE_LEFT = CENTRE_X - 360;
-export const SAFE_WIDTH = 720;
+const SAFE_LEFT = CENTRE_X - 360;
+const SAFE_WIDTH = 720;
 /** How far the backdrop reaches on each side of the centre: past the widest screens. */
 const BACKDROP_HALF_WIDTH = 1000;
 
@@ -74,7 +74,7 @@ export function rosterWithout(
 }
 
 /** A roster object by name, to derive a screen's own version of it. */
-export function rosterObject<T extends AnyObjectDefinition>(name: string): T {
+function rosterObject<T extends AnyObjectDefinition>(name: string): T {
   const o = levelRoster.find((x) => x.name === name);
   if (!o) throw new Error(`the level roster has no ${name}`);
   return o as T;

@@ -1,5 +1,5 @@
 /** Frames that come this much sooner than the frame interval still run (display jitter). */
-export const FRAME_TOLERANCE_MS = 1.5;
+const FRAME_TOLERANCE_MS = 1.5;
 
 export interface FrameTiming {
   maxFPS: number;
@@ -28,7 +28,7 @@ export function frameDecision(
  * faster than 60 Hz alternates shorter and longer gaps and averages 60 frames a second.
  * A late frame (a stall) starts the grid afresh.
  */
-export function nextSlot(now: number, lastSlot: number | null, timing: FrameTiming): number {
+function nextSlot(now: number, lastSlot: number | null, timing: FrameTiming): number {
   const interval = 1000 / timing.maxFPS;
   if (lastSlot === null) return now;
   const slot = lastSlot + interval;

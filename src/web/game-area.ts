@@ -14,7 +14,7 @@ export interface AreaFit {
   resolution: number;
 }
 
-export const MAX_RESOLUTION = 2;
+const MAX_RESOLUTION = 2;
 
 /** Fits the game area to a screen of cssWidth x cssHeight CSS pixels. */
 export function fitGameArea(cssWidth: number, cssHeight: number, devicePixelRatio: number): AreaFit {

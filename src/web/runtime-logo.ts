@@ -1,7 +1,7 @@
 /** The runtime's own mark: a rounded tile with a leaping arc, and its name. Light style only. */
-export const RUNTIME_NAME = 'Velunic 2D';
+const RUNTIME_NAME = 'Velunic 2D';
 
-export function runtimeLogoSvg(size: number): string {
+function runtimeLogoSvg(size: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 64 64" aria-hidden="true">
 <rect x="4" y="4" width="56" height="56" rx="14" fill="none" stroke="#fff" stroke-width="5"/>
 <path d="M16 44 Q32 8 48 44" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>

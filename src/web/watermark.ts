@@ -1,7 +1,7 @@
 import { runtimeLogo } from './runtime-logo';
 
 /** How long the watermark stays before it fades away, in seconds. */
-export const WATERMARK_SECONDS = 6;
+const WATERMARK_SECONDS = 6;
 
 /** The runtime's watermark in the bottom-left corner, shown when the first scene starts. */
 export function showWatermark(parent: HTMLElement): HTMLElement {

@@ -43,7 +43,7 @@ const COLS = 5;
 const ROWS = 7;
 
 /** Width in pixels of `text` at `scale` pixels per cell (one blank column between glyphs). */
-export function textWidth(text: string, scale: number): number {
+function textWidth(text: string, scale: number): number {
   return text.length === 0 ? 0 : (text.length * (COLS + 1) - 1) * scale;
 }
 
@@ -52,7 +52,7 @@ export function textHeight(scale: number): number {
 }
 
 /** The cells of `text` as rectangles, each grown by `grow` pixels on every side (for outlines). */
-export function textCells(text: string, x: number, y: number, scale: number, grow = 0): Path[] {
+function textCells(text: string, x: number, y: number, scale: number, grow = 0): Path[] {
   const cells: Path[] = [];
   [...text].forEach((ch, i) => {
     const glyph = GLYPHS[ch];

@@ -15,7 +15,7 @@ export function hex(code: string, alpha = 1): Rgba {
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha];
 }
 
-export function mix(a: Rgba, b: Rgba, t: number): Rgba {
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
   return [
     a[0] + (b[0] - a[0]) * t,
     a[1] + (b[1] - a[1]) * t,

@@ -26,7 +26,7 @@ export { ShakeObjectPositionAngle } from './shake';
 export { TweenBehavior } from './tween';
 
 /** Every behaviour kind of the runtime, by type name. */
-export const STANDARD_BEHAVIORS: readonly BehaviorType[] = Object.freeze([
+const STANDARD_BEHAVIORS: readonly BehaviorType[] = Object.freeze([
   platformerObjectType,
   platformType,
   rectangleMovementType,
@@ -42,7 +42,7 @@ export const STANDARD_BEHAVIORS: readonly BehaviorType[] = Object.freeze([
 ]);
 
 /** Registers every standard behaviour; every particle emitter gets "ParticleEmitter". */
-export function registerStandardBehaviors(registry: BehaviorRegistry): BehaviorRegistry {
+function registerStandardBehaviors(registry: BehaviorRegistry): BehaviorRegistry {
   for (const t of STANDARD_BEHAVIORS) registry.register(t);
   registry.attachToKind('particleEmitter', 'ParticleEmitter');
   return registry;

@@ -17,7 +17,7 @@ export interface LiveParticle {
 }
 
 /** The emitter behaviour's slot, and what the view reads of it. */
-export const PARTICLE_BEHAVIOR = 'ParticleEmitter';
+const PARTICLE_BEHAVIOR = 'ParticleEmitter';
 
 function liveParticles(inst: RuntimeInstance): readonly LiveParticle[] {
   const b = inst.behavior(PARTICLE_BEHAVIOR) as { particles?: unknown } | undefined;
