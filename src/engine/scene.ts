@@ -194,7 +194,8 @@ export class RuntimeScene {
     return this.anyPointOn(inst, this.game.frameInput.pointers);
   }
 
-  private anyPointOn(inst: RuntimeInstance, points: readonly { x: number; y: number }[]): boolean {
+  /** True when one of the points (game-area units) falls on the instance, shown on a shown layer. */
+  anyPointOn(inst: RuntimeInstance, points: readonly { x: number; y: number }[]): boolean {
     if (points.length === 0 || inst.hidden || inst.dead) return false;
     const layer = this.layerByName.get(inst.layer);
     if (!layer?.visible) return false;

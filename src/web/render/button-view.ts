@@ -4,19 +4,6 @@ import type { ButtonDefinition } from '../../engine/object-definitions';
 import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
 import { baseTextStyle, colourOf } from './text-style';
 
-/** True when one of the points (game-area units) lies on the instance's box. */
-function pointOn(inst: RuntimeInstance, points: readonly { x: number; y: number }[]): boolean {
-  if (points.length === 0) return false;
-  const layer = inst.scene.layer(inst.layer);
-  if (!layer) return false;
-  const b = inst.boundingBox();
-  const { areaWidth, areaHeight } = inst.scene.game;
-  return points.some((pt) => {
-    const p = layer.toScene(pt.x, pt.y, areaWidth, areaHeight);
-    return p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom;
-  });
-}
-
 /** A button: its picture (idle, hovered or pressed) stretched over its box, and its label. */
 export class ButtonView implements InstanceView {
   readonly display = new Container();
@@ -42,10 +29,10 @@ export class ButtonView implements InstanceView {
   update(inst: RuntimeInstance, ctx: ViewContext): void {
     const images = this.def.images;
     let image = images.idle;
-    if (images.pressed && pointOn(inst, ctx.pointers())) image = images.pressed;
+    if (images.pressed && inst.scene.anyPointOn(inst, ctx.pointers())) image = images.pressed;
     else if (images.hovered) {
       const h = ctx.hover();
-      if (h && pointOn(inst, [h])) image = images.hovered;
+      if (h && inst.scene.anyPointOn(inst, [h])) image = images.hovered;
     }
     const texture = ctx.textures.get(image);
     const p = this.picture;
