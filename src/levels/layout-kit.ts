@@ -38,7 +38,8 @@ const CHECKPOINT_HEIGHT = 128;
 
 type Extra = Partial<Omit<InstanceData, 'object' | 'x' | 'y'>>;
 
-const at = (object: string, x: number, y: number, extra: Extra = {}): InstanceData => ({
+/** An instance record of `object` with its top-left corner at (x, y). */
+export const at = (object: string, x: number, y: number, extra: Extra = {}): InstanceData => ({
   object,
   x,
   y,

@@ -21,12 +21,12 @@ import type { ButtonRow } from '../level/descriptor';
 import { buttonEvents } from '../level/template/buttons';
 import { emptyEvent } from '../level/template/group';
 import { type DressingForm, sceneDressing } from '../level/template/scene-dressing';
+import { at, VIEW_HEIGHT } from '../levels/layout-kit';
 import { levelRoster, TEXT_FONT, TITLE_FONT } from '../levels/roster';
 import { projectObjects, SPRITE_CAPABILITIES } from '../project/objects';
 
-export { TEXT_FONT, TITLE_FONT };
+export { at, TEXT_FONT, TITLE_FONT };
 
-export const VIEW_HEIGHT = 540;
 /** The column every screen is centred on, and the 720 units around it that every view shows. */
 export const CENTRE_X = 480;
 const SAFE_LEFT = CENTRE_X - 360;
@@ -164,15 +164,6 @@ export function picture(name: string, image: string): SpriteDefinition {
 }
 
 // --- placements ----------------------------------------------------------------------------
-
-type Extra = Partial<Omit<InstanceData, 'object' | 'x' | 'y'>>;
-
-export const at = (object: string, x: number, y: number, extra: Extra = {}): InstanceData => ({
-  object,
-  x,
-  y,
-  ...extra,
-});
 
 /**
  * A text centred on the screen's column: its box is the 720 safe units wide and the text is drawn
