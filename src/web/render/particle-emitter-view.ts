@@ -1,27 +1,17 @@
 import { Container, Sprite, Texture } from 'pixi.js';
+import { type LiveParticle, ParticleEmitterBehavior } from '../../engine/behaviors/particle-emitter';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { ParticleEmitterDefinition } from '../../engine/object-definitions';
 import { applyLook, type InstanceView, type ViewContext } from './instance-view';
 import { colourOf } from './text-style';
 
-/** One live particle as the emitter behaviour exposes it, in scene units. */
-export interface LiveParticle {
-  x: number;
-  y: number;
-  /** Diameter in scene units. */
-  size: number;
-  /** 0 (transparent) to 255 (opaque). */
-  opacity: number;
-  /** "r;g;b"; the definition's colour when absent. */
-  color?: string;
-}
-
-/** The emitter behaviour's slot, and what the view reads of it. */
+/** The emitter behaviour's slot. */
 const PARTICLE_BEHAVIOR = 'ParticleEmitter';
+const NO_PARTICLES: readonly LiveParticle[] = Object.freeze([]);
 
 function liveParticles(inst: RuntimeInstance): readonly LiveParticle[] {
-  const b = inst.behavior(PARTICLE_BEHAVIOR) as { particles?: unknown } | undefined;
-  return Array.isArray(b?.particles) ? (b.particles as readonly LiveParticle[]) : [];
+  const b = inst.behavior(PARTICLE_BEHAVIOR);
+  return b instanceof ParticleEmitterBehavior ? b.particles : NO_PARTICLES;
 }
 
 let discTexture: Texture | null = null;
