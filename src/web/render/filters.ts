@@ -1,4 +1,4 @@
-import type { Filter } from 'pixi.js';
+import type { Container, Filter } from 'pixi.js';
 import { AdvancedBloomFilter } from 'pixi-filters';
 import type { FilterDefinition } from '../../engine/object-definitions';
 
@@ -19,7 +19,7 @@ const FILTER_KINDS: Readonly<Record<string, FilterMaker>> = {
 const warnedKinds = new Set<string>();
 
 /** The filters of a definition, each at the given resolution and with its own padding. */
-export function makeFilters(defs: readonly FilterDefinition[] | undefined, resolution: number): Filter[] {
+function makeFilters(defs: readonly FilterDefinition[] | undefined, resolution: number): Filter[] {
   const out: Filter[] = [];
   for (const d of defs ?? []) {
     const make = FILTER_KINDS[d.kind];
@@ -34,4 +34,24 @@ export function makeFilters(defs: readonly FilterDefinition[] | undefined, resol
     out.push(f);
   }
   return out;
+}
+
+/** Gives the definition's filters to `display`, if it has any. */
+export function attachFilters(
+  display: Container,
+  defs: readonly FilterDefinition[] | undefined,
+  resolution: number,
+): void {
+  const filters = makeFilters(defs, resolution);
+  if (filters.length > 0) display.filters = filters;
+}
+
+export function setFilterResolution(display: Container, resolution: number): void {
+  for (const f of display.filters ?? []) f.resolution = resolution;
+}
+
+/** Destroys the display object and the filters it owns. */
+export function destroyWithFilters(display: Container): void {
+  for (const f of display.filters ?? []) f.destroy();
+  display.destroy();
 }

@@ -1,6 +1,6 @@
 import { Sprite, Texture } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
-import { makeFilters } from './filters';
+import { attachFilters, destroyWithFilters, setFilterResolution } from './filters';
 import { applyLook, type InstanceView, type ViewContext } from './instance-view';
 
 /** An animated sprite: the current frame's picture at the instance's origin, centre and flip. */
@@ -8,8 +8,7 @@ export class SpriteView implements InstanceView {
   readonly display = new Sprite();
 
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
-    const filters = makeFilters(inst.def.filters, ctx.resolution);
-    if (filters.length > 0) this.display.filters = filters;
+    attachFilters(this.display, inst.def.filters, ctx.resolution);
   }
 
   update(inst: RuntimeInstance, ctx: ViewContext): void {
@@ -40,11 +39,10 @@ export class SpriteView implements InstanceView {
   }
 
   setResolution(ctx: ViewContext): void {
-    for (const f of this.display.filters ?? []) f.resolution = ctx.resolution;
+    setFilterResolution(this.display, ctx.resolution);
   }
 
   destroy(): void {
-    for (const f of this.display.filters ?? []) f.destroy();
-    this.display.destroy();
+    destroyWithFilters(this.display);
   }
 }

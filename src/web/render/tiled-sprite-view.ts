@@ -1,7 +1,7 @@
 import { Texture, TilingSprite } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { TiledSpriteDefinition } from '../../engine/object-definitions';
-import { makeFilters } from './filters';
+import { attachFilters, destroyWithFilters, setFilterResolution } from './filters';
 import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
 
 /**
@@ -15,8 +15,7 @@ export class TiledSpriteView implements InstanceView {
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
     this.textureName = (inst.def as TiledSpriteDefinition).texture;
     this.display.anchor.set(0.5);
-    const filters = makeFilters(inst.def.filters, ctx.resolution);
-    if (filters.length > 0) this.display.filters = filters;
+    attachFilters(this.display, inst.def.filters, ctx.resolution);
   }
 
   update(inst: RuntimeInstance, ctx: ViewContext): void {
@@ -32,11 +31,10 @@ export class TiledSpriteView implements InstanceView {
   }
 
   setResolution(ctx: ViewContext): void {
-    for (const f of this.display.filters ?? []) f.resolution = ctx.resolution;
+    setFilterResolution(this.display, ctx.resolution);
   }
 
   destroy(): void {
-    for (const f of this.display.filters ?? []) f.destroy();
-    this.display.destroy();
+    destroyWithFilters(this.display);
   }
 }
