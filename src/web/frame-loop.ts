@@ -6,6 +6,11 @@ export interface FrameTiming {
   minFPS: number;
 }
 
+/** Seconds since the last frame, clamped to 1/minFPS so a stalled tab does not move things through floors. */
+function clampedDt(elapsedMs: number, timing: FrameTiming): number {
+  return Math.min(elapsedMs / 1000, 1 / timing.minFPS);
+}
+
 /**
  * Whether an animation-frame callback at `now` runs a frame, and with which dt (seconds).
  * Callbacks sooner than 1/maxFPS after the last frame's slot are skipped; dt is clamped to
@@ -20,7 +25,7 @@ export function frameDecision(
   if (lastFrame === null) return { run: true, dt: 1 / timing.maxFPS };
   const elapsed = now - lastFrame;
   if (elapsed < interval - FRAME_TOLERANCE_MS) return { run: false, dt: 0 };
-  return { run: true, dt: Math.min(elapsed / 1000, 1 / timing.minFPS) };
+  return { run: true, dt: clampedDt(elapsed, timing) };
 }
 
 /**
@@ -104,8 +109,8 @@ export class FrameLoop {
     if (this.pausedFlag) return;
     const d = frameDecision(now, this.lastSlot, this.timing);
     if (!d.run) return;
-    const dt =
-      this.lastFrame === null ? d.dt : Math.min((now - this.lastFrame) / 1000, 1 / this.timing.minFPS);
+    // Run or skip follows the frame grid; dt is the time since the last frame actually ran.
+    const dt = this.lastFrame === null ? d.dt : clampedDt(now - this.lastFrame, this.timing);
     this.lastFrame = now;
     this.lastSlot = nextSlot(now, this.lastSlot, this.timing);
     this.frame(dt);

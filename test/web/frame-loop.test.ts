@@ -66,6 +66,18 @@ describe('frame loop', () => {
     expect(d.dt).toBeCloseTo(dt, 4);
   });
 
+  it('gives the frame after a stalled tab dt 1/20 s', () => {
+    const display = new Display();
+    const dts: number[] = [];
+    const loop = new FrameLoop((dt) => dts.push(dt), timing, display);
+    loop.start();
+    display.run(60, 0.5);
+    display.now += 3000;
+    display.run(60, 1 / 60);
+    expect(dts.at(-1)).toBeCloseTo(1 / 20, 9);
+    expect(dts.slice(1, -1).every((dt) => dt < 0.02)).toBe(true);
+  });
+
   it('runs no frame while paused, steps by hand with dt 1/60, and stops for good', () => {
     const display = new Display();
     const dts: number[] = [];
