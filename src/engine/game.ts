@@ -27,6 +27,13 @@ export interface GameProject {
   hasResource(kind: 'image' | 'audio' | 'font', name: string): boolean;
 }
 
+/** The scene a project starts with: its first layout, else the first of its scene list. */
+export function firstSceneName(project: GameProject): string {
+  const first = project.firstLayout || project.sceneNames[0];
+  if (!first) throw new Error('The scene list is empty');
+  return first;
+}
+
 export interface GameOptions {
   project: GameProject;
   /** The scenes that are built, by name. Names of the scene list without one are skipped. */
@@ -107,9 +114,7 @@ export class Game {
   }
 
   firstSceneName(): string {
-    const first = this.project.firstLayout || this.project.sceneNames[0];
-    if (!first) throw new Error('The scene list is empty');
-    return first;
+    return firstSceneName(this.project);
   }
 
   hasScene(name: string): boolean {

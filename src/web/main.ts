@@ -1,7 +1,7 @@
 import './shell.css';
 import { Application } from 'pixi.js';
 import { createBehaviorRegistry } from '../engine/behaviors';
-import { Game } from '../engine/game';
+import { firstSceneName, Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
 import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
 import { AdsStandIn } from './ads-stand-in';
@@ -99,8 +99,9 @@ async function start(shell: HTMLElement): Promise<void> {
     return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
   });
   const scenes = sceneDefinitions();
-  const first = gameProject.firstLayout || gameProject.sceneNames[0];
-  const plan = preloadPlan(resources, gameProject.objects, scenes, first, [ls.backgroundImageResourceName]);
+  const plan = preloadPlan(resources, gameProject.objects, scenes, firstSceneName(gameProject), [
+    ls.backgroundImageResourceName,
+  ]);
 
   const starting = createApplication(fit);
   await runWithProgress(
