@@ -180,6 +180,9 @@ export function rectPolygon(x: number, y: number, w: number, h: number): number[
   return [x, y, x + w, y, x + w, y + h, x, y + h];
 }
 
+/** Straight-line distance; Math.sqrt rather than Math.hypot, which allocates in V8. */
 export function distance(ax: number, ay: number, bx: number, by: number): number {
-  return Math.hypot(bx - ax, by - ay);
+  const dx = bx - ax;
+  const dy = by - ay;
+  return Math.sqrt(dx * dx + dy * dy);
 }

@@ -1,4 +1,5 @@
 /** Volume by distance: a sound channel that fades as the target moves away from the source. */
+import { distance } from '../../engine/geometry';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { RuntimeScene } from '../../engine/scene';
 
@@ -26,6 +27,6 @@ export function distanceFalloff(
   if (kind !== 'Sound') return;
   const s = sources[0];
   const t = targets[0];
-  const d = Math.hypot((t?.x ?? 0) - (s?.x ?? 0), (t?.y ?? 0) - (s?.y ?? 0));
+  const d = distance(s?.x ?? 0, s?.y ?? 0, t?.x ?? 0, t?.y ?? 0);
   scene.game.ports.audio.setChannelVolume(channel, falloffVolume(d, minVolume, maxVolume, maxDistance));
 }
