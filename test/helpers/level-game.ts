@@ -55,8 +55,3 @@ export function withStandIns(
   const have = new Set(scenes.map((s) => s.name));
   return [...scenes, ...[...new Set(needed)].filter((n) => !have.has(n)).map(standInScene)];
 }
-
-/** Runs n frames of 1/60 s. */
-export function run(game: Game, frames: number): void {
-  for (let i = 0; i < frames; i++) game.step(1 / 60);
-}
