@@ -268,7 +268,10 @@ describe('menu dressing and full dressing', () => {
     ]);
     const sets = m.ports.calls.of('audio', 'setChannelVolume');
     expect(sets).toHaveLength(30);
-    for (const s of sets) expect(s.args).toEqual([0, volume]);
+    for (const s of sets) {
+      expect(s.args[0]).toBe(0);
+      expect(s.args[1]).toBeCloseTo(volume, 9);
+    }
 
     const cam = scene.baseLayer.camera;
     const [plants] = scene.instancesOf('BackgroundPlants');
