@@ -82,11 +82,6 @@ export class ParticleEmitterBehavior implements Behavior {
     return this.live.length;
   }
 
-  /** The image each particle shows, or undefined for a coloured disc. */
-  get image(): string | undefined {
-    return this.def.image;
-  }
-
   /** True once the burst is out and every particle is gone. */
   get finished(): boolean {
     return this.emitted && this.live.length === 0;

@@ -81,15 +81,6 @@ export class Renderer implements ViewContext {
     return this.options.hover();
   }
 
-  get canvas(): HTMLCanvasElement {
-    return this.app.canvas;
-  }
-
-  /** The number of display objects kept for instances. */
-  get viewCount(): number {
-    return this.entries.size;
-  }
-
   /** Fits the canvas to the screen: CSS size, device pixel ratio, units to CSS pixels. */
   setFit(fit: AreaFit): void {
     const resolutionChanged = fit.resolution !== this.resolution || fit.scale !== this.fit.scale;
@@ -118,7 +109,7 @@ export class Renderer implements ViewContext {
     this.app.render();
   }
 
-  sync(): void {
+  private sync(): void {
     const scene = this.scene;
     if (!scene || scene.ended) return;
     const { areaWidth, areaHeight } = scene.game;
