@@ -117,10 +117,6 @@ export class Game {
     return firstSceneName(this.project);
   }
 
-  hasScene(name: string): boolean {
-    return this.definitions.has(name);
-  }
-
   onSceneStart(listener: (scene: RuntimeScene) => void): void {
     this.sceneListeners.push(listener);
   }

@@ -380,12 +380,6 @@ export class RuntimeInstance {
     return polygonBounds(this.drawPoly, this.drawBoundsRect);
   }
 
-  /** The drawn rectangle's corners in scene units, clockwise from the top-left. */
-  drawCorners(): Float64Array {
-    this.transformInto(this.localRect(), 4, this.drawPoly);
-    return this.drawPoly;
-  }
-
   // --- variables and behaviours ---------------------------------------------------------
 
   variable(name: string): VariableValue {

@@ -62,10 +62,6 @@ export class RuntimeScene {
 
   // --- objects and instances -------------------------------------------------------------
 
-  objectDefinition(name: string): AnyObjectDefinition | undefined {
-    return this.objects.get(name);
-  }
-
   /** Every live instance of an object (do not mutate). */
   instancesOf(name: string): readonly RuntimeInstance[] {
     return this.byObject.get(name) ?? EMPTY;

@@ -82,11 +82,6 @@ export class ParticleEmitterBehavior implements Behavior {
     return this.live.length;
   }
 
-  /** True once the burst is out and every particle is gone. */
-  get finished(): boolean {
-    return this.emitted && this.live.length === 0;
-  }
-
   private emit(): void {
     this.emitted = true;
     const d = this.def;
