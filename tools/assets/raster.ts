@@ -176,21 +176,6 @@ export class Canvas {
     if (ib < this.width) cov[ib] += (b - ib) * weight;
   }
 
-  /** Copy another canvas onto this one at (dx, dy), source over. */
-  draw(src: Canvas, dx: number, dy: number): void {
-    for (let y = 0; y < src.height; y++) {
-      const ty = y + dy;
-      if (ty < 0 || ty >= this.height) continue;
-      for (let x = 0; x < src.width; x++) {
-        const tx = x + dx;
-        if (tx < 0 || tx >= this.width) continue;
-        const i = (y * src.width + x) * 4;
-        const s = src.data;
-        if (s[i + 3] > 0) this.blend(tx, ty, [s[i], s[i + 1], s[i + 2], s[i + 3]], 1);
-      }
-    }
-  }
-
   /** 8-bit RGBA pixels, rounded. */
   toRgba8(): Uint8Array {
     const out = new Uint8Array(this.data.length);
