@@ -147,7 +147,7 @@ const scenarios: Scenario[] = [
   },
   {
     name: 'bumps its head on a ceiling and comes straight back down',
-    // A wall piece lying across above the player: its bottom at 300, 4 units above the head.
+    // A floor block lying across above the player: its bottom at 300, 4 units above the head.
     instances: [at('Player', 150, standingOn(FLOOR_TOP)), at('Floor', 0, FLOOR_TOP), at('Floor', 0, 260)],
     play(w, c) {
       const p = w.first('Player');
