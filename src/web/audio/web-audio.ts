@@ -202,14 +202,14 @@ export class WebAudio implements AudioPort {
 
   /** Carries out the frame's calls: channel volumes first, then the sounds that start. */
   flush(): void {
-    const now = this.ctx.currentTime;
-    const starting = new Set<number>();
-    for (const p of this.pending) if (p.channel !== null) starting.add(p.channel);
-    for (const [n, ch] of this.channels) {
-      if (starting.has(n)) this.setChannelGain(ch, true);
-      else if (ch.applied !== ch.volume) this.setChannelGain(ch, ch.voice === null);
-    }
     const plays = this.pending;
+    // A channel that starts a sound takes its volume at once (a channel has one pending play at
+    // most); one whose volume changed while it plays glides there.
+    for (const p of plays) if (p.channel !== null) this.setChannelGain(this.channel(p.channel), true);
+    for (const ch of this.channels.values())
+      if (ch.applied !== ch.volume) this.setChannelGain(ch, ch.voice === null);
+    if (plays.length === 0) return;
+    const now = this.ctx.currentTime;
     this.pending = [];
     for (const p of plays) {
       if (p.channel !== null) this.stopChannel(p.channel);
