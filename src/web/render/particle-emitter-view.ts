@@ -39,6 +39,8 @@ function disc(): Texture {
 export class ParticleEmitterView implements InstanceView {
   readonly display = new Container();
   private readonly sprites: Sprite[] = [];
+  /** The colour text each sprite's tint was made from: a particle's colour changes in steps. */
+  private readonly tintedFrom: string[] = [];
   private readonly def: ParticleEmitterDefinition;
   private readonly colour: number;
 
@@ -71,7 +73,10 @@ export class ParticleEmitterView implements InstanceView {
       const size = Math.max(0, p.size);
       s.scale.set(size / (texture.width || 1), size / (texture.height || 1));
       s.alpha = Math.max(0, Math.min(255, p.opacity)) / 255;
-      s.tint = p.color ? colourOf(p.color) : this.colour;
+      if (this.tintedFrom[i] !== p.color) {
+        this.tintedFrom[i] = p.color;
+        s.tint = p.color ? colourOf(p.color) : this.colour;
+      }
     }
   }
 
