@@ -198,7 +198,8 @@ const jumpButton: SpriteDefinition = {
   behaviors: [{ name: 'MultitouchButton', type: 'MultitouchButton' }],
 };
 
-const PURPLE = {
+/** The purple button's idle, hovered and pressed pictures. */
+export const PURPLE_BUTTON: ButtonDefinition['images'] = {
   idle: 'Purple Button With Shadow_Idle.png',
   hovered: 'Purple Button With Shadow_Hovered.png',
   pressed: 'Purple Button With Shadow_Pressed.png',
@@ -208,7 +209,7 @@ function button(name: string, label: string, width = 132, height = 48): ButtonDe
   return {
     kind: 'button',
     name,
-    images: PURPLE,
+    images: PURPLE_BUTTON,
     width,
     height,
     label: { text: label, font: TEXT_FONT, size: 24, color: '255;255;255' },

@@ -22,7 +22,7 @@ import { buttonEvents } from '../level/template/buttons';
 import { emptyEvent } from '../level/template/group';
 import { type DressingForm, sceneDressing } from '../level/template/scene-dressing';
 import { at, VIEW_HEIGHT } from '../levels/layout-kit';
-import { levelRoster, TEXT_FONT, TITLE_FONT } from '../levels/roster';
+import { levelRoster, PURPLE_BUTTON, TEXT_FONT, TITLE_FONT } from '../levels/roster';
 import { projectObjects, SPRITE_CAPABILITIES } from '../project/objects';
 
 export { at, TEXT_FONT, TITLE_FONT };
@@ -98,11 +98,7 @@ export const BOUNDARY_NAMES = [
 export type ButtonLook = 'purple' | 'red';
 
 const LOOKS: Readonly<Record<ButtonLook, ButtonDefinition['images']>> = {
-  purple: {
-    idle: 'Purple Button With Shadow_Idle.png',
-    hovered: 'Purple Button With Shadow_Hovered.png',
-    pressed: 'Purple Button With Shadow_Pressed.png',
-  },
+  purple: PURPLE_BUTTON,
   red: { idle: 'Red Button With Gold Frame_Idle.png' },
 };
 
