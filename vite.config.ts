@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
-import { resolveSettings } from './src/project/settings';
+import { resolveSettings } from './src/project/settings.ts';
 
 // The content files are served flat from assets/, each under its own file name. The settings
 // (identifiers, store host) are checked here, so a bad value fails the build, not a player.
