@@ -1,6 +1,6 @@
 import type { SceneDefinition } from '../engine/scene-data';
-import type { LevelDescriptor } from '../level/descriptor';
-import { levelScene } from '../level/template/level-scene';
+import type { LevelDescriptor } from '../template/descriptor';
+import { levelScene } from '../template/steps/level-scene';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 

@@ -13,7 +13,7 @@
  *              the portal, which leads to "KGW L 02"
  */
 import type { SceneLayout } from '../engine/scene-data';
-import { type LevelDescriptor, seriesDescriptor } from '../level/descriptor';
+import { type LevelDescriptor, seriesDescriptor } from '../template/descriptor';
 import {
   backdrop,
   boundaries,

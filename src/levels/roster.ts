@@ -15,8 +15,8 @@ import type {
   SpriteDefinition,
   TextDefinition,
 } from '../engine/object-definitions';
-import { levelNumberObjectName, wordPickupName } from '../level/descriptor';
 import { letterHitBoxSize, SPRITE_CAPABILITIES } from '../project/objects';
+import { levelNumberObjectName, wordPickupName } from '../template/descriptor';
 
 export const TITLE_FONT = 'CantoraOne-Regular.ttf';
 export const TEXT_FONT = 'PTSans-Bold.ttf';

@@ -2,7 +2,7 @@
 import type { GameProject } from '../engine/game';
 import type { SceneDefinition } from '../engine/scene-data';
 import { levelScenes } from '../levels';
-import { menuScenes } from '../scenes';
+import { menuScenes } from '../menus';
 import { projectObjects } from './objects';
 import { gameProperties } from './properties';
 import { hasResource, imageSize } from './resources';

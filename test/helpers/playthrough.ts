@@ -8,7 +8,7 @@ import type { PlatformerObject } from '../../src/engine/behaviors/platformer-obj
 import type { RuntimeInstance } from '../../src/engine/instance';
 import type { RuntimeScene } from '../../src/engine/scene';
 import type { SceneDefinition } from '../../src/engine/scene-data';
-import type { LevelDescriptor } from '../../src/level/descriptor';
+import type { LevelDescriptor } from '../../src/template/descriptor';
 import { levelGame, withStandIns } from './level-game';
 
 type Dir = 'left' | 'right';

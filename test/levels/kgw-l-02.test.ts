@@ -5,7 +5,7 @@ import { kgwL02 } from '../../src/levels/kgw-l-02';
 import { settings } from '../../src/project/settings';
 import { levelGame, withStandIns } from '../helpers/level-game';
 import { playthrough } from '../helpers/playthrough';
-import { click } from '../scenes/click';
+import { click } from '../menus/click';
 import { kgwL02Route } from './kgw-l-02.route';
 
 describe('KGW L 02', () => {

@@ -4,12 +4,12 @@ import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import type { SpriteDefinition } from '../../src/engine/object-definitions';
 import type { SceneLayout } from '../../src/engine/scene-data';
-import type { LevelDescriptor } from '../../src/level/descriptor';
-import { levelProblems } from '../../src/level/level-check';
-import { levelScene } from '../../src/level/template/level-scene';
 import { levelDescriptors } from '../../src/levels';
 import { kgwL01 } from '../../src/levels/kgw-l-01';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
+import type { LevelDescriptor } from '../../src/template/descriptor';
+import { levelProblems } from '../../src/template/level-check';
+import { levelScene } from '../../src/template/steps/level-scene';
 
 /** The word pickup showing a picture the resource list does not hold. */
 const nurseryWordPicture = (o: SpriteDefinition): SpriteDefinition => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RuntimeInstance } from '../../../src/engine/instance';
-import { distanceFalloff } from '../../../src/level/library/distance-falloff';
+import { distanceFalloff } from '../../../src/template/library/distance-falloff';
 import { World } from '../../helpers/behavior-fixture';
 
 describe('distance falloff', () => {

@@ -10,8 +10,8 @@
  *                   (1)  (2)       (logo)       (3)  (4)
  */
 import type { SceneDefinition } from '../engine/scene-data';
-import { type ButtonRow, HOME_SCENE, seriesSceneName } from '../level/descriptor';
 import { letterPicture } from '../project/objects';
+import { type ButtonRow, HOME_SCENE, seriesSceneName } from '../template/descriptor';
 import { COMING_SOON_SCENE } from './coming-soon';
 import {
   at,

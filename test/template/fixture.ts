@@ -6,10 +6,10 @@ import type { BehaviorRegistry } from '../../src/engine/behavior';
 import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import type { RuntimeInstance } from '../../src/engine/instance';
 import type { InstanceData } from '../../src/engine/scene-data';
-import { type LevelDescriptor, seriesDescriptor } from '../../src/level/descriptor';
-import { levelScene } from '../../src/level/template/level-scene';
 import { boundaries, ground, LEVEL_LAYERS, playerStart } from '../../src/levels/layout-kit';
 import { nurseryLevelObjects } from '../../src/levels/roster';
+import { type LevelDescriptor, seriesDescriptor } from '../../src/template/descriptor';
+import { levelScene } from '../../src/template/steps/level-scene';
 import { type LevelGame, levelGame, withStandIns } from '../helpers/level-game';
 
 export interface FixtureOptions {

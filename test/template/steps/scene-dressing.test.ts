@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { EventFn } from '../../../src/engine/events';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData, SceneDefinition } from '../../../src/engine/scene-data';
-import { emptyEvent, group } from '../../../src/level/template/group';
-import { type DressingForm, sceneDressing } from '../../../src/level/template/scene-dressing';
 import { levelRoster } from '../../../src/levels/roster';
+import { emptyEvent, group } from '../../../src/template/steps/group';
+import { type DressingForm, sceneDressing } from '../../../src/template/steps/scene-dressing';
 import { levelGame } from '../../helpers/level-game';
 
 /** A plain stand-in for the hero: a picture and nothing that moves it. */

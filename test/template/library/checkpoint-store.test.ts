@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { loadCheckpoint, saveCheckpoint, savedCheckpoint } from '../../../src/level/library/checkpoint-store';
+import {
+  loadCheckpoint,
+  saveCheckpoint,
+  savedCheckpoint,
+} from '../../../src/template/library/checkpoint-store';
 import { World } from '../../helpers/behavior-fixture';
 
 describe('checkpoint store', () => {

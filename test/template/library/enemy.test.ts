@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RectangleMovement, ShakeObjectPositionAngle } from '../../../src/engine/behaviors';
 import type { EventFn } from '../../../src/engine/events';
-import { isFlyDead, triggerFlyDeath } from '../../../src/level/library/enemy';
+import { isFlyDead, triggerFlyDeath } from '../../../src/template/library/enemy';
 import { behaviorOf, World } from '../../helpers/behavior-fixture';
 
 const PATH = 'RectangleMovement';

@@ -3,8 +3,8 @@ import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import type { Rect } from '../../src/engine/geometry';
+import { menuScenes } from '../../src/menus';
 import { gameProject, projectObjects } from '../../src/project';
-import { menuScenes } from '../../src/scenes';
 import { levelGame } from '../helpers/level-game';
 import { screenBox } from './click';
 

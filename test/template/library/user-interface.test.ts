@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stretchToFillScreen } from '../../../src/level/library/user-interface';
+import { stretchToFillScreen } from '../../../src/template/library/user-interface';
 import { World } from '../../helpers/behavior-fixture';
 
 describe('StretchToFillScreen', () => {

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PlatformerObject } from '../../../src/engine/behaviors';
-import * as store from '../../../src/level/library/checkpoint-store';
-import * as library from '../../../src/level/library/player';
 import { checkpoint, GROUND_TOP, playerStart } from '../../../src/levels/layout-kit';
+import * as store from '../../../src/template/library/checkpoint-store';
+import * as library from '../../../src/template/library/player';
 import { basicLevel, fixtureLevel } from '../fixture';
 
-vi.mock('../../../src/level/library/player', async (original) => {
-  const m = await original<typeof import('../../../src/level/library/player')>();
+vi.mock('../../../src/template/library/player', async (original) => {
+  const m = await original<typeof import('../../../src/template/library/player')>();
   return { ...m, triggerDeath: vi.fn(m.triggerDeath) };
 });
-vi.mock('../../../src/level/library/checkpoint-store', async (original) => {
-  const m = await original<typeof import('../../../src/level/library/checkpoint-store')>();
+vi.mock('../../../src/template/library/checkpoint-store', async (original) => {
+  const m = await original<typeof import('../../../src/template/library/checkpoint-store')>();
   return { ...m, saveCheckpoint: vi.fn(m.saveCheckpoint) };
 });
 

@@ -9,7 +9,7 @@ import {
   seriesSceneName,
   wordPickupName,
   wordSound,
-} from '../../src/level/descriptor';
+} from '../../src/template/descriptor';
 
 const layout = { layers: [{ name: '' }], objects: [], instances: [], variables: [] };
 

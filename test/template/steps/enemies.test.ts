@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformerObject } from '../../../src/engine/behaviors';
 import type { InstanceData } from '../../../src/engine/scene-data';
-import * as enemy from '../../../src/level/library/enemy';
-import * as library from '../../../src/level/library/player';
 import { backdrop, fly, monster } from '../../../src/levels/layout-kit';
+import * as enemy from '../../../src/template/library/enemy';
+import * as library from '../../../src/template/library/player';
 import { basicLevel, fixtureLevel, registryWithSwitchableMonsters } from '../fixture';
 
-vi.mock('../../../src/level/library/player', async (original) => {
-  const m = await original<typeof import('../../../src/level/library/player')>();
+vi.mock('../../../src/template/library/player', async (original) => {
+  const m = await original<typeof import('../../../src/template/library/player')>();
   return { ...m, triggerDeath: vi.fn(m.triggerDeath), bounce: vi.fn(m.bounce) };
 });
-vi.mock('../../../src/level/library/enemy', async (original) => {
-  const m = await original<typeof import('../../../src/level/library/enemy')>();
+vi.mock('../../../src/template/library/enemy', async (original) => {
+  const m = await original<typeof import('../../../src/template/library/enemy')>();
   return { ...m, triggerFlyDeath: vi.fn(m.triggerFlyDeath) };
 });
 

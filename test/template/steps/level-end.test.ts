@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TweenBehavior } from '../../../src/engine/behaviors';
 import type { InstanceData } from '../../../src/engine/scene-data';
-import * as library from '../../../src/level/library/player';
 import { portal, resultsScreen } from '../../../src/levels/layout-kit';
+import * as library from '../../../src/template/library/player';
 import { basicLevel, type Fixture, fixtureLevel } from '../fixture';
 
-vi.mock('../../../src/level/library/player', async (original) => {
-  const m = await original<typeof import('../../../src/level/library/player')>();
+vi.mock('../../../src/template/library/player', async (original) => {
+  const m = await original<typeof import('../../../src/template/library/player')>();
   return { ...m, animateFallingIntoPortal: vi.fn(m.animateFallingIntoPortal) };
 });
 const animate = vi.mocked(library.animateFallingIntoPortal);

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { FakePorts } from '../../src/engine/fakes';
 import type { Game } from '../../src/engine/game';
 import type { SceneDefinition } from '../../src/engine/scene-data';
+import { menuScenes } from '../../src/menus';
 import { storeDetailsUrl } from '../../src/project/settings';
-import { menuScenes } from '../../src/scenes';
 import { levelGame, withStandIns } from '../helpers/level-game';
 import { click } from './click';
 

@@ -16,7 +16,7 @@ import {
   type SeriesCode,
   seriesLength,
   seriesSceneName,
-} from '../level/descriptor';
+} from '../template/descriptor';
 import {
   at,
   BOUNDARY_NAMES,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformerObject, TweenBehavior } from '../../../src/engine/behaviors';
 import type { EventFn } from '../../../src/engine/events';
-import { saveCheckpoint } from '../../../src/level/library/checkpoint-store';
+import { saveCheckpoint } from '../../../src/template/library/checkpoint-store';
 import {
   animateFallingIntoPortal,
   bounce,
@@ -9,7 +9,7 @@ import {
   DEATH_SOUND,
   isSteppingOnFloor,
   triggerDeath,
-} from '../../../src/level/library/player';
+} from '../../../src/template/library/player';
 import { behaviorOf, World } from '../../helpers/behavior-fixture';
 
 const SLOT = 'PlatformerObject';

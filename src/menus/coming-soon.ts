@@ -11,8 +11,8 @@
  *      ==============================================================  ground
  */
 import type { SceneDefinition } from '../engine/scene-data';
-import { type ButtonRow, HOME_SCENE } from '../level/descriptor';
 import { player } from '../levels/roster';
+import { type ButtonRow, HOME_SCENE } from '../template/descriptor';
 import {
   at,
   type ButtonStyle,

@@ -17,13 +17,13 @@ import type {
   TextDefinition,
 } from '../engine/object-definitions';
 import type { InstanceData, LayerData } from '../engine/scene-data';
-import type { ButtonRow } from '../level/descriptor';
-import { buttonEvents } from '../level/template/buttons';
-import { emptyEvent } from '../level/template/group';
-import { type DressingForm, sceneDressing } from '../level/template/scene-dressing';
 import { at, VIEW_HEIGHT } from '../levels/layout-kit';
 import { levelRoster, PURPLE_BUTTON, TEXT_FONT, TITLE_FONT } from '../levels/roster';
 import { projectObjects, SPRITE_CAPABILITIES } from '../project/objects';
+import type { ButtonRow } from '../template/descriptor';
+import { buttonEvents } from '../template/steps/buttons';
+import { emptyEvent } from '../template/steps/group';
+import { type DressingForm, sceneDressing } from '../template/steps/scene-dressing';
 
 export { at, TEXT_FONT, TITLE_FONT };
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBuilder } from '../../../src/engine/events';
 import type { InstanceData } from '../../../src/engine/scene-data';
-import type { ExtraButtons } from '../../../src/level/descriptor';
-import { levelRootList } from '../../../src/level/template/level-scene';
 import { kgwL01 } from '../../../src/levels/kgw-l-01';
 import { hud, portal, resultsScreen } from '../../../src/levels/layout-kit';
 import { storeDetailsUrl } from '../../../src/project/settings';
+import type { ExtraButtons } from '../../../src/template/descriptor';
+import { levelRootList } from '../../../src/template/steps/level-scene';
 import { basicLevel, clickOn, fixtureLevel } from '../fixture';
 
 const next: InstanceData = { object: 'Next', x: 100, y: 200, layer: 'HUD' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { StartUpAds } from '../../../src/level/descriptor';
 import { hud } from '../../../src/levels/layout-kit';
 import { settings } from '../../../src/project/settings';
+import type { StartUpAds } from '../../../src/template/descriptor';
 import { basicLevel, clickOn, fixtureLevel } from '../fixture';
 
 const banner = [['showBanner'], ['setupBanner', settings.bannerAdUnitId, '', false]];
