@@ -12,18 +12,13 @@
  *   far bank   checkpoint; a fire monster (jump over it, or stomp it while it is calm); word 4;
  *              the portal, which leads to "KGW L 02"
  */
-import type { SceneLayout } from '../engine/scene-data';
-import { type LevelDescriptor, seriesDescriptor } from '../template/descriptor';
+import type { LevelDescriptor } from '../template/descriptor';
 import {
-  backdrop,
-  boundaries,
   checkpoint,
   cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  hud,
-  LEVEL_LAYERS,
   ladder,
   ledge,
   monster,
@@ -31,58 +26,48 @@ import {
   pickup,
   playerStart,
   portal,
-  resultsScreen,
 } from './layout-kit';
-import { nurseryLevelObjects } from './roster';
+import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6200;
 /** Top of the ledge of letter 2 and of the shelf reached by the ladder. */
 const LEDGE_TOP = 344;
 const SHELF_TOP = 164;
 
-const layout: SceneLayout = {
-  layers: LEVEL_LAYERS,
-  objects: nurseryLevelObjects(1, [1, 2, 3, 4]),
-  variables: [{ name: 'Score', value: 0 }],
+export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) => ({
+  width: LEVEL_WIDTH,
+  jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
   instances: [
-    ...boundaries(LEVEL_WIDTH, { x: 2590, y: SHELF_TOP, width: 110 }),
-    ...backdrop(),
-
     // start
     playerStart(100),
     ground(0, 1500),
-    pickup('Coin_CL01', 380),
+    pickup(letter(1), 380),
     ledge(650, LEDGE_TOP),
-    pickup('Coin_CL02', 730, LEDGE_TOP),
+    pickup(letter(2), 730, LEDGE_TOP),
 
     // gap 1500..1620, then the meadow
     ground(1620, 3700),
     checkpoint(1720),
     fly(2150, 150),
-    pickup('Coin_CL03', 2450),
+    pickup(letter(3), 2450),
 
     // shelf: the ladder up, the corner platform across the way
     ladder(2600, SHELF_TOP, GROUND_TOP),
     cornerPlatform(2660, SHELF_TOP),
-    pickup('Coin_CL04', 2740, SHELF_TOP),
-    pickup('Coin_KGW01', 2870, SHELF_TOP),
+    pickup(letter(4), 2740, SHELF_TOP),
+    pickup(word(1), 2870, SHELF_TOP),
 
     // pond
     checkpoint(3150),
-    pickup('Coin_KGW02', 3400),
+    pickup(word(2), 3400),
     movingPlatform(3720, GROUND_TOP),
-    pickup('Coin_KGW03', 3950),
+    pickup(word(3), 3950),
 
     // far bank from 4300
     ground(4300, LEVEL_WIDTH),
     checkpoint(4450),
     monster(4800),
-    pickup('Coin_KGW04', 5250),
+    pickup(word(4), 5250),
     portal(5600),
-
-    ...hud('Level_No_01'),
-    ...resultsScreen(),
   ],
-};
-
-export const kgwL01: LevelDescriptor = seriesDescriptor('KGW', 1, layout);
+}));

@@ -1,12 +1,19 @@
 /**
  * Placing things in a level layout by what a designer thinks in: "ground from x to x", "a pickup
  * over the floor at x", "a checkpoint standing on the floor at x". Every placement is a plain
- * instance record; the numbers come from the pictures' sizes (tools/assets/picture-sizes.ts).
+ * instance record. Heights come from the objects' own definitions: a platform's top is the top of
+ * its hit box, a standing thing's foot the bottom of its hit box (or of its picture).
  *
  * The level's view is locked vertically to y 0..540 (top boundary above 0, bottom boundary at
  * 540) and scrolls sideways with the player, so a player whose y passes 540 has fallen out.
  */
+import type { AnyObjectDefinition } from '../engine/object-definitions';
 import type { InstanceData, LayerData } from '../engine/scene-data';
+import { checkpoint as checkpointObject, player } from '../kit/objects';
+import { at, hitBox, pictureSize, VIEW_HEIGHT } from '../kit/placement';
+import { projectObject } from '../project/objects';
+
+export { at, VIEW_HEIGHT };
 
 /** Back to front: the still backdrop, the level, the controls (camera never moves), the results. */
 export const LEVEL_LAYERS: readonly LayerData[] = [
@@ -16,54 +23,52 @@ export const LEVEL_LAYERS: readonly LayerData[] = [
   { name: 'EndScreen' },
 ];
 
-export const VIEW_HEIGHT = 540;
 /** Where the top of the ground lies. */
 export const GROUND_TOP = 444;
 
-/** The hero's picture and body (see `PLAYER_HIT_BOX` in roster.ts). */
-const PLAYER_SIZE = { width: 72, height: 96 } as const;
 /** Pickups are drawn at this size (their pictures are 306 pixels a side). */
 const PICKUP_SIZE = 72;
 /** A floating pickup's bottom edge lies this far above the floor under it. */
 const PICKUP_LIFT = 20;
 
-// Offsets of the hit boxes' top edges within the pictures (project-wide objects).
-const PLATFORM1_TOP = 14;
-const PLATFORM2_TOP = 14;
-const PLATFORM3_TOP = 20;
-const PLATFORM4_TOP = 22;
-const MONSTER_FOOT = 116;
-const PORTAL_FOOT = 320;
-const CHECKPOINT_HEIGHT = 128;
+function defined(name: string): AnyObjectDefinition {
+  const o = projectObject(name);
+  if (!o) throw new Error(`no project-wide object ${name}`);
+  return o;
+}
 
-type Extra = Partial<Omit<InstanceData, 'object' | 'x' | 'y'>>;
+/** How far below an object's position its hit box begins: the walking surface of a platform. */
+const surface = (o: AnyObjectDefinition): number => hitBox(o).top;
+/** How far below an object's position its hit box ends: where it stands on a floor. */
+const foot = (o: AnyObjectDefinition): number => hitBox(o).bottom;
 
-/** An instance record of `object` with its top-left corner at (x, y). */
-export const at = (object: string, x: number, y: number, extra: Extra = {}): InstanceData => ({
-  object,
-  x,
-  y,
-  ...extra,
-});
+const PLAYER_FOOT = foot(player);
+const PLATFORM1_SURFACE = surface(defined('Platform1'));
+const PLATFORM2_SURFACE = surface(defined('Platform2'));
+const PLATFORM3_SURFACE = surface(defined('Platform3'));
+const PLATFORM4_SURFACE = surface(defined('Platform4'));
+const MONSTER_FOOT = foot(defined('Monster'));
+const PORTAL_FOOT = foot(defined('Portal'));
+const CHECKPOINT_FOOT = pictureSize(checkpointObject).height;
 
 /** The hero, standing on the floor whose top is `floorTop`. */
 export const playerStart = (x: number, floorTop = GROUND_TOP): InstanceData =>
-  at('Player', x, floorTop - PLAYER_SIZE.height, { z: 10 });
+  at('Player', x, floorTop - PLAYER_FOOT, { z: 10 });
 
 /** Ground from `from` to `to`: one `Platform1`, stretched, its top at `top`. */
 export const ground = (from: number, to: number, top = GROUND_TOP): InstanceData =>
-  at('Platform1', from, top - PLATFORM1_TOP, { width: to - from, height: 70 });
+  at('Platform1', from, top - PLATFORM1_SURFACE, { width: to - from, height: 70 });
 
 /** A ledge (`Platform3`) whose top is at `top`. */
-export const ledge = (x: number, top: number): InstanceData => at('Platform3', x, top - PLATFORM3_TOP);
+export const ledge = (x: number, top: number): InstanceData => at('Platform3', x, top - PLATFORM3_SURFACE);
 
 /** A corner platform (`Platform4`) whose top is at `top`: a high shelf with a wall beneath its right end. */
 export const cornerPlatform = (x: number, top: number): InstanceData =>
-  at('Platform4', x, top - PLATFORM4_TOP);
+  at('Platform4', x, top - PLATFORM4_SURFACE);
 
 /** The moving platform (`Platform2`, 200 units right and back), its top at `top`, starting at x. */
 export const movingPlatform = (x: number, top: number): InstanceData =>
-  at('Platform2', x, top - PLATFORM2_TOP);
+  at('Platform2', x, top - PLATFORM2_SURFACE);
 
 /** A ladder from `top` down to `bottom`. */
 export const ladder = (x: number, top: number, bottom: number): InstanceData =>
@@ -75,7 +80,7 @@ export const pickup = (object: string, x: number, floorTop = GROUND_TOP): Instan
 
 /** A checkpoint standing on the floor. */
 export const checkpoint = (x: number, floorTop = GROUND_TOP): InstanceData =>
-  at('Checkpoint', x, floorTop - CHECKPOINT_HEIGHT, { animation: 'InActive', z: 2 });
+  at('Checkpoint', x, floorTop - CHECKPOINT_FOOT, { animation: 'InActive', z: 2 });
 
 /** A fly whose path runs from y down at `y` up to `y` - 50. */
 export const fly = (x: number, y: number): InstanceData => at('Fly', x, y, { z: 6 });

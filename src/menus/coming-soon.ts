@@ -11,7 +11,7 @@
  *      ==============================================================  ground
  */
 import type { SceneDefinition } from '../engine/scene-data';
-import { player } from '../levels/roster';
+import { player } from '../kit/objects';
 import { type ButtonRow, HOME_SCENE } from '../template/descriptor';
 import {
   at,

@@ -17,8 +17,8 @@ import type {
   TextDefinition,
 } from '../engine/object-definitions';
 import type { InstanceData, LayerData } from '../engine/scene-data';
+import { levelRoster, PURPLE_BUTTON, TEXT_FONT, TITLE_FONT } from '../kit/objects';
 import { at, VIEW_HEIGHT } from '../levels/layout-kit';
-import { levelRoster, PURPLE_BUTTON, TEXT_FONT, TITLE_FONT } from '../levels/roster';
 import { projectObjects, SPRITE_CAPABILITIES } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
 import { buttonEvents } from '../template/steps/buttons';

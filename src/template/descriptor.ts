@@ -129,8 +129,8 @@ export function seriesPickupTable(series: SeriesCode, n: number): PickupRow[] {
   ];
 }
 
-/** The descriptor of level n of a series, by the rules of the two series. */
-export function seriesDescriptor(series: SeriesCode, n: number, levelLayout: SceneLayout): LevelDescriptor {
+/** Every field of the descriptor of level n of a series but its layout, by the rules of the two series. */
+export function seriesFields(series: SeriesCode, n: number): Omit<LevelDescriptor, 'levelLayout'> {
   const sceneName = seriesSceneName(series, n);
   const last = n === seriesLength[series];
   const next = last ? levelSelectScreen[series] : seriesSceneName(series, n + 1);
@@ -145,6 +145,10 @@ export function seriesDescriptor(series: SeriesCode, n: number, levelLayout: Sce
     portalTarget: next,
     startUpAds: n % 3 === 0 ? 'adBreak' : 'bannerOnly',
     levelNumberObject: levelNumberObjectName(n),
-    levelLayout,
   };
+}
+
+/** The descriptor of level n of a series, by the rules of the two series. */
+export function seriesDescriptor(series: SeriesCode, n: number, levelLayout: SceneLayout): LevelDescriptor {
+  return { ...seriesFields(series, n), levelLayout };
 }

@@ -3,7 +3,7 @@
  * names, and the objects its pickup table and descriptor name are found by name only.
  */
 import type { LevelDescriptor } from './descriptor';
-import { levelSoundNames } from './steps/sounds';
+import { levelSoundNames } from './sounds';
 
 export interface ProjectLookup {
   hasSound(name: string): boolean;

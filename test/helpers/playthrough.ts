@@ -229,3 +229,20 @@ function describe(s: RouteStep): string {
 export function firstX(scene: RuntimeScene, object: string): number {
   return scene.instancesOf(object)[0]?.x ?? Number.NaN;
 }
+
+/**
+ * A level's scripted way through it, as its route file exports it (`export const route =
+ * levelRoute(...)` in `test/levels/<level file>.route.ts`); the level suite finds every route file
+ * and runs each route against its level.
+ */
+export interface LevelRoute {
+  /** The level's scene name. */
+  readonly level: string;
+  readonly steps: readonly RouteStep[];
+  /** The pickup objects in the order the route takes them: every row of the table once. */
+  readonly takes: readonly string[];
+  /** Flies and monsters the route stomps on the way (50 points each); default none. */
+  readonly stomps?: number;
+}
+
+export const levelRoute = (level: string, r: Omit<LevelRoute, 'level'>): LevelRoute => ({ level, ...r });

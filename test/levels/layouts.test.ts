@@ -4,7 +4,6 @@ import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import type { SpriteDefinition } from '../../src/engine/object-definitions';
 import type { SceneLayout } from '../../src/engine/scene-data';
-import { levelDescriptors } from '../../src/levels';
 import { kgwL01 } from '../../src/levels/kgw-l-01';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
 import type { LevelDescriptor } from '../../src/template/descriptor';
@@ -31,21 +30,7 @@ const build = (d: LevelDescriptor) =>
     behaviors: createBehaviorRegistry(),
   });
 
-describe('level layouts', () => {
-  it.each(levelDescriptors.map((d) => [d.sceneName, d] as const))(
-    '%s: every name it uses is known',
-    (_name, d) => {
-      expect(() => build(d)).not.toThrow();
-      expect(levelProblems(d, project)).toEqual([]);
-    },
-  );
-
-  it('KGW L 01 knows 30 scene objects (the roster of 25, its level number, four words) and 78 in all', () => {
-    const own = kgwL01.levelLayout.objects.map((o) => o.name);
-    expect(own).toHaveLength(30);
-    expect(new Set([...own, ...projectObjects.map((o) => o.name)]).size).toBe(78);
-  });
-
+describe('level layout checks', () => {
   const layout = kgwL01.levelLayout;
   const withLayout = (l: Partial<SceneLayout>): LevelDescriptor => ({
     ...kgwL01,

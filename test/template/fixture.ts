@@ -6,8 +6,8 @@ import type { BehaviorRegistry } from '../../src/engine/behavior';
 import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import type { RuntimeInstance } from '../../src/engine/instance';
 import type { InstanceData } from '../../src/engine/scene-data';
+import { kgwL01 } from '../../src/levels/kgw-l-01';
 import { boundaries, ground, LEVEL_LAYERS, playerStart } from '../../src/levels/layout-kit';
-import { nurseryLevelObjects } from '../../src/levels/roster';
 import { type LevelDescriptor, seriesDescriptor } from '../../src/template/descriptor';
 import { levelScene } from '../../src/template/steps/level-scene';
 import { type LevelGame, levelGame, withStandIns } from '../helpers/level-game';
@@ -36,7 +36,7 @@ export interface Fixture extends LevelGame {
 export function fixtureLevel(o: FixtureOptions): Fixture {
   const base = seriesDescriptor('KGW', 1, {
     layers: LEVEL_LAYERS.map((l) => ({ ...l, visible: !o.hiddenLayers?.includes(l.name) })),
-    objects: nurseryLevelObjects(1, [1, 2, 3, 4]),
+    objects: kgwL01.levelLayout.objects,
     instances: o.instances,
     variables: [{ name: 'Score', value: o.score ?? 0 }],
   });

@@ -3,11 +3,12 @@ import { PlatformerObject } from '../../engine/behaviors/platformer-object';
 import { TweenBehavior } from '../../engine/behaviors/tween';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { RuntimeScene } from '../../engine/scene';
+import { TEMPLATE_SOUND } from '../sounds';
 import { loadCheckpoint } from './checkpoint-store';
 
 /** The name under which the checkpoint store keeps each player's respawn point. */
 export const RESPAWN_POINT = 'Checkpoint';
-export const DEATH_SOUND = 'death.mp3';
+export const DEATH_SOUND = TEMPLATE_SOUND.death;
 const DEATH_VOLUME = 50;
 /** After a death, further calls for the same player are its dying, not new deaths. */
 export const DEATH_GRACE_TIME = 0.5;

@@ -1,3 +1,4 @@
+export { levelSoundNames, TEMPLATE_SOUNDS } from '../sounds';
 export { buttonEvents, runButtonAction } from './buttons';
 export { controlsAndNavigation, navigationRows, touchControls } from './controls';
 export { fireMonsterSteps, monsterContact } from './fire-monsters';
@@ -9,5 +10,4 @@ export { pickupStep, pickupSteps } from './pickups';
 export { checkpointSteps, fallDeath, playerFeedback, playerSteps } from './player-steps';
 export { resultsScreen } from './results-screen';
 export { type DressingForm, fullDressing, menuDressing, sceneDressing } from './scene-dressing';
-export { levelSoundNames, TEMPLATE_SOUNDS } from './sounds';
 export { adBreak, bannerSetUp, startUpAds } from './start-up-ads';

@@ -3,12 +3,13 @@ import type { RuntimeInstance } from '../../engine/instance';
 import type { PickupRow } from '../descriptor';
 import { saveCheckpoint } from '../library/checkpoint-store';
 import { isSteppingOnFloor, RESPAWN_POINT, triggerDeath } from '../library/player';
+import { TEMPLATE_SOUND } from '../sounds';
 import { isJumping, PLATFORMER_SLOT } from './behavior-queries';
 import { pickupSteps } from './pickups';
 
-export const JUMP_SOUND = 'jump.mp3';
-export const FOOTSTEP_SOUND = 'assets/audio/grass.mp3';
-export const CHECKPOINT_SOUND = 'checkpoint.mp3';
+export const JUMP_SOUND = TEMPLATE_SOUND.jump;
+export const FOOTSTEP_SOUND = TEMPLATE_SOUND.footstep;
+export const CHECKPOINT_SOUND = TEMPLATE_SOUND.checkpoint;
 export const FOOTSTEP_CHANNEL = 1;
 export const FOOTSTEP_VOLUME = 20;
 export const FOOTSTEP_PITCH = [0.7, 1.2] as const;

@@ -2,10 +2,11 @@ import type { EventBuilder, EventContext, EventFn } from '../../engine/events';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { VariableValue } from '../../engine/object-definitions';
 import { distanceFalloff } from '../library/distance-falloff';
+import { TEMPLATE_SOUND } from '../sounds';
 
-export const AMBIENCE_SOUND = 'crickets.aac';
+export const AMBIENCE_SOUND = TEMPLATE_SOUND.ambience;
 export const AMBIENCE_VOLUME = 30;
-export const PORTAL_HUM = 'door.aac';
+export const PORTAL_HUM = TEMPLATE_SOUND.portalHum;
 export const HUM_CHANNEL = 0;
 export const HUM_START_VOLUME = 100;
 export const PLANTS_DIVISOR = 3;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EventFn } from '../../../src/engine/events';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData, SceneDefinition } from '../../../src/engine/scene-data';
-import { levelRoster } from '../../../src/levels/roster';
+import { levelRoster } from '../../../src/kit/objects';
 import { emptyEvent, group } from '../../../src/template/steps/group';
 import { type DressingForm, sceneDressing } from '../../../src/template/steps/scene-dressing';
 import { levelGame } from '../../helpers/level-game';

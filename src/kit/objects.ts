@@ -1,7 +1,8 @@
 /**
- * The scene objects every level of the two series defines: the hero, checkpoints, the four
- * particle emitters, the score label, the six results-screen objects, the touch controls and
- * the ten buttons; plus the makers of each level's own word pickups and level-number object.
+ * The scene objects that levels and menus define from one source: the hero, checkpoints, the four
+ * particle emitters, the score label, the six results-screen objects, the touch controls and the
+ * buttons; `levelRoster`, the 25 of them every level of the two series defines; and the makers of
+ * a level's own word pickups and level-number label.
  */
 
 import { PLATFORMER_DEFAULTS } from '../engine/behaviors/platformer-object';
@@ -16,7 +17,8 @@ import type {
   TextDefinition,
 } from '../engine/object-definitions';
 import { letterHitBoxSize, SPRITE_CAPABILITIES } from '../project/objects';
-import { levelNumberObjectName, wordPickupName } from '../template/descriptor';
+import { hasResource } from '../project/resources';
+import { levelNumberObjectName, type SeriesCode, wordPickupName } from '../template/descriptor';
 
 export const TITLE_FONT = 'CantoraOne-Regular.ttf';
 export const TEXT_FONT = 'PTSans-Bold.ttf';
@@ -73,7 +75,7 @@ export const player: SpriteDefinition = {
   ],
 };
 
-const checkpoint: SpriteDefinition = {
+export const checkpoint: SpriteDefinition = {
   kind: 'sprite',
   name: 'Checkpoint',
   capabilities: SPRITE_CAPABILITIES,
@@ -92,7 +94,8 @@ function emitter(
   return { kind: 'particleEmitter', name, ...settings };
 }
 
-const particles: ParticleEmitterDefinition[] = [
+/** `CoinParticles`, `MonsterParticles`, `DoorParticles`, `DustParticle`. */
+export const particles: readonly ParticleEmitterDefinition[] = [
   emitter('CoinParticles', {
     color: '255;214;64',
     endColor: '255;255;255',
@@ -144,7 +147,7 @@ const particles: ParticleEmitterDefinition[] = [
 
 // --- texts ---------------------------------------------------------------------------------
 
-function text(
+export function text(
   name: string,
   value: string,
   size: number,
@@ -164,9 +167,10 @@ function text(
   };
 }
 
-const scoreText = text('ScoreText', 'Score: 0', 30);
+export const scoreText = text('ScoreText', 'Score: 0', 30);
 
-const resultsObjects: AnyObjectDefinition[] = [
+/** The six results-screen objects. */
+export const resultsObjects: readonly AnyObjectDefinition[] = [
   {
     kind: 'sprite',
     name: 'EndScreenBackground',
@@ -182,7 +186,7 @@ const resultsObjects: AnyObjectDefinition[] = [
 
 // --- touch controls and buttons ------------------------------------------------------------
 
-const joystick: SpriteDefinition = {
+export const joystick: SpriteDefinition = {
   kind: 'sprite',
   name: 'Joystick',
   capabilities: SPRITE_CAPABILITIES,
@@ -190,7 +194,7 @@ const joystick: SpriteDefinition = {
   behaviors: [{ name: 'Joystick', type: 'Joystick' }],
 };
 
-const jumpButton: SpriteDefinition = {
+export const jumpButton: SpriteDefinition = {
   kind: 'sprite',
   name: 'JumpButton',
   capabilities: SPRITE_CAPABILITIES,
@@ -205,7 +209,8 @@ export const PURPLE_BUTTON: ButtonDefinition['images'] = {
   pressed: 'Purple Button With Shadow_Pressed.png',
 };
 
-function button(name: string, label: string, width = 132, height = 48): ButtonDefinition {
+/** A purple button with a white label. */
+export function button(name: string, label: string, width = 132, height = 48): ButtonDefinition {
   return {
     kind: 'button',
     name,
@@ -216,53 +221,73 @@ function button(name: string, label: string, width = 132, height = 48): ButtonDe
   };
 }
 
-const buttons: ButtonDefinition[] = [
-  button('ReStart', 'Restart'),
-  {
+/** The navigation buttons of a level, the results screen's `Previous` and `Next`, by name. */
+export const buttons = {
+  ReStart: button('ReStart', 'Restart'),
+  Exit: {
     kind: 'button',
     name: 'Exit',
     images: { idle: 'Large Exit Button.png' },
     width: 56,
     height: 56,
-  },
-  button('Back', 'Back'),
-  button('Forward', 'Next'),
-  button('Previous', 'Previous'),
-  button('Next', 'Next'),
-  ...[1, 2, 3, 4].map((k) => button(`Level_00${k}`, String(k), 64, 64)),
-];
+  } satisfies ButtonDefinition,
+  Back: button('Back', 'Back'),
+  Forward: button('Forward', 'Next'),
+  Previous: button('Previous', 'Previous'),
+  Next: button('Next', 'Next'),
+} as const;
 
-/** The 25 scene objects every level of the two series defines. */
-export const levelRoster: readonly AnyObjectDefinition[] = Object.freeze([
-  player,
-  checkpoint,
+/** The small numbered button `Level_00k` a level carries (1 to 4). */
+export const smallLevelButton = (k: number): ButtonDefinition => button(`Level_00${k}`, String(k), 64, 64);
+
+/** The particle emitters, results-screen objects and touch controls every scene of the game defines. */
+export const sharedObjects: readonly AnyObjectDefinition[] = Object.freeze([
   ...particles,
   scoreText,
   ...resultsObjects,
   joystick,
   jumpButton,
-  ...buttons,
 ]);
 
-// --- each level's own objects ---------------------------------------------------------------
+/** The 25 scene objects every level of the two series defines. */
+export const levelRoster: readonly AnyObjectDefinition[] = Object.freeze([
+  player,
+  checkpoint,
+  ...sharedObjects,
+  ...Object.values(buttons),
+  ...[1, 2, 3, 4].map(smallLevelButton),
+]);
 
-/** Nursery word pickup k: shows "KGW2024" + k in three digits, hit box like the letters'. */
-function nurseryWordPickup(k: number): SpriteDefinition {
+// --- a level's own objects ------------------------------------------------------------------
+
+/** A word pickup: its picture, hit box like the letter's of the same number. */
+function wordPickup(name: string, k: number, image: string): SpriteDefinition {
   const { width, height } = letterHitBoxSize(k);
   return {
     kind: 'sprite',
-    name: wordPickupName('KGW', k),
+    name,
     capabilities: SPRITE_CAPABILITIES,
-    animations: [anim('', [`KGW2024${three(k)}.png`], 0.08, false, rect(0, 0, width, height))],
+    animations: [anim('', [image], 0.08, false, rect(0, 0, width, height))],
   };
 }
 
-/** The level-number label `Level_No_NN`. */
-function levelNumberLabel(n: number): TextDefinition {
-  return text(levelNumberObjectName(n), `Level ${n}`, 30, '255;240;200', TITLE_FONT);
+/**
+ * The picture of Primary 1&2 word k: the first numbered picture of k that the resource list holds
+ * ("0kk.png", "0kk new.png", "0kk New.png", "0kk.jpg"), else the nursery picture of the same word.
+ */
+function primaryWordPicture(k: number): string {
+  const n = three(k);
+  const found = [`${n}.png`, `${n} new.png`, `${n} New.png`, `${n}.jpg`].find((f) => hasResource('image', f));
+  return found ?? `KGW2024${n}.png`;
 }
 
-/** A nursery level's scene objects: the roster, its level-number label and its four word pickups. */
-export function nurseryLevelObjects(n: number, words: readonly number[]): AnyObjectDefinition[] {
-  return [...levelRoster, levelNumberLabel(n), ...words.map(nurseryWordPickup)];
+/** Word pickup k of a series: nursery words show "KGW2024" + k, Primary 1&2 words the numbered picture k. */
+export function wordPickupObject(series: SeriesCode, k: number): SpriteDefinition {
+  const image = series === 'KGW' ? `KGW2024${three(k)}.png` : primaryWordPicture(k);
+  return wordPickup(wordPickupName(series, k), k, image);
+}
+
+/** A level-number label: the object `name` showing "Level n". */
+export function levelNumberLabel(n: number, name = levelNumberObjectName(n)): TextDefinition {
+  return text(name, `Level ${n}`, 30, '255;240;200', TITLE_FONT);
 }

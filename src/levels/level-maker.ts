@@ -1,0 +1,184 @@
+/**
+ * The makers of a level: a level file gives its layout and nothing that can be derived. From the
+ * series and number (or, for the legacy and full-alphabet levels, a descriptor written by hand)
+ * the maker derives the pickup table, the scene objects (the level roster, the level-number label
+ * and the word pickups the table names), the layers, `Score`, the boundaries, the backdrop, the
+ * HUD, the results screen and the descriptor.
+ *
+ * The layout names its pickups through the maker: `letter(k)` and `word(k)` give the object of
+ * letter or word k and throw when the level's table has no such row; after the layout is made,
+ * every row's pickup must be placed exactly once. So a level file reads:
+ *
+ *     export const kgwL03 = seriesLevel('KGW', 3, ({ letter, word }) => ({
+ *       width: 6000,
+ *       jumpThrough: { x: 2590, y: 164, width: 110 },
+ *       instances: [
+ *         playerStart(100),
+ *         ground(0, LEVEL_END),
+ *         pickup(letter(9), 380),
+ *         pickup(word(9), 700, 344),
+ *         ...
+ *         portal(5600),
+ *       ],
+ *     }));
+ *
+ * and `levelDescriptors` in index.ts lists it.
+ */
+import type { AnyObjectDefinition } from '../engine/object-definitions';
+import type { InstanceData, SceneLayout } from '../engine/scene-data';
+import { levelNumberLabel, levelRoster, wordPickupObject } from '../kit/objects';
+import {
+  type LevelDescriptor,
+  letterPickupName,
+  levelNumberObjectName,
+  type PickupRow,
+  type SeriesCode,
+  seriesFields,
+} from '../template/descriptor';
+import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen } from './layout-kit';
+
+/** Names of the pickups of the level's table, by number. */
+export interface LevelPickups {
+  /** `Coin_CLkk`: throws unless the table has a row for letter k. */
+  letter(k: number): string;
+  /** The word pickup k of the table (`Coin_KGW0k` or `Coin_PR1_2_kk`): throws unless it has one. */
+  word(k: number): string;
+}
+
+/** What a level file writes: its extent and everything it places in it. */
+export interface LevelPlan {
+  /** The level runs from x 0 to `width`; the side walls stand just outside. */
+  readonly width: number;
+  /** The hidden jump-through strip (e.g. over a ladder's top, so the player can stand there). */
+  readonly jumpThrough: { readonly x: number; readonly y: number; readonly width: number };
+  /** Where the moon hangs on the still background (default 700). */
+  readonly moonX?: number;
+  /** The level's own placements: the player, floors, platforms, pickups, enemies, the portal. */
+  readonly instances: readonly InstanceData[];
+}
+
+export type LevelLayoutFn = (pickups: LevelPickups) => LevelPlan;
+
+/** A pickup object's family and number, from its name; undefined for a name of no pickup family. */
+export function pickupIdentity(
+  name: string,
+): { kind: 'letter'; k: number } | { kind: 'word'; series: SeriesCode; k: number } | undefined {
+  const letter = /^Coin_CL(\d\d)$/.exec(name);
+  if (letter) return { kind: 'letter', k: Number(letter[1]) };
+  const nursery = /^Coin_KGW0([1-9]\d*)$/.exec(name);
+  if (nursery) return { kind: 'word', series: 'KGW', k: Number(nursery[1]) };
+  const primary = /^Coin_PR1_2_(\d\d)$/.exec(name);
+  if (primary) return { kind: 'word', series: 'PR1&2', k: Number(primary[1]) };
+  return undefined;
+}
+
+function pickupsOf(sceneName: string, table: readonly PickupRow[]): LevelPickups {
+  const objects = new Set(table.map((r) => r.pickupObject));
+  const words = new Map<number, string>();
+  for (const row of table) {
+    const id = pickupIdentity(row.pickupObject);
+    if (!id) throw new Error(`${sceneName}: "${row.pickupObject}" is no letter or word pickup`);
+    if (id.kind === 'word') words.set(id.k, row.pickupObject);
+  }
+  return {
+    letter(k) {
+      const name = letterPickupName(k);
+      if (!objects.has(name)) throw new Error(`${sceneName}: its pickup table has no letter ${k}`);
+      return name;
+    },
+    word(k) {
+      const name = words.get(k);
+      if (!name) throw new Error(`${sceneName}: its pickup table has no word ${k}`);
+      return name;
+    },
+  };
+}
+
+/** The word pickups a table names, as scene objects (letters are project-wide). */
+function wordObjects(table: readonly PickupRow[]): AnyObjectDefinition[] {
+  return table.flatMap((row) => {
+    const id = pickupIdentity(row.pickupObject);
+    return id?.kind === 'word' ? [wordPickupObject(id.series, id.k)] : [];
+  });
+}
+
+/** Throws unless every row's pickup is placed exactly once. */
+function checkPlaced(sceneName: string, table: readonly PickupRow[], instances: readonly InstanceData[]) {
+  for (const row of table) {
+    const n = instances.filter((i) => i.object === row.pickupObject).length;
+    if (n !== 1) throw new Error(`${sceneName}: pickup ${row.pickupObject} is placed ${n} times, not once`);
+  }
+}
+
+interface Shared {
+  sceneName: string;
+  table: readonly PickupRow[];
+  levelNumberObject?: string;
+  objects: readonly AnyObjectDefinition[];
+  hud: readonly InstanceData[];
+}
+
+function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
+  const plan = make(pickupsOf(s.sceneName, s.table));
+  checkPlaced(s.sceneName, s.table, plan.instances);
+  return {
+    layers: LEVEL_LAYERS,
+    objects: s.objects,
+    variables: [{ name: 'Score', value: 0 }],
+    instances: [
+      ...boundaries(plan.width, plan.jumpThrough),
+      ...backdrop(plan.moonX),
+      ...plan.instances,
+      ...s.hud,
+      ...resultsScreen(),
+    ],
+  };
+}
+
+/** Level n of a series: its descriptor by the series' rules, its layout from `make`. */
+export function seriesLevel(series: SeriesCode, n: number, make: LevelLayoutFn): LevelDescriptor {
+  const d = seriesFields(series, n);
+  const numberObject = levelNumberObjectName(n);
+  const levelLayout = layoutOf(
+    {
+      sceneName: d.sceneName,
+      table: d.pickupTable,
+      objects: [...levelRoster, levelNumberLabel(n, numberObject), ...wordObjects(d.pickupTable)],
+      hud: hud(numberObject),
+    },
+    make,
+  );
+  return { ...d, levelLayout };
+}
+
+/** A descriptor written by hand: everything but the layout, plus what the level adds to the roster. */
+export interface OwnDescriptor extends Omit<LevelDescriptor, 'levelLayout'> {
+  /** Scene objects beyond the roster, the level-number label and the table's word pickups. */
+  readonly extraObjects?: readonly AnyObjectDefinition[];
+  /** The HUD buttons the level places, of `ReStart`, `Back`, `Forward`, `Exit` (default all four). */
+  readonly hudButtons?: readonly string[];
+}
+
+const HUD_BUTTONS = ['ReStart', 'Back', 'Forward', 'Exit'];
+
+/**
+ * A level outside the two series (legacy and full-alphabet levels): the descriptor as given, the
+ * roster from its pickup table, the shared pieces around the layout that `make` gives.
+ */
+export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescriptor {
+  const { extraObjects = [], hudButtons = HUD_BUTTONS, ...descriptor } = own;
+  const numberObject = descriptor.levelNumberObject;
+  const digits = numberObject ? /(\d+)$/.exec(numberObject) : null;
+  const label = numberObject ? [levelNumberLabel(Number(digits?.[1] ?? 0), numberObject)] : [];
+  const dropped = HUD_BUTTONS.filter((b) => !hudButtons.includes(b));
+  const levelLayout = layoutOf(
+    {
+      sceneName: descriptor.sceneName,
+      table: descriptor.pickupTable,
+      objects: [...levelRoster, ...label, ...wordObjects(descriptor.pickupTable), ...extraObjects],
+      hud: hud(numberObject ?? '').filter((i) => i.object !== '' && !dropped.includes(i.object)),
+    },
+    make,
+  );
+  return { ...descriptor, levelLayout };
+}
