@@ -5,6 +5,7 @@
  */
 import type { AnyObjectDefinition, PointDefinition, SpriteDefinition } from '../engine/object-definitions';
 import type { InstanceData } from '../engine/scene-data';
+import { projectObject } from '../project/objects';
 import { imageSize } from '../project/resources';
 
 export const VIEW_HEIGHT = 540;
@@ -52,3 +53,15 @@ export function hitBox(o: AnyObjectDefinition): Box {
   const ys = points.map((p) => p.y);
   return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
 }
+
+/** The definition of a project-wide object, by name. */
+export function projectWide(name: string): AnyObjectDefinition {
+  const o = projectObject(name);
+  if (!o) throw new Error(`no project-wide object ${name}`);
+  return o;
+}
+
+/** How far below an object's position its hit box begins: the walking surface of a platform. */
+export const surface = (o: AnyObjectDefinition): number => hitBox(o).top;
+/** How far below an object's position its hit box ends: where it stands on a floor. */
+export const foot = (o: AnyObjectDefinition): number => hitBox(o).bottom;

@@ -7,11 +7,9 @@
  * The level's view is locked vertically to y 0..540 (top boundary above 0, bottom boundary at
  * 540) and scrolls sideways with the player, so a player whose y passes 540 has fallen out.
  */
-import type { AnyObjectDefinition } from '../engine/object-definitions';
 import type { InstanceData, LayerData } from '../engine/scene-data';
 import { checkpoint as checkpointObject, player } from '../kit/objects';
-import { at, hitBox, pictureSize, VIEW_HEIGHT } from '../kit/placement';
-import { projectObject } from '../project/objects';
+import { at, foot, pictureSize, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
 
 export { at, VIEW_HEIGHT };
 
@@ -31,24 +29,13 @@ const PICKUP_SIZE = 72;
 /** A floating pickup's bottom edge lies this far above the floor under it. */
 const PICKUP_LIFT = 20;
 
-function defined(name: string): AnyObjectDefinition {
-  const o = projectObject(name);
-  if (!o) throw new Error(`no project-wide object ${name}`);
-  return o;
-}
-
-/** How far below an object's position its hit box begins: the walking surface of a platform. */
-const surface = (o: AnyObjectDefinition): number => hitBox(o).top;
-/** How far below an object's position its hit box ends: where it stands on a floor. */
-const foot = (o: AnyObjectDefinition): number => hitBox(o).bottom;
-
 const PLAYER_FOOT = foot(player);
-const PLATFORM1_SURFACE = surface(defined('Platform1'));
-const PLATFORM2_SURFACE = surface(defined('Platform2'));
-const PLATFORM3_SURFACE = surface(defined('Platform3'));
-const PLATFORM4_SURFACE = surface(defined('Platform4'));
-const MONSTER_FOOT = foot(defined('Monster'));
-const PORTAL_FOOT = foot(defined('Portal'));
+const PLATFORM1_SURFACE = surface(projectWide('Platform1'));
+const PLATFORM2_SURFACE = surface(projectWide('Platform2'));
+const PLATFORM3_SURFACE = surface(projectWide('Platform3'));
+const PLATFORM4_SURFACE = surface(projectWide('Platform4'));
+const MONSTER_FOOT = foot(projectWide('Monster'));
+const PORTAL_FOOT = foot(projectWide('Portal'));
 const CHECKPOINT_FOOT = pictureSize(checkpointObject).height;
 
 /** The hero, standing on the floor whose top is `floorTop`. */

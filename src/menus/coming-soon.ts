@@ -11,23 +11,21 @@
  *      ==============================================================  ground
  */
 import type { SceneDefinition } from '../engine/scene-data';
-import { player } from '../kit/objects';
-import { type ButtonRow, HOME_SCENE } from '../template/descriptor';
+import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
 import {
-  at,
-  type ButtonStyle,
-  CENTRE_X,
-  centredText,
-  HUD_LAYER,
-  menuBoundaries,
-  menuButton,
-  menuRootList,
-  moon,
-  projectDefinitions,
-  retitled,
-  rosterWithout,
-  scoreLabel,
-} from './menu-kit';
+  buttons,
+  checkpoint,
+  joystick,
+  jumpButton,
+  particles,
+  player,
+  scoreText,
+  smallLevelButton,
+} from '../kit/objects';
+import { at, foot, projectWide, surface } from '../kit/placement';
+import { projectObjects } from '../project/objects';
+import { type ButtonRow, HOME_SCENE } from '../template/descriptor';
+import { CENTRE_X, centredText, HUD_LAYER, menuBoundaries, menuRootList, moon, scoreLabel } from './menu-kit';
 
 export const COMING_SOON_SCENE = 'Soooon';
 
@@ -42,26 +40,30 @@ const BUTTON: Omit<ButtonStyle, 'look'> = { width: 260, height: 90, size: 36 };
 const waitingHero = { ...player, behaviors: [] };
 
 const objects = [
-  ...rosterWithout(
-    ['Forward', 'Level_001'],
-    [
-      waitingHero,
-      retitled('EndScreenHeader', 'Coming soon!'),
-      retitled('EndScreenSubHeader', 'More to learn is on the way!'),
-    ],
-  ),
+  waitingHero,
+  checkpoint,
+  ...particles,
+  scoreText,
+  ...resultsObjectsWith({
+    EndScreenHeader: 'Coming soon!',
+    EndScreenSubHeader: 'More to learn is on the way!',
+  }),
+  joystick,
+  jumpButton,
+  ...[buttons.ReStart, buttons.Exit, buttons.Back, buttons.Previous, buttons.Next],
+  ...[2, 3, 4].map(smallLevelButton),
   menuButton('Home', 'Home', { look: 'purple', ...BUTTON }),
   menuButton('Rate_us', 'Rate us', { look: 'red', ...BUTTON }),
-  ...projectDefinitions(),
+  ...projectObjects,
 ];
 
 /** Top of the ground the hero and the portal stand on. */
 const GROUND_TOP = 470;
 /** The portal drawn at three quarters of its 400 x 320 picture. */
 const PORTAL = { width: 300, height: 240 };
-const HERO_HEIGHT = 96;
-/** Offset of Platform1's top edge within its picture. */
-const PLATFORM1_TOP = 14;
+const HERO_FOOT = foot(player);
+/** Where Platform1's walking surface lies within its picture. */
+const PLATFORM1_SURFACE = surface(projectWide('Platform1'));
 
 export const comingSoon: SceneDefinition = {
   name: COMING_SOON_SCENE,
@@ -75,9 +77,9 @@ export const comingSoon: SceneDefinition = {
       at('BackgroundPlants', 0, -40, { layer: 'Background' }),
       at('Clouds', 0, 18, { z: -10 }),
       moon(),
-      at('Platform1', CENTRE_X - 1000, GROUND_TOP - PLATFORM1_TOP, { width: 2000, height: 90 }),
+      at('Platform1', CENTRE_X - 1000, GROUND_TOP - PLATFORM1_SURFACE, { width: 2000, height: 90 }),
       at('Portal', 540, GROUND_TOP - PORTAL.height, { ...PORTAL, z: 1 }),
-      at('Player', 466, GROUND_TOP - HERO_HEIGHT, { z: 2 }),
+      at('Player', 466, GROUND_TOP - HERO_FOOT, { z: 2 }),
       centredText('EndScreenHeader', 30),
       centredText('EndScreenSubHeader', 112),
       at('Home', 150, 220),

@@ -10,24 +10,31 @@
  *                   (1)  (2)       (logo)       (3)  (4)
  */
 import type { SceneDefinition } from '../engine/scene-data';
+import { type ButtonStyle, menuButton, menuText, picture } from '../kit/looks';
+import {
+  buttons,
+  checkpoint,
+  joystick,
+  jumpButton,
+  particles,
+  player,
+  resultsObjects,
+  scoreText,
+  smallLevelButton,
+  TITLE_FONT,
+} from '../kit/objects';
+import { at } from '../kit/placement';
 import { letterPicture } from '../project/objects';
 import { type ButtonRow, HOME_SCENE, seriesSceneName } from '../template/descriptor';
 import { COMING_SOON_SCENE } from './coming-soon';
 import {
-  at,
-  type ButtonStyle,
   centredRow,
   centredText,
   MENU_LAYERS,
   menuBackdrop,
   menuBoundaries,
-  menuButton,
   menuRootList,
-  menuText,
-  picture,
-  rosterWithout,
   scoreLabel,
-  TITLE_FONT,
 } from './menu-kit';
 
 /** The home menu's buttons, in the order they are tested every frame. */
@@ -44,7 +51,16 @@ const TO_COME: ButtonStyle = { look: 'red', width: 300, height: 100, size: 36 };
 const COIN_LOGOS = ['Coin_Logo', 'Coin_Logo2', 'Coin_Logo3', 'Coin_Logo4'];
 
 const objects = [
-  ...rosterWithout(['Forward', 'Level_001', 'Level_004']),
+  player,
+  checkpoint,
+  ...particles,
+  scoreText,
+  ...resultsObjects,
+  joystick,
+  jumpButton,
+  ...[buttons.ReStart, buttons.Exit, buttons.Back, buttons.Previous, buttons.Next],
+  smallLevelButton(2),
+  smallLevelButton(3),
   menuButton('Kg_1_2', 'Nursery', SERIES),
   menuButton('Pr_1_2', 'Primary 1 & 2', SERIES),
   menuButton('Pr_3_4', 'Primary 3 & 4', TO_COME),

@@ -9,6 +9,18 @@
  *                       [  Home  ]    [ Rate us ]
  */
 import type { SceneDefinition } from '../engine/scene-data';
+import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
+import {
+  buttons,
+  checkpoint,
+  joystick,
+  jumpButton,
+  particles,
+  player,
+  scoreText,
+  TITLE_FONT,
+} from '../kit/objects';
+import { at, projectWide } from '../kit/placement';
 import {
   type ButtonRow,
   HOME_SCENE,
@@ -18,22 +30,22 @@ import {
   seriesSceneName,
 } from '../template/descriptor';
 import {
-  at,
-  BOUNDARY_NAMES,
-  type ButtonStyle,
   centredRow,
   centredText,
   MENU_LAYERS,
   menuBackdrop,
   menuBoundaries,
-  menuButton,
   menuRootList,
-  projectDefinitions,
-  retitled,
-  rosterWithout,
   scoreLabel,
-  TITLE_FONT,
 } from './menu-kit';
+
+const BOUNDARY_NAMES = [
+  'LeftBoundary',
+  'RightBoundary',
+  'TopBoundary',
+  'BottomBoundary',
+  'BoundaryJumpThrough',
+];
 
 export interface LevelSelectData {
   sceneName: string;
@@ -89,14 +101,18 @@ function levelSelectScene(data: LevelSelectData): SceneDefinition {
     layout: {
       layers: MENU_LAYERS,
       objects: [
-        ...rosterWithout(
-          ['Forward', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
-          [retitled('EndScreenSubHeader', `${data.seriesTitle}: pick a level`)],
-        ),
+        player,
+        checkpoint,
+        ...particles,
+        scoreText,
+        ...resultsObjectsWith({ EndScreenSubHeader: `${data.seriesTitle}: pick a level` }),
+        joystick,
+        jumpButton,
+        ...[buttons.ReStart, buttons.Previous, buttons.Next, buttons.Back, buttons.Exit],
         ...numbers.map((k) => menuButton(levelButtonName(k), String(k), LEVEL_BUTTON)),
         menuButton('HOME', 'Home', { look: 'purple', ...BOTTOM_BUTTON }),
         menuButton('Rate_us', 'Rate us', { look: 'red', ...BOTTOM_BUTTON }),
-        ...projectDefinitions(BOUNDARY_NAMES),
+        ...BOUNDARY_NAMES.map(projectWide),
       ],
       variables: [{ name: 'Score', value: 0 }],
       instances: [

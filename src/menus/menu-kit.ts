@@ -1,7 +1,7 @@
 /**
- * What the home menu, the coming-soon screen and the level-select screens share: their root
- * list, the camera area, the backdrop, the score label, the looks of their buttons and texts,
- * and their object rosters, made from the level roster.
+ * How the home menu, the coming-soon screen and the level-select screens are placed and run:
+ * their root list, the camera area, the backdrop and the score label. Their objects come from the
+ * scene kit (src/kit), each screen listing the ones it uses.
  *
  * The game area is 540 high and as wide as the screen asks (720 on a 4:3 screen, 1200 and more
  * on long phones). The side boundaries enclose the 720 units from x 120 to x 840, the narrowest
@@ -10,22 +10,12 @@
  * both sides, so no screen shows an edge.
  */
 import type { EventBuilder, EventFn } from '../engine/events';
-import type {
-  AnyObjectDefinition,
-  ButtonDefinition,
-  SpriteDefinition,
-  TextDefinition,
-} from '../engine/object-definitions';
 import type { InstanceData, LayerData } from '../engine/scene-data';
-import { levelRoster, PURPLE_BUTTON, TEXT_FONT, TITLE_FONT } from '../kit/objects';
-import { at, VIEW_HEIGHT } from '../levels/layout-kit';
-import { projectObjects, SPRITE_CAPABILITIES } from '../project/objects';
+import { at, VIEW_HEIGHT } from '../kit/placement';
 import type { ButtonRow } from '../template/descriptor';
 import { buttonEvents } from '../template/steps/buttons';
 import { emptyEvent } from '../template/steps/group';
 import { type DressingForm, sceneDressing } from '../template/steps/scene-dressing';
-
-export { at, TEXT_FONT, TITLE_FONT };
 
 /** The column every screen is centred on, and the 720 units around it that every view shows. */
 export const CENTRE_X = 480;
@@ -55,108 +45,6 @@ export function menuRootList(b: EventBuilder, frame: MenuFrame): EventFn[] {
     ...sceneDressing(b, frame.dressing),
     emptyEvent,
   ];
-}
-
-// --- rosters -------------------------------------------------------------------------------
-
-/**
- * The level roster without the named objects, with `replacements` standing in for the roster's
- * objects of their names.
- */
-export function rosterWithout(
-  dropped: readonly string[],
-  replacements: readonly AnyObjectDefinition[] = [],
-): AnyObjectDefinition[] {
-  const replaced = new Map(replacements.map((o) => [o.name, o]));
-  for (const name of [...dropped, ...replaced.keys()])
-    if (!levelRoster.some((o) => o.name === name)) throw new Error(`the level roster has no ${name}`);
-  return levelRoster.filter((o) => !dropped.includes(o.name)).map((o) => replaced.get(o.name) ?? o);
-}
-
-/** A roster object by name, to derive a screen's own version of it. */
-function rosterObject<T extends AnyObjectDefinition>(name: string): T {
-  const o = levelRoster.find((x) => x.name === name);
-  if (!o) throw new Error(`the level roster has no ${name}`);
-  return o as T;
-}
-
-/** The project-wide objects of these names, to define as a screen's own objects. */
-export function projectDefinitions(names?: readonly string[]): AnyObjectDefinition[] {
-  return names ? projectObjects.filter((o) => names.includes(o.name)) : [...projectObjects];
-}
-
-export const BOUNDARY_NAMES = [
-  'LeftBoundary',
-  'RightBoundary',
-  'TopBoundary',
-  'BottomBoundary',
-  'BoundaryJumpThrough',
-] as const;
-
-// --- looks ---------------------------------------------------------------------------------
-
-export type ButtonLook = 'purple' | 'red';
-
-const LOOKS: Readonly<Record<ButtonLook, ButtonDefinition['images']>> = {
-  purple: PURPLE_BUTTON,
-  red: { idle: 'Red Button With Gold Frame_Idle.png' },
-};
-
-export interface ButtonStyle {
-  look: ButtonLook;
-  width: number;
-  height: number;
-  /** Label size; the label is white, centred on the button. */
-  size: number;
-  font?: string;
-}
-
-export function menuButton(name: string, label: string, style: ButtonStyle): ButtonDefinition {
-  return {
-    kind: 'button',
-    name,
-    images: LOOKS[style.look],
-    width: style.width,
-    height: style.height,
-    label: { text: label, font: style.font ?? TEXT_FONT, size: style.size, color: '255;255;255' },
-  };
-}
-
-/** A text object with the dark outline that keeps it readable on the sky and on the dunes. */
-export function menuText(
-  name: string,
-  text: string,
-  size: number,
-  options: { color?: string; font?: string } = {},
-): TextDefinition {
-  return {
-    kind: 'text',
-    name,
-    text,
-    font: options.font ?? TEXT_FONT,
-    size,
-    color: options.color ?? '255;255;255',
-    align: 'center',
-    outline: { color: '40;30;60', thickness: 4 },
-    capabilities: ['Text', 'Opacity', 'Resizable'],
-  };
-}
-
-/** A text of the roster (a results-screen line) showing other words on this screen. */
-export function retitled(name: string, text: string): TextDefinition {
-  return { ...rosterObject<TextDefinition>(name), text };
-}
-
-/** A sprite showing one picture. */
-export function picture(name: string, image: string): SpriteDefinition {
-  return {
-    kind: 'sprite',
-    name,
-    capabilities: SPRITE_CAPABILITIES,
-    animations: [
-      { name: '', loop: false, timeBetweenFrames: 0.08, frames: [{ image, origin: { x: 0, y: 0 } }] },
-    ],
-  };
 }
 
 // --- placements ----------------------------------------------------------------------------
