@@ -10,6 +10,15 @@ interface DelayedTask {
   run: () => void;
 }
 
+/**
+ * A key to state that each start of a scene keeps for its steps (a cache, a value one step shares
+ * with the tests it hands to a selection). The key is a constant; `init` makes the value afresh
+ * on its first use in each start of a scene, so no two starts, scenes or games share one.
+ */
+export class SceneStateKey<T> {
+  constructor(readonly init: () => T) {}
+}
+
 /** One start of a scene: its layers, instances, variables, edge triggers and tasks. */
 export class RuntimeScene {
   readonly name: string;
@@ -34,6 +43,7 @@ export class RuntimeScene {
   private curTested: Uint8Array;
   private readonly context: EventContext;
   private tasks: DelayedTask[] = [];
+  private readonly stepState = new Map<SceneStateKey<unknown>, unknown>();
   private stamp = 0;
   private nextId = 1;
 
@@ -58,6 +68,12 @@ export class RuntimeScene {
     }
     for (const v of layout.variables) this.variables.set(v.name, v.value);
     for (const d of layout.instances) this.place(d);
+  }
+
+  /** This start's value for a state key, made by the key's `init` on first use. */
+  state<T>(key: SceneStateKey<T>): T {
+    if (!this.stepState.has(key)) this.stepState.set(key, key.init());
+    return this.stepState.get(key) as T;
   }
 
   // --- objects and instances -------------------------------------------------------------

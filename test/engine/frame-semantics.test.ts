@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BehaviorRegistry } from '../../src/engine/behavior';
+import { SceneStateKey } from '../../src/engine/scene';
 import { run, scene, sprite, testGame } from '../helpers/engine-fixture';
 
 const objects = [sprite('P'), sprite('C'), sprite('Burst')];
@@ -323,5 +324,30 @@ describe('behaviours', () => {
     const { game } = testGame([s], { behaviors: registry });
     run(game, 2);
     expect(stepped).toEqual([1, 2, 3, 2, 3]);
+  });
+});
+
+describe('scene state', () => {
+  /** A counter kept under one key: counts the frames of this start of the scene. */
+  const FRAMES = new SceneStateKey(() => ({ n: 0 }));
+  const counting = () =>
+    scene('A', {}, () => [
+      (e) => {
+        e.scene.state(FRAMES).n++;
+        if (e.scene.state(FRAMES).n === 5) e.game.requestSceneChange('A');
+      },
+    ]);
+
+  it('is made afresh for every start of a scene, also a restart, and for every game', () => {
+    const one = testGame([counting()]).game;
+    const other = testGame([counting()]).game;
+    run(one, 4);
+    run(other, 2);
+    expect(one.scene.state(FRAMES).n).toBe(4);
+    expect(other.scene.state(FRAMES).n).toBe(2);
+    const first = one.scene;
+    run(one, 2);
+    expect(one.scene).not.toBe(first);
+    expect(one.scene.state(FRAMES).n).toBe(1);
   });
 });

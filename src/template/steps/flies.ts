@@ -1,5 +1,6 @@
 import type { EventFn } from '../../engine/events';
 import type { RuntimeInstance } from '../../engine/instance';
+import { SceneStateKey } from '../../engine/scene';
 import { isFlyDead, triggerFlyDeath } from '../library/enemy';
 import { bounce, triggerDeath } from '../library/player';
 import { isFalling, PATH_SLOT, PLATFORMER_SLOT, SHAKE_SLOT } from './behavior-queries';
@@ -25,14 +26,14 @@ export const flyContact: EventFn = (e) => {
   });
 };
 
-/** The clean-up line of the step below, read by its hoisted test. */
-let cleanUpLine = 0;
-const belowCleanUpLine = (f: RuntimeInstance): boolean => f.y > cleanUpLine;
+/** The clean-up line of the step below in this frame, read by its hoisted test. */
+const CLEAN_UP_LINE = new SceneStateKey(() => ({ y: 0 }));
+const belowCleanUpLine = (f: RuntimeInstance): boolean => f.y > f.scene.state(CLEAN_UP_LINE).y;
 
 /** Flies below the bottom edge of the first `BackgroundPlants` (0 without one) are deleted, dead or alive. */
 export const flyCleanUp: EventFn = (e) => {
   const plants = e.first('BackgroundPlants');
-  cleanUpLine = plants ? plants.boundingBox().bottom : 0;
+  e.scene.state(CLEAN_UP_LINE).y = plants ? plants.boundingBox().bottom : 0;
   if (!e.filter('Fly', belowCleanUpLine)) return;
   e.delete('Fly');
 };

@@ -64,13 +64,10 @@ export const checkpointSteps: readonly EventFn[] = [
   },
 ];
 
-/** The camera's bottom border in the step below, read by its hoisted test. */
-let cameraBottom = 0;
-const belowCamera = (p: RuntimeInstance): boolean => p.y > cameraBottom;
+const belowCamera = (p: RuntimeInstance): boolean => p.y > p.scene.baseLayer.camera.bottom;
 
 /** A player below the bottom border of the base layer's camera dies, frame after frame. */
 export const fallDeath: EventFn = (e) => {
-  cameraBottom = e.scene.baseLayer.camera.bottom;
   if (!e.filter('Player', belowCamera)) return;
   triggerDeath(e.scene, e.copy('Player'));
 };

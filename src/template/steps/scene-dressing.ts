@@ -1,6 +1,7 @@
 import type { EventBuilder, EventContext, EventFn } from '../../engine/events';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { VariableValue } from '../../engine/object-definitions';
+import { SceneStateKey } from '../../engine/scene';
 import { distanceFalloff } from '../library/distance-falloff';
 import { TEMPLATE_SOUND } from '../sounds';
 
@@ -44,26 +45,19 @@ const startAmbience: EventFn = (e) => {
   e.game.ports.audio.playSound(AMBIENCE_SOUND, true, AMBIENCE_VOLUME, 1);
 };
 
-/** The base camera's left edge and width in the step below, shared with its per-instance actions. */
-let backdropLeft = 0;
-let backdropWidth = 0;
-
-const fitWidth = (i: RuntimeInstance): void => i.setWidth(backdropWidth);
+const fitWidth = (i: RuntimeInstance): void => i.setWidth(i.scene.baseLayer.camera.width);
 const offsetPlants = (i: RuntimeInstance): void => {
-  i.textureOffsetX = backdropLeft / PLANTS_DIVISOR + PLANTS_OFFSET;
+  i.textureOffsetX = i.scene.baseLayer.camera.left / PLANTS_DIVISOR + PLANTS_OFFSET;
 };
 const alignClouds = (i: RuntimeInstance): void => {
-  i.x = backdropLeft;
+  i.x = i.scene.baseLayer.camera.left;
 };
 const offsetClouds = (i: RuntimeInstance): void => {
-  i.textureOffsetX = backdropLeft * CLOUDS_FACTOR;
+  i.textureOffsetX = i.scene.baseLayer.camera.left * CLOUDS_FACTOR;
 };
 
 /** The backdrop follows the base camera: plants at a third of its movement, clouds riding along. */
 const parallaxBackdrop: EventFn = (e) => {
-  const cam = e.scene.baseLayer.camera;
-  backdropLeft = cam.left;
-  backdropWidth = cam.width;
   e.each('BackgroundPlants', fitWidth);
   e.each('BackgroundPlants', offsetPlants);
   e.each('Clouds', alignClouds);
@@ -73,17 +67,17 @@ const parallaxBackdrop: EventFn = (e) => {
 
 export const scoreLabel = (score: string): string => 'Score: ' + score;
 
-/** The label of the last score seen: rebuilt only when the score changes. */
-let labelledScore: VariableValue | undefined;
-let scoreLabelText = '';
+/** The label of the last score seen in this start of the scene: rebuilt only when the score changes. */
+const SCORE_LABEL = new SceneStateKey(() => ({ score: undefined as VariableValue | undefined, text: '' }));
 
-const setScoreText = (i: RuntimeInstance): void => i.setText(scoreLabelText);
+const setScoreText = (i: RuntimeInstance): void => i.setText(i.scene.state(SCORE_LABEL).text);
 
 const scoreText: EventFn = (e) => {
   const score = e.scene.variable('Score');
-  if (labelledScore === undefined || !Object.is(score, labelledScore)) {
-    labelledScore = score;
-    scoreLabelText = scoreLabel(String(score));
+  const label = e.scene.state(SCORE_LABEL);
+  if (label.score === undefined || !Object.is(score, label.score)) {
+    label.score = score;
+    label.text = scoreLabel(String(score));
   }
   e.each('ScoreText', setScoreText);
 };
