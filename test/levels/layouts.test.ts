@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import type { SpriteDefinition } from '../../src/engine/object-definitions';
@@ -7,6 +6,7 @@ import type { SceneLayout } from '../../src/engine/scene-data';
 import { levelDescriptors } from '../../src/levels';
 import { kgwL01 } from '../../src/levels/kgw-l-01';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
+import { createGameBehaviors } from '../../src/template/behaviors';
 import type { LevelDescriptor } from '../../src/template/descriptor';
 import { levelProblems } from '../../src/template/level-check';
 import { levelScene } from '../../src/template/steps/level-scene';
@@ -28,7 +28,7 @@ const build = (d: LevelDescriptor) =>
     project: gameProject,
     scenes: [levelScene(d)],
     ports: fakePorts(),
-    behaviors: createBehaviorRegistry(),
+    behaviors: createGameBehaviors(),
   });
 
 describe('level layouts', () => {
