@@ -1,9 +1,10 @@
 import './shell.css';
 import { Application } from 'pixi.js';
-import { createBehaviorRegistry } from '../engine/behaviors';
 import { firstSceneName, Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
 import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
+import { ADS } from '../template/ads-port';
+import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
 import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
@@ -124,18 +125,18 @@ async function start(shell: HTMLElement): Promise<void> {
   const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
   const ports: Ports = {
     audio,
-    ads: new AdsStandIn(shell, record),
     links: new LinkOpener(undefined, record),
     input,
     device: new BrowserDevice(navigator),
     log: { warn: (m) => console.warn(m) },
     text: new CanvasTextMeasure(),
+    extra: { [ADS.name]: new AdsStandIn(shell, record) },
   };
   const game = new Game({
     project: gameProject,
     scenes,
     ports,
-    behaviors: createBehaviorRegistry(),
+    behaviors: createGameBehaviors(),
     areaWidth: fit.areaWidth,
     areaHeight: fit.areaHeight,
     seed: testMode ? 1 : (Math.random() * 0x7fffffff) | 0,

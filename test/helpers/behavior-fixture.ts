@@ -1,5 +1,5 @@
-/** Small worlds for behaviour and routine tests: the standard behaviours and images of known sizes. */
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
+/** Small worlds for behaviour and routine tests: the game's behaviours and images of known sizes. */
+import type { BehaviorRegistry } from '../../src/engine/behavior';
 import type { EventFn } from '../../src/engine/events';
 import { type FakePorts, fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
@@ -14,6 +14,7 @@ import type { ControlAction } from '../../src/engine/ports';
 import type { RuntimeScene } from '../../src/engine/scene';
 import type { InstanceData, LayerData } from '../../src/engine/scene-data';
 import { projectObjects } from '../../src/project/objects';
+import { createGameBehaviors } from '../../src/template/behaviors';
 import { testProject } from './engine-fixture';
 
 /** Image sizes (width, height): the test pictures, and the project pictures the tests place. */
@@ -124,6 +125,8 @@ export interface WorldOptions {
   events?: EventFn[];
   touch?: boolean;
   seed?: number;
+  /** By default the game's behaviours. */
+  behaviors?: BehaviorRegistry;
 }
 
 /** A running one-scene game and helpers to drive it frame by frame. */
@@ -151,7 +154,7 @@ export class World {
       },
       scenes: [scene],
       ports: this.ports,
-      behaviors: createBehaviorRegistry(),
+      behaviors: options.behaviors ?? createGameBehaviors(),
       seed: options.seed ?? 7,
     });
   }
