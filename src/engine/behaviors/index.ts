@@ -18,7 +18,12 @@ export { MultitouchButton } from './multitouch-button';
 export { MultitouchJoystick } from './multitouch-joystick';
 export { ParticleEmitterBehavior } from './particle-emitter';
 export { PlatformBehavior } from './platform';
-export { PLATFORMER_DEFAULTS, PlatformerObject, type PlatformerSettings } from './platformer-object';
+export {
+  CORNER_CORRECTION,
+  PLATFORMER_DEFAULTS,
+  PlatformerObject,
+  type PlatformerSettings,
+} from './platformer-object';
 export { PlayerAnimator } from './player-animator';
 export { RectangleMovement } from './rectangle-movement';
 export type { PlatformType } from './scene-index';
