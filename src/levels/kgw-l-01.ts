@@ -37,7 +37,7 @@ import { nurseryLevelObjects } from './roster';
 
 export const LEVEL_WIDTH = 6200;
 /** Top of the ledge of letter 2 and of the shelf reached by the ladder. */
-const LEDGE_TOP = 344;
+const LEDGE_TOP = 370;
 const SHELF_TOP = 164;
 
 const layout: SceneLayout = {
