@@ -56,6 +56,8 @@ export const SEEN_OBJECTS: Readonly<Record<string, keyof Omit<View, 'player' | '
 const JUMP_REACH = 220;
 /** Highest floor, above the feet, it expects to reach by jumping. */
 const JUMP_RISE = 110;
+/** A jump that lifts the feet less than this while jump is held did not work. */
+const DEAD_JUMP_LIFT = 8;
 
 /** The decisions of the plain player, frame by frame; seeded, so a seed gives the same play. */
 export class PlainPlayer {
@@ -69,9 +71,10 @@ export class PlainPlayer {
   private blockedX = Number.NaN;
   private failedJumps = 0;
   private wasOnFloor = true;
+  private heldJump = false;
   /** The feet when jump was last pressed on the floor, until the body rises from there. */
   private pressedAt: number | null = null;
-  /** Jumps pressed on the floor from which the body did not rise at all. */
+  /** Jumps pressed on the floor that lifted the feet less than DEAD_JUMP_LIFT while jump was held. */
   deadJumps = 0;
 
   constructor(seed: number) {
@@ -80,6 +83,14 @@ export class PlainPlayer {
 
   /** The keys to hold in the next frame. */
   decide(v: View): ControlAction[] {
+    const keys = this.choose(v);
+    this.heldJump = keys.includes('jump');
+    // Only walking forward can be blocked.
+    if (!keys.includes('right') || keys.includes('jump')) this.xs.length = 0;
+    return keys;
+  }
+
+  private choose(v: View): ControlAction[] {
     const p = v.player;
     const onFloor = v.animation === 'Idle' || v.animation === 'Run';
     const climbing = v.animation === 'Climb';
@@ -87,7 +98,7 @@ export class PlainPlayer {
     if (this.xs.length > 10) this.xs.shift();
     const landed = onFloor && !this.wasOnFloor;
     this.wasOnFloor = onFloor;
-    if (this.pressedAt !== null && p.bottom < this.pressedAt - 0.5) this.pressedAt = null;
+    if (this.pressedAt !== null && p.bottom < this.pressedAt - DEAD_JUMP_LIFT) this.pressedAt = null;
     if (this.pressedAt !== null && this.jumpFrames === 0) {
       this.deadJumps++;
       this.pressedAt = null;
@@ -118,7 +129,8 @@ export class PlainPlayer {
     );
     if ((ladder || climbing) && this.climbFrames < 360) {
       this.climbFrames++;
-      return ['up'];
+      // What the up arrow holds.
+      return ['up', 'jump'];
     }
     if (!ladder && !climbing) this.climbFrames = 0;
 
@@ -157,10 +169,15 @@ export class PlainPlayer {
   }
 
   private jump(p: Box, frames: number): ControlAction[] {
-    this.jumpFrames = Math.max(frames, 2) - 1;
     this.pressedAt = p.bottom;
     this.jumpedFromX = p.left;
     this.xs.length = 0;
+    // A press needs a frame without jump before it (the up arrow may still hold it).
+    if (this.heldJump) {
+      this.jumpFrames = Math.max(frames, 2);
+      return ['right'];
+    }
+    this.jumpFrames = Math.max(frames, 2) - 1;
     return ['right', 'jump'];
   }
 }
@@ -207,7 +224,7 @@ export interface PlainPlayerResult {
   seconds: number;
   /** Times "death.mp3" played. */
   deaths: number;
-  /** Jumps pressed while standing that did not lift the player at all (a wedge). */
+  /** Jumps pressed while standing that barely lifted the player (a wedge). */
   deadJumps: number;
   /** Pronunciations of the pickups it took, in order. */
   pickups: string[];
