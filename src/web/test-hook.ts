@@ -12,6 +12,8 @@ export interface InstanceReport {
   height: number;
   visible: boolean;
   animation: string;
+  /** The bounds of its hit box, in scene units. */
+  hitBox: { left: number; top: number; right: number; bottom: number };
   /** The instance's bounding box on the page, in CSS pixels. */
   screen: { left: number; top: number; width: number; height: number };
 }
@@ -69,6 +71,11 @@ function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement)
   };
 }
 
+function hitBoxOf(inst: RuntimeInstance): InstanceReport['hitBox'] {
+  const b = inst.hitBounds();
+  return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+}
+
 export function createTestHook(d: TestHookDeps): TestHook {
   const { game, canvas } = d;
   return {
@@ -82,6 +89,7 @@ export function createTestHook(d: TestHookDeps): TestHook {
         height: inst.height,
         visible: !inst.hidden,
         animation: inst.animationName,
+        hitBox: hitBoxOf(inst),
         screen: screenBox(inst, game, canvas),
       })),
     layerVisible: (name) => game.scene.layer(name)?.visible ?? false,
