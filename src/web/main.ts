@@ -13,8 +13,10 @@ import { type AreaFit, currentFit, watchScreen } from './game-area';
 import { BrowserInput } from './input/browser-input';
 import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
+import { PageVisibility } from './page-visibility';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
 import { loadFont } from './render/fonts';
+import { gpuTextureCount } from './render/gpu-textures';
 import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
@@ -71,8 +73,9 @@ async function start(shell: HTMLElement): Promise<void> {
 
   const record = new CallRecord(testMode);
   const timings = testMode ? new SoundTimings() : undefined;
+  const audioContext = newAudioContext();
   const audio = new WebAudio({
-    context: newAudioContext(),
+    context: audioContext,
     locate: (name) => fileUrl(name, 'audio'),
     record,
     timings,
@@ -81,9 +84,8 @@ async function start(shell: HTMLElement): Promise<void> {
   const unlock = () => audio.unlock();
   for (const type of ['pointerup', 'touchend', 'keydown'])
     window.addEventListener(type, unlock, { capture: true, passive: true });
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') unlock();
-  });
+  const page = new PageVisibility();
+  page.watch((hidden) => audio.setPageHidden(hidden));
   const textures = new TextureStore((name) => {
     const r = findResource(name);
     return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
@@ -141,7 +143,7 @@ async function start(shell: HTMLElement): Promise<void> {
 
   const stopped = () => game.state === 'stopped';
   const frame = (dt: number) => {
-    if (stopped()) return;
+    if (stopped() || page.hidden) return;
     game.step(dt);
     audio.flush();
     if (stopped()) {
@@ -153,6 +155,8 @@ async function start(shell: HTMLElement): Promise<void> {
     renderer.render();
   };
   const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
+  // Back from hidden, the game goes on from where it was: no long first frame.
+  page.watch((hidden) => hidden || loop.resync());
 
   void game.scene; // starts the first scene
   performance.mark('shell:first-scene');
@@ -174,6 +178,16 @@ async function start(shell: HTMLElement): Promise<void> {
       canvas,
       calls: () => record.calls,
       sounds: () => timings?.list ?? [],
+      clearRecords: () => {
+        record.clear();
+        timings?.clear();
+      },
+      live: () => ({
+        ...renderer.counts(),
+        textures: gpuTextureCount(application),
+        voices: audio.playingVoices(),
+        audio: audioContext.state,
+      }),
       pause: () => loop.pause(),
       step: (n) => loop.step(n),
       resume: () => loop.resume(),
