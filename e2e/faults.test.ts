@@ -52,17 +52,17 @@ async function openScene(scene: string, initScript?: () => void): Promise<GamePa
   return g;
 }
 
-/** The game canvas sampled on a 48 x 27 grid right after a frame is drawn (RGB triples). */
+/** The game canvas sampled on a 96 x 54 grid right after a frame is drawn (RGB triples). */
 function drawAndSample(g: GamePage): Promise<number[]> {
   return g.page.evaluate(() => {
     window.game!.step(1);
     const canvas = document.querySelector('canvas')!;
     const small = document.createElement('canvas');
-    small.width = 48;
-    small.height = 27;
+    small.width = 96;
+    small.height = 54;
     const ctx = small.getContext('2d', { willReadFrequently: true })!;
-    ctx.drawImage(canvas, 0, 0, 48, 27);
-    const d = ctx.getImageData(0, 0, 48, 27).data;
+    ctx.drawImage(canvas, 0, 0, 96, 54);
+    const d = ctx.getImageData(0, 0, 96, 54).data;
     const out: number[] = [];
     for (let i = 0; i < d.length; i += 4) out.push(d[i], d[i + 1], d[i + 2]);
     return out;
@@ -146,34 +146,40 @@ describe('faults', () => {
     }
   }, 120_000);
 
+  /** Runs the level, loses the WebGL context through the browser's extension and restores it. */
+  async function loseAndRestore(g: GamePage) {
+    await g.pause();
+    await g.step(30);
+    const before = await sceneState(g);
+    const picture = await drawAndSample(g);
+    await g.page.evaluate(() => {
+      const canvas = document.querySelector('canvas')!;
+      const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+      const w = window as Window & { __lose?: WEBGL_lose_context | null; __restored?: boolean };
+      w.__lose = gl?.getExtension('WEBGL_lose_context');
+      canvas.addEventListener('webglcontextrestored', () => {
+        w.__restored = true;
+      });
+      w.__lose?.loseContext();
+    });
+    await g.page.waitForFunction(() => {
+      const gl = document.querySelector('canvas')!.getContext('webgl2');
+      return gl?.isContextLost() ?? true;
+    });
+    await g.step(10); // frames while the context is lost: nothing may throw
+    const lost = await drawAndSample(g);
+    await g.page.evaluate(() =>
+      (window as Window & { __lose?: WEBGL_lose_context }).__lose?.restoreContext(),
+    );
+    await g.page.waitForFunction(() => (window as Window & { __restored?: boolean }).__restored === true);
+    const after = await drawAndSample(g);
+    return { before, picture, lost, after };
+  }
+
   it('a lost WebGL context is restored and the running level drawn again, as it was', async () => {
     const g = await openScene(LEVEL);
     try {
-      await g.pause();
-      await g.step(30);
-      const before = await sceneState(g);
-      const picture = await drawAndSample(g);
-      await g.page.evaluate(() => {
-        const canvas = document.querySelector('canvas')!;
-        const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
-        const w = window as Window & { __lose?: WEBGL_lose_context | null; __restored?: boolean };
-        w.__lose = gl?.getExtension('WEBGL_lose_context');
-        canvas.addEventListener('webglcontextrestored', () => {
-          w.__restored = true;
-        });
-        w.__lose?.loseContext();
-      });
-      await g.page.waitForFunction(() => {
-        const gl = document.querySelector('canvas')!.getContext('webgl2');
-        return gl?.isContextLost() ?? true;
-      });
-      await g.step(10); // frames while the context is lost: nothing may throw
-      const lost = await drawAndSample(g);
-      await g.page.evaluate(() =>
-        (window as Window & { __lose?: WEBGL_lose_context }).__lose?.restoreContext(),
-      );
-      await g.page.waitForFunction(() => (window as Window & { __restored?: boolean }).__restored === true);
-      const after = await drawAndSample(g);
+      const { before, picture, lost, after } = await loseAndRestore(g);
       console.log(
         `after restore ${(differing(picture, after) * 100).toFixed(1)} % of samples differ (${(differing(picture, lost) * 100).toFixed(1)} % while lost)`,
       );
@@ -181,6 +187,21 @@ describe('faults', () => {
       expect(await sceneState(g)).toEqual({ ...before, players: expect.any(Array) });
       expect((await sceneState(g)).players).toHaveLength(before.players.length);
       expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  // Known fault: after the restore the "Restart" label and the Exit button's picture are drawn as
+  // black boxes (screenshot-checked). This test turns green, and must lose `.fails`, once they are not.
+  it.fails('after a restored context no picture or label comes back as a black box', async () => {
+    const g = await openScene(LEVEL);
+    try {
+      const { picture, after } = await loseAndRestore(g);
+      const black = (p: number[], i: number) => p[i] + p[i + 1] + p[i + 2] < 24;
+      let turned = 0;
+      for (let i = 0; i < after.length; i += 3) if (black(after, i) && !black(picture, i)) turned++;
+      expect(turned).toBe(0);
     } finally {
       await g.close();
     }
