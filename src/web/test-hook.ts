@@ -1,6 +1,7 @@
 import type { Game } from '../engine/game';
 import type { RuntimeInstance } from '../engine/instance';
 import type { VariableValue } from '../engine/object-definitions';
+import type { PlayingVoice } from './audio/web-audio';
 import type { ServiceCall } from './call-record';
 import type { SoundTiming } from './sound-timings';
 
@@ -18,6 +19,20 @@ export interface InstanceReport {
   screen: { left: number; top: number; width: number; height: number };
 }
 
+/** What the shell holds for the running scene, beside what the scene itself holds. */
+export interface LiveReport {
+  instances: number;
+  sceneLayers: number;
+  /** Display objects for instances, and layer containers, that the renderer holds. */
+  views: number;
+  layers: number;
+  /** Textures uploaded to the GPU. */
+  textures: number;
+  voices: PlayingVoice[];
+  /** The audio context's state ("running", "suspended"). */
+  audio: string;
+}
+
 /** The hook on `window.game` when the page is opened with `?test`. */
 export interface TestHook {
   /** The running scene's name. */
@@ -32,10 +47,13 @@ export interface TestHook {
   calls(): ServiceCall[];
   /** Every play call so far with when it was made and when its sound started playing. */
   sounds(): SoundTiming[];
+  /** Empties the call and sound records (they grow with every call; heap figures leave them out). */
+  clearRecords(): void;
   /** Frames the game has run since it started. */
   frames(): number;
   /** Requests a scene change as a step would; it happens after the next frame. */
   goto(scene: string): void;
+  live(): LiveReport;
   pause(): void;
   /** Runs frames at once, dt 1/60 each; only while paused. */
   step(frames: number): void;
@@ -47,6 +65,8 @@ export interface TestHookDeps {
   canvas: HTMLCanvasElement;
   calls(): readonly ServiceCall[];
   sounds(): readonly SoundTiming[];
+  clearRecords(): void;
+  live(): Omit<LiveReport, 'instances' | 'sceneLayers'>;
   pause(): void;
   step(frames: number): void;
   resume(): void;
@@ -96,8 +116,14 @@ export function createTestHook(d: TestHookDeps): TestHook {
     area: () => ({ width: game.areaWidth, height: game.areaHeight }),
     calls: () => d.calls().map((c) => ({ service: c.service, op: c.op, args: [...c.args] })),
     sounds: () => d.sounds().map((t) => ({ ...t })),
+    clearRecords: () => d.clearRecords(),
     frames: () => game.frameCount,
     goto: (scene) => game.requestSceneChange(scene),
+    live: () => ({
+      instances: game.scene.instances.length,
+      sceneLayers: game.scene.layers.length,
+      ...d.live(),
+    }),
     pause: () => d.pause(),
     step: (frames) => d.step(frames),
     resume: () => d.resume(),
