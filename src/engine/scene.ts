@@ -3,7 +3,7 @@ import type { Game } from './game';
 import { RuntimeInstance } from './instance';
 import { Layer } from './layer';
 import type { AnyObjectDefinition, VariableValue } from './object-definitions';
-import { type InstanceData, SceneDataError, type SceneDefinition } from './scene-data';
+import { type InstanceData, SceneDataError, type SceneDefinition, type ViewEdges } from './scene-data';
 
 interface DelayedTask {
   due: number;
@@ -34,6 +34,8 @@ export class RuntimeScene {
   private curTested: Uint8Array;
   private readonly context: EventContext;
   private tasks: DelayedTask[] = [];
+  /** Instances kept at distances from their layer's view edges, with those distances. */
+  private readonly edgeKept: { inst: RuntimeInstance; edges: ViewEdges }[] = [];
   private stamp = 0;
   private nextId = 1;
 
@@ -81,6 +83,21 @@ export class RuntimeScene {
     if (d.tint !== undefined) inst.setTint(d.tint);
     if (d.flipX) inst.flipX = true;
     for (const [k, v] of Object.entries(d.variables ?? {})) inst.variables.set(k, v);
+    if (d.edges) {
+      this.edgeKept.push({ inst, edges: d.edges });
+      this.keepAtEdges(inst, d.edges);
+    }
+  }
+
+  /** Moves an instance so that its box lies at the given distances from its layer's view edges. */
+  private keepAtEdges(inst: RuntimeInstance, edges: ViewEdges): void {
+    const cam = this.layerByName.get(inst.layer)?.camera;
+    if (!cam || inst.dead) return;
+    const b = inst.boundingBox();
+    if (edges.left !== undefined) inst.x += cam.left + edges.left - b.left;
+    else if (edges.right !== undefined) inst.x += cam.right - edges.right - b.right;
+    if (edges.top !== undefined) inst.y += cam.top + edges.top - b.top;
+    else if (edges.bottom !== undefined) inst.y += cam.bottom - edges.bottom - b.bottom;
   }
 
   createInstance(name: string, x: number, y: number, layer: string): RuntimeInstance {
@@ -149,6 +166,7 @@ export class RuntimeScene {
       c.width = width;
       c.height = height;
     }
+    for (const k of this.edgeKept) this.keepAtEdges(k.inst, k.edges);
   }
 
   // --- variables -------------------------------------------------------------------------
@@ -289,6 +307,7 @@ export class RuntimeScene {
     }
     this.instances.length = 0;
     this.byObject.clear();
+    this.edgeKept.length = 0;
     this.tasks = [];
   }
 }

@@ -49,7 +49,7 @@ const layout: SceneLayout = {
     ...backdrop(),
 
     // start
-    playerStart(100),
+    playerStart(240),
     ground(0, 1500),
     pickup('Coin_CL01', 380),
     ledge(650, LEDGE_TOP),

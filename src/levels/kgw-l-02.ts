@@ -51,7 +51,7 @@ const layout: SceneLayout = {
     ...backdrop(1500),
 
     // start: the stairs
-    playerStart(100),
+    playerStart(240),
     ground(0, 1800),
     pickup('Coin_CL05', 380),
     ledge(600, LOW_STEP),
