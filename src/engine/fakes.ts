@@ -6,6 +6,7 @@ import {
   type AdsPort,
   type AudioPort,
   approximateText,
+  type Click,
   type ControlAction,
   type DevicePort,
   type FrameInput,
@@ -114,7 +115,7 @@ export class ScriptedInput implements InputPort {
   stickX = 0;
   stickY = 0;
   pointers: PointerState[] = [];
-  private clicks: { x: number; y: number }[] = [];
+  private clicks: Click[] = [];
 
   press(...actions: ControlAction[]): this {
     for (const a of actions) this.held.add(a);
@@ -135,7 +136,12 @@ export class ScriptedInput implements InputPort {
 
   /** A click at a point of the game area, reported in the next frame. */
   click(x: number, y: number): this {
-    this.clicks.push({ x, y });
+    return this.drag(x, y, x, y);
+  }
+
+  /** A press at one point released at another, reported in the next frame. */
+  drag(pressX: number, pressY: number, x: number, y: number): this {
+    this.clicks.push({ x, y, pressX, pressY });
     return this;
   }
 

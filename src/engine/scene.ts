@@ -198,9 +198,17 @@ export class RuntimeScene {
     return ++this.stamp;
   }
 
-  /** True when a click of this frame fell on the instance (visible, on a visible layer). */
+  /**
+   * True when a click of this frame both went down and was released on the instance (visible, on
+   * a visible layer): a drag that began elsewhere, or left the instance, is no click on it.
+   */
   isClicked(inst: RuntimeInstance): boolean {
-    return this.anyPointOn(inst, this.game.frameInput.clicks);
+    const clicks = this.game.frameInput.clicks;
+    for (let i = 0; i < clicks.length; i++) {
+      const c = clicks[i];
+      if (this.pointOn(inst, c.x, c.y) && this.pointOn(inst, c.pressX, c.pressY)) return true;
+    }
+    return false;
   }
 
   /** True while a pointer is down on the instance. */
@@ -210,15 +218,18 @@ export class RuntimeScene {
 
   /** True when one of the points (game-area units) falls on the instance, shown on a shown layer. */
   anyPointOn(inst: RuntimeInstance, points: readonly { x: number; y: number }[]): boolean {
-    if (points.length === 0 || inst.hidden || inst.dead) return false;
+    for (const c of points) if (this.pointOn(inst, c.x, c.y)) return true;
+    return false;
+  }
+
+  /** True when a point of the game area falls on the instance, shown on a shown layer. */
+  private pointOn(inst: RuntimeInstance, x: number, y: number): boolean {
+    if (inst.hidden || inst.dead) return false;
     const layer = this.layerByName.get(inst.layer);
     if (!layer?.visible) return false;
     const b = inst.boundingBox();
-    for (const c of points) {
-      const p = layer.toScene(c.x, c.y, this.game.areaWidth, this.game.areaHeight);
-      if (p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom) return true;
-    }
-    return false;
+    const p = layer.toScene(x, y, this.game.areaWidth, this.game.areaHeight);
+    return p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom;
   }
 
   // --- delayed tasks ---------------------------------------------------------------------

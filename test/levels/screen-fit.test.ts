@@ -168,3 +168,33 @@ describe('a level on every sideways screen', () => {
     expect(checked).toBeGreaterThan(100);
   });
 });
+
+describe('a click is a press and a release on the same button', () => {
+  const centre = (game: Game, object: string) => {
+    const b = screenBox(game, game.scene.instancesOf(object)[0]);
+    return { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
+  };
+
+  it.each([
+    ['from the joystick onto Back', 'Joystick', 'Back'],
+    ['from the jump button onto Forward', 'JumpButton', 'Forward'],
+    ['from the jump button onto Exit', 'JumpButton', 'Exit'],
+    ['from Back off onto the joystick', 'Back', 'Joystick'],
+  ])('a drag %s clicks nothing: the level runs on', (_label, from, to) => {
+    const { game, ports } = startLevel('KGW L 01', SCREENS[2]);
+    const a = centre(game, from);
+    const b = centre(game, to);
+    ports.input.drag(a.x, a.y, b.x, b.y);
+    game.step(1 / 60);
+    game.step(1 / 60);
+    expect([game.sceneName, game.state, game.scene.frame]).toEqual(['KGW L 01', 'running', 3]);
+  });
+
+  it('a press and release on Back goes back', () => {
+    const { game, ports } = startLevel('KGW L 01', SCREENS[2]);
+    const a = centre(game, 'Back');
+    ports.input.drag(a.x - 20, a.y - 10, a.x + 20, a.y + 10);
+    game.step(1 / 60);
+    expect(game.sceneName).toBe('Home');
+  });
+});
