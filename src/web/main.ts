@@ -21,7 +21,7 @@ import { TextureStore } from './render/textures';
 import { resourceUrl } from './resource-url';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
-import { createTestHook, type TestHook } from './test-hook';
+import { createTestHook, PictureLog, type TestHook } from './test-hook';
 import { showWatermark } from './watermark';
 
 declare global {
@@ -140,12 +140,14 @@ async function start(shell: HTMLElement): Promise<void> {
     areaHeight: fit.areaHeight,
     seed: testMode ? 1 : (Math.random() * 0x7fffffff) | 0,
   });
+  const pictures = testMode ? new PictureLog() : undefined;
   const renderer = new Renderer({
     app: application,
     textures,
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
+    drawn: pictures && ((scene) => pictures.add(scene)),
   });
   game.onSceneStart((scene) => renderer.sceneStarted(scene));
 
@@ -160,15 +162,18 @@ async function start(shell: HTMLElement): Promise<void> {
       showStoppedScreen(shell);
       return;
     }
-    renderer.render();
+    if (renderer.render() && !firstPicture) {
+      // The loading screen stays until the first scene's first frame is drawn.
+      firstPicture = true;
+      loading.remove();
+      if (properties.watermark.showWatermark) showWatermark(shell);
+    }
   };
+  let firstPicture = false;
   const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
 
   void game.scene; // starts the first scene
   performance.mark('shell:first-scene');
-  renderer.render();
-  loading.remove();
-  if (properties.watermark.showWatermark) showWatermark(shell);
   loop.start();
 
   watchScreen(() => {
@@ -187,6 +192,7 @@ async function start(shell: HTMLElement): Promise<void> {
       pause: () => loop.pause(),
       step: (n) => loop.step(n),
       resume: () => loop.resume(),
+      pictures: () => pictures?.list ?? [],
     });
   }
   void runInTurn(
