@@ -9,10 +9,11 @@ import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
 import { BrowserDevice, isMobileDevice } from './device';
 import { FrameLoop } from './frame-loop';
-import { type AreaFit, currentFit, watchScreen } from './game-area';
+import { type AreaFit, currentFit, placeCanvas, watchScreen } from './game-area';
 import { BrowserInput } from './input/browser-input';
 import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
+import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
 import { loadFont } from './render/fonts';
 import { Renderer } from './render/renderer';
@@ -74,7 +75,8 @@ function newAudioContext(): AudioContext {
 
 async function start(shell: HTMLElement): Promise<void> {
   setPageIcon();
-  let fit = currentFit();
+  const handheld = isMobileDevice(navigator);
+  let fit = currentFit(handheld);
   const ls = properties.loadingScreen;
   const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
   await loading.shown();
@@ -118,8 +120,9 @@ async function start(shell: HTMLElement): Promise<void> {
   await loading.minimumShown();
   const application = await starting;
 
-  fit = currentFit();
+  fit = currentFit(handheld);
   const canvas = application.canvas;
+  placeCanvas(canvas, fit);
   shell.prepend(canvas);
   const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
   const ports: Ports = {
@@ -151,9 +154,22 @@ async function start(shell: HTMLElement): Promise<void> {
   });
   game.onSceneStart((scene) => renderer.sceneStarted(scene));
 
+  // A phone held upright: the game waits under the turn prompt, taking no input, until it is turned.
+  const prompt = handheld ? createTurnPrompt(shell) : null;
+  let upright = false;
+  const checkUpright = (): void => {
+    const now = prompt !== null && isUpright(window.innerWidth, window.innerHeight);
+    if (now === upright || !prompt) return;
+    upright = now;
+    prompt.hidden = !now;
+    input.reset();
+  };
+  checkUpright();
+  if (handheld) askForLandscapeOnFirstTap();
+
   const stopped = () => game.state === 'stopped';
   const frame = (dt: number) => {
-    if (stopped()) return;
+    if (stopped() || upright) return;
     game.step(dt);
     audio.flush();
     if (stopped()) {
@@ -177,9 +193,13 @@ async function start(shell: HTMLElement): Promise<void> {
   loop.start();
 
   watchScreen(() => {
-    fit = currentFit();
+    checkUpright();
+    // The game area is never adapted to an upright screen: it keeps its last sideways size.
+    if (upright) return;
+    fit = currentFit(handheld);
     game.resize(fit.areaWidth, fit.areaHeight);
     renderer.setFit(fit);
+    placeCanvas(canvas, fit);
     if (!stopped()) renderer.render();
   });
 
