@@ -5,6 +5,7 @@
  * read is the camera that is drawn.
  */
 import { describe, expect, it } from 'vitest';
+import { MultitouchJoystick } from '../../src/engine/behaviors/multitouch-joystick';
 import type { Game } from '../../src/engine/game';
 import type { Rect } from '../../src/engine/geometry';
 import type { RuntimeInstance } from '../../src/engine/instance';
@@ -196,5 +197,23 @@ describe('a click is a press and a release on the same button', () => {
     ports.input.drag(a.x - 20, a.y - 10, a.x + 20, a.y + 10);
     game.step(1 / 60);
     expect(game.sceneName).toBe('Home');
+  });
+});
+
+describe('the joystick', () => {
+  it('shows the thumb between frames (where the knob is drawn) and keeps its hold', () => {
+    const { game, ports } = startLevel('KGW L 01', SCREENS[2]);
+    const stick = game.scene.instancesOf('Joystick')[0];
+    const b = screenBox(game, stick);
+    const joystick = [...stick.behaviors.values()].find((x) => x instanceof MultitouchJoystick)!;
+    ports.input.pointers = [{ id: 1, x: b.right - 10, y: (b.top + b.bottom) / 2 }];
+    const x0 = game.scene.instancesOf('Player')[0].x;
+    for (let f = 0; f < 30; f++) {
+      game.step(1 / 60);
+      // As the renderer reads it after the frame: the knob sits towards the thumb.
+      expect(joystick.shownX).toBeGreaterThan(0.8);
+      expect(joystick.shownY).toBeCloseTo(0, 9);
+    }
+    expect(game.scene.instancesOf('Player')[0].x).toBeGreaterThan(x0 + 50);
   });
 });
