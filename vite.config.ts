@@ -1,8 +1,28 @@
-import { defineConfig, loadEnv } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { resolveSettings } from './src/project/settings.ts';
+
+const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
+const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
+const textStyleDefaults = fileURLToPath(new URL('./src/web/render/text-style-defaults.ts', import.meta.url));
+
+/** The library's text style reads two defaults of its graphics context: it gets them alone. */
+function textWithoutGraphics(): Plugin {
+  return {
+    name: 'text-without-graphics',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer?.endsWith('/scene/text/TextStyle.mjs') && source.endsWith('/GraphicsContext.mjs'))
+        return textStyleDefaults;
+      return null;
+    },
+  };
+}
 
 // The content files are served flat from assets/, each under its own file name. The settings
 // (identifiers, store host) are checked here, so a bad value fails the build, not a player.
+// The rendering library is taken module by module (src/web/render/pixi.ts): its modules are
+// reached by path, and the filter package's imports of the whole library get those parts.
 export default defineConfig(({ mode }) => {
   resolveSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
@@ -10,5 +30,12 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
+    plugins: [textWithoutGraphics()],
+    resolve: {
+      alias: [
+        { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },
+        { find: /^pixi\.js$/, replacement: pixiParts },
+      ],
+    },
   };
 });

@@ -1,5 +1,4 @@
 import './shell.css';
-import { Application } from 'pixi.js';
 import { createBehaviorRegistry } from '../engine/behaviors';
 import { firstSceneName, Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
@@ -15,6 +14,7 @@ import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
 import { loadFont } from './render/fonts';
+import { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
@@ -37,10 +37,9 @@ function fileUrl(name: string, kind: 'image' | 'audio' | 'font'): string | undef
   return r && r.kind === kind ? resourceUrl(r.file) : undefined;
 }
 
-async function createApplication(fit: AreaFit): Promise<Application> {
-  const app = new Application();
-  await app.init({
-    preference: 'webgl',
+async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
+  const renderer = new GameRenderer();
+  await renderer.init({
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
@@ -51,10 +50,8 @@ async function createApplication(fit: AreaFit): Promise<Application> {
     roundPixels: properties.pixelsRounding,
     // A night sky behind every layer: the desert backdrop leaves its sky open.
     background: 0x1a2344,
-    autoStart: false,
-    sharedTicker: false,
   });
-  return app;
+  return renderer;
 }
 
 function setPageIcon(): void {
@@ -103,7 +100,7 @@ async function start(shell: HTMLElement): Promise<void> {
     ls.backgroundImageResourceName,
   ]);
 
-  const starting = createApplication(fit);
+  const starting = createRenderer(fit);
   await runWithProgress(
     [
       () => starting,
@@ -116,10 +113,10 @@ async function start(shell: HTMLElement): Promise<void> {
   );
   performance.mark('shell:loaded');
   await loading.minimumShown();
-  const application = await starting;
+  const gl = await starting;
 
   fit = currentFit();
-  const canvas = application.canvas;
+  const canvas = gl.canvas as HTMLCanvasElement;
   shell.prepend(canvas);
   const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
   const ports: Ports = {
@@ -141,7 +138,7 @@ async function start(shell: HTMLElement): Promise<void> {
     seed: testMode ? 1 : (Math.random() * 0x7fffffff) | 0,
   });
   const renderer = new Renderer({
-    app: application,
+    renderer: gl,
     textures,
     fit,
     pointers: () => input.pointerTracker.pointers(),

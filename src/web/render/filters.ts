@@ -1,6 +1,6 @@
-import type { Container, Filter } from 'pixi.js';
-import { AdvancedBloomFilter } from 'pixi-filters';
+import { AdvancedBloomFilter } from 'pixi-filters/advanced-bloom';
 import type { FilterDefinition } from '../../engine/object-definitions';
+import type { Container, Filter } from './pixi';
 
 type FilterMaker = (p: Readonly<Record<string, number>>) => Filter;
 

@@ -1,8 +1,8 @@
-import { Texture, TilingSprite } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { TiledSpriteDefinition } from '../../engine/object-definitions';
 import { attachFilters, destroyWithFilters, setFilterResolution } from './filters';
 import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
+import { Texture, TilingSprite } from './pixi';
 
 /**
  * A picture repeated over the instance's box. A growing texture offset moves the pattern towards
