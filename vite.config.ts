@@ -1,10 +1,34 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings } from './src/project/settings.ts';
+import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
 const textStyleDefaults = fileURLToPath(new URL('./src/web/render/text-style-defaults.ts', import.meta.url));
+
+const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
+const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
+
+/**
+ * The page carries the shell's styles and the loading screen itself, so the loading screen is
+ * painted at once, before the scripts arrive (the shell adopts it).
+ */
+function loadingScreenInPage(): Plugin {
+  return {
+    name: 'loading-screen-in-page',
+    transformIndexHtml(html) {
+      const files: Record<string, { file: string }> = JSON.parse(readFileSync(manifest, 'utf8'));
+      const image = files[loadingScreen.backgroundImageResourceName]?.file;
+      const markup = loadingScreenMarkup(loadingScreen, image && `./${encodeURIComponent(image)}`);
+      return html
+        .replace('</head>', `<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`)
+        .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+    },
+  };
+}
 
 /** The library's text style reads two defaults of its graphics context: it gets them alone. */
 function textWithoutGraphics(): Plugin {
@@ -30,7 +54,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
-    plugins: [textWithoutGraphics()],
+    plugins: [textWithoutGraphics(), loadingScreenInPage()],
     resolve: {
       alias: [
         { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },

@@ -1,4 +1,3 @@
-import './shell.css';
 import { createBehaviorRegistry } from '../engine/behaviors';
 import { firstSceneName, Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
