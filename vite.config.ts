@@ -22,10 +22,36 @@ function loadingScreenInPage(): Plugin {
     transformIndexHtml(html) {
       const files: Record<string, { file: string }> = JSON.parse(readFileSync(manifest, 'utf8'));
       const image = files[loadingScreen.backgroundImageResourceName]?.file;
-      const markup = loadingScreenMarkup(loadingScreen, image && `./${encodeURIComponent(image)}`);
+      const markup = loadingScreenMarkup(loadingScreen, image && `./${encodeURIComponent(image)}`).replace(
+        '<img ',
+        '<img fetchpriority="high" ',
+      );
       return html
         .replace('</head>', `<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`)
         .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+    },
+  };
+}
+
+/** The page preloads the shell's script, which its entry imports once the loading screen is painted. */
+function preloadShell(): Plugin {
+  return {
+    name: 'preload-shell',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/web/main.ts'),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
     },
   };
 }
@@ -54,7 +80,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
-    plugins: [textWithoutGraphics(), loadingScreenInPage()],
+    plugins: [textWithoutGraphics(), loadingScreenInPage(), preloadShell()],
     resolve: {
       alias: [
         { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },

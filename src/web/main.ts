@@ -17,6 +17,7 @@ import { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
+import { warmUp } from './render/warm-up';
 import { resourceUrl } from './resource-url';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
@@ -111,8 +112,9 @@ async function start(shell: HTMLElement): Promise<void> {
     (f) => loading.setProgress(f),
   );
   performance.mark('shell:loaded');
-  await loading.minimumShown();
   const gl = await starting;
+  warmUp(gl, textures.loaded());
+  await loading.minimumShown();
 
   fit = currentFit();
   const canvas = gl.canvas as HTMLCanvasElement;

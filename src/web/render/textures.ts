@@ -36,6 +36,11 @@ export class TextureStore {
     return Texture.EMPTY;
   }
 
+  /** The textures loaded so far. */
+  loaded(): Texture[] {
+    return [...this.ready.values()];
+  }
+
   has(name: string): boolean {
     return this.ready.has(name);
   }
