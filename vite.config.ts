@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { loadingScreen } from './src/project/properties.ts';
+import { loadingScreen, platformSpecificAssets } from './src/project/properties.ts';
 import { resolveSettings } from './src/project/settings.ts';
 import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
 
@@ -13,21 +13,26 @@ const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
 const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
 
 /**
- * The page carries the shell's styles and the loading screen itself, so the loading screen is
- * painted at once, before the scripts arrive (the shell adopts it).
+ * The page carries the shell's styles, the page icon and the loading screen itself, so the
+ * loading screen is painted at once, before the scripts arrive (the shell adopts it).
  */
 function loadingScreenInPage(): Plugin {
   return {
     name: 'loading-screen-in-page',
     transformIndexHtml(html) {
       const files: Record<string, { file: string }> = JSON.parse(readFileSync(manifest, 'utf8'));
-      const image = files[loadingScreen.backgroundImageResourceName]?.file;
-      const markup = loadingScreenMarkup(loadingScreen, image && `./${encodeURIComponent(image)}`).replace(
-        '<img ',
-        '<img fetchpriority="high" ',
-      );
+      const url = (name: string | undefined) => {
+        const file = name ? files[name]?.file : undefined;
+        return file && `./${encodeURIComponent(file)}`;
+      };
+      const image = url(loadingScreen.backgroundImageResourceName);
+      const icon = url(platformSpecificAssets['desktop-icon-512']);
+      const markup = loadingScreenMarkup(loadingScreen, image).replace('<img ', '<img fetchpriority="high" ');
       return html
-        .replace('</head>', `<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`)
+        .replace(
+          '</head>',
+          `${icon ? `<link rel="icon" href="${icon}" />\n` : ''}<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`,
+        )
         .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
     },
   };

@@ -353,7 +353,8 @@ function startUpNote(l: Load): string {
 
 /** The start-up figures; with `withBytes`, also the bytes fetched. */
 function loadFigures(label: string, loads: Load[], budget: number, withBytes: boolean): Figure[] {
-  const paint = (l: Load) => l.marks['first-contentful-paint'] ?? l.marks['first-paint'] ?? Number.NaN;
+  const paint = (l: Load) => l.marks['first-paint'] ?? Number.NaN;
+  const contentful = (l: Load) => (l.marks['first-contentful-paint'] ?? Number.NaN).toFixed(0);
   const inSight = (l: Load) => (l.marks['shell:first-scene'] ?? Number.NaN) - paint(l);
   const out: Figure[] = [
     {
@@ -362,7 +363,7 @@ function loadFigures(label: string, loads: Load[], budget: number, withBytes: bo
       value: median(loads.map(paint)),
       unit: 'ms',
       budget: label === '' ? FIRST_PAINT_BUDGET_MS : undefined,
-      note: `first contentful paint; then in sight until Home for ${loads.map((l) => inSight(l).toFixed(0)).join(', ')} ms`,
+      note: `first paint; first contentful paint (its picture fading in) ${loads.map(contentful).join(', ')} ms; in sight until Home ${loads.map((l) => inSight(l).toFixed(0)).join(', ')} ms`,
     },
     {
       group: 'browser',

@@ -54,15 +54,6 @@ async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
   return renderer;
 }
 
-function setPageIcon(): void {
-  const url = fileUrl(properties.platformSpecificAssets['desktop-icon-512'] ?? '', 'image');
-  if (!url) return;
-  const link = document.createElement('link');
-  link.rel = 'icon';
-  link.href = url;
-  document.head.append(link);
-}
-
 function newAudioContext(): AudioContext {
   const w = window as Window & { webkitAudioContext?: typeof AudioContext };
   const Ctor = window.AudioContext ?? w.webkitAudioContext;
@@ -70,7 +61,6 @@ function newAudioContext(): AudioContext {
 }
 
 async function start(shell: HTMLElement): Promise<void> {
-  setPageIcon();
   let fit = currentFit();
   const ls = properties.loadingScreen;
   const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
