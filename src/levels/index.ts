@@ -4,9 +4,10 @@ import { levelScene } from '../template/steps/level-scene';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 import { prL01 } from './pr-l-01';
+import { prL02 } from './pr-l-02';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL01];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL01, prL02];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
