@@ -38,7 +38,7 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL02: LevelDescriptor = seriesLevel('PR1&2', 2, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 4990, y: LOOKOUT_TOP, width: 110 },
+  jumpThrough: { x: 4990, y: LOOKOUT_TOP, width: 120 },
   moonX: 1300,
   instances: [
     // start: a monster, then the step block and the ledge
@@ -67,7 +67,7 @@ export const prL02: LevelDescriptor = seriesLevel('PR1&2', 2, ({ letter, word })
     ground(4390, LEVEL_WIDTH),
     checkpoint(4500),
     ladder(5000, LOOKOUT_TOP, GROUND_TOP),
-    cornerPlatform(5060, LOOKOUT_TOP),
+    cornerPlatform(5090, LOOKOUT_TOP),
     pickup(word(6), 5200, LOOKOUT_TOP),
     portal(5900),
   ],
