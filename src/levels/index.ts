@@ -5,9 +5,10 @@ import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 import { prL01 } from './pr-l-01';
 import { prL02 } from './pr-l-02';
+import { prL03 } from './pr-l-03';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL01, prL02];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL01, prL02, prL03];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
