@@ -3,9 +3,9 @@
  * Every call lands in one ordered log with its arguments.
  */
 import {
-  type AdsPort,
   type AudioPort,
   approximateText,
+  type Click,
   type ControlAction,
   type DevicePort,
   type FrameInput,
@@ -16,7 +16,8 @@ import {
   type Ports,
 } from './ports';
 
-export type RecordedCall = { port: 'audio' | 'ads' | 'links' | 'log'; op: string; args: unknown[] };
+/** A call to a port: one of the runtime's ('audio', 'links', 'log') or one of the game's own. */
+export type RecordedCall = { port: string; op: string; args: unknown[] };
 
 export class CallLog {
   readonly calls: RecordedCall[] = [];
@@ -78,22 +79,6 @@ export class FakeAudio implements AudioPort {
   }
 }
 
-export class FakeAds implements AdsPort {
-  constructor(private readonly log: CallLog) {}
-  showBanner(): void {
-    this.log.record('ads', 'showBanner', []);
-  }
-  setupBanner(id: string, second: string, flag: boolean): void {
-    this.log.record('ads', 'setupBanner', [id, second, flag]);
-  }
-  showInterstitial(): void {
-    this.log.record('ads', 'showInterstitial', []);
-  }
-  loadInterstitial(id: string, second: string, flag: boolean): void {
-    this.log.record('ads', 'loadInterstitial', [id, second, flag]);
-  }
-}
-
 export class FakeLinks implements LinkPort {
   constructor(private readonly log: CallLog) {}
   open(url: string): void {
@@ -114,7 +99,7 @@ export class ScriptedInput implements InputPort {
   stickX = 0;
   stickY = 0;
   pointers: PointerState[] = [];
-  private clicks: { x: number; y: number }[] = [];
+  private clicks: Click[] = [];
 
   press(...actions: ControlAction[]): this {
     for (const a of actions) this.held.add(a);
@@ -135,7 +120,12 @@ export class ScriptedInput implements InputPort {
 
   /** A click at a point of the game area, reported in the next frame. */
   click(x: number, y: number): this {
-    this.clicks.push({ x, y });
+    return this.drag(x, y, x, y);
+  }
+
+  /** A press at one point released at another, reported in the next frame. */
+  drag(pressX: number, pressY: number, x: number, y: number): this {
+    this.clicks.push({ x, y, pressX, pressY });
     return this;
   }
 
@@ -161,12 +151,18 @@ export interface FakePorts extends Ports {
   calls: CallLog;
 }
 
-export function fakePorts(options: { touch?: boolean } = {}): FakePorts {
+export interface FakePortOptions {
+  touch?: boolean;
+  /** The game's own ports, made to record into the shared log. */
+  extra?: (calls: CallLog) => Record<string, unknown>;
+}
+
+export function fakePorts(options: FakePortOptions = {}): FakePorts {
   const calls = new CallLog();
   return {
     calls,
     audio: new FakeAudio(calls),
-    ads: new FakeAds(calls),
+    extra: options.extra?.(calls) ?? {},
     links: new FakeLinks(calls),
     input: new ScriptedInput(),
     device: new FakeDevice(options.touch ?? false),

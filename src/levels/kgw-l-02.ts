@@ -31,7 +31,7 @@ import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6000;
 /** Tops of the two stair ledges, of the lookout reached by the ladder, and of word 8's perch. */
-const LOW_STEP = 344;
+const LOW_STEP = 370;
 const HIGH_STEP = 254;
 const LOOKOUT_TOP = 164;
 const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
@@ -42,7 +42,7 @@ export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) 
   moonX: 1500,
   instances: [
     // start: the stairs
-    playerStart(100),
+    playerStart(240),
     ground(0, 1800),
     pickup(letter(5), 380),
     ledge(600, LOW_STEP),

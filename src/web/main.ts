@@ -1,27 +1,31 @@
 import './shell.css';
 import { Application } from 'pixi.js';
-import { createBehaviorRegistry } from '../engine/behaviors';
 import { firstSceneName, Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
 import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
+import { ADS } from '../template/ads-port';
+import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
 import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
 import { BrowserDevice, isMobileDevice } from './device';
 import { FrameLoop } from './frame-loop';
-import { type AreaFit, currentFit, watchScreen } from './game-area';
+import { type AreaFit, currentFit, placeCanvas, watchScreen } from './game-area';
 import { BrowserInput } from './input/browser-input';
 import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
+import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
+import { PageVisibility } from './page-visibility';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
 import { loadFont } from './render/fonts';
+import { gpuTextureCount } from './render/gpu-textures';
 import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
 import { resourceUrl } from './resource-url';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
-import { createTestHook, type TestHook } from './test-hook';
+import { createTestHook, PictureLog, type TestHook } from './test-hook';
 import { showWatermark } from './watermark';
 
 declare global {
@@ -57,15 +61,6 @@ async function createApplication(fit: AreaFit): Promise<Application> {
   return app;
 }
 
-function setPageIcon(): void {
-  const url = fileUrl(properties.platformSpecificAssets['desktop-icon-512'] ?? '', 'image');
-  if (!url) return;
-  const link = document.createElement('link');
-  link.rel = 'icon';
-  link.href = url;
-  document.head.append(link);
-}
-
 function newAudioContext(): AudioContext {
   const w = window as Window & { webkitAudioContext?: typeof AudioContext };
   const Ctor = window.AudioContext ?? w.webkitAudioContext;
@@ -73,16 +68,17 @@ function newAudioContext(): AudioContext {
 }
 
 async function start(shell: HTMLElement): Promise<void> {
-  setPageIcon();
-  let fit = currentFit();
+  const handheld = isMobileDevice(navigator);
+  let fit = currentFit(handheld);
   const ls = properties.loadingScreen;
   const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
   await loading.shown();
 
   const record = new CallRecord(testMode);
   const timings = testMode ? new SoundTimings() : undefined;
+  const audioContext = newAudioContext();
   const audio = new WebAudio({
-    context: newAudioContext(),
+    context: audioContext,
     locate: (name) => fileUrl(name, 'audio'),
     record,
     timings,
@@ -91,9 +87,8 @@ async function start(shell: HTMLElement): Promise<void> {
   const unlock = () => audio.unlock();
   for (const type of ['pointerup', 'touchend', 'keydown'])
     window.addEventListener(type, unlock, { capture: true, passive: true });
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') unlock();
-  });
+  const page = new PageVisibility();
+  page.watch((hidden) => audio.setPageHidden(hidden));
   const textures = new TextureStore((name) => {
     const r = findResource(name);
     return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
@@ -118,40 +113,56 @@ async function start(shell: HTMLElement): Promise<void> {
   await loading.minimumShown();
   const application = await starting;
 
-  fit = currentFit();
+  fit = currentFit(handheld);
   const canvas = application.canvas;
+  placeCanvas(canvas, fit);
   shell.prepend(canvas);
   const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
   const ports: Ports = {
     audio,
-    ads: new AdsStandIn(shell, record),
     links: new LinkOpener(undefined, record),
     input,
     device: new BrowserDevice(navigator),
     log: { warn: (m) => console.warn(m) },
     text: new CanvasTextMeasure(),
+    extra: { [ADS.name]: new AdsStandIn(shell, record) },
   };
   const game = new Game({
     project: gameProject,
     scenes,
     ports,
-    behaviors: createBehaviorRegistry(),
+    behaviors: createGameBehaviors(),
     areaWidth: fit.areaWidth,
     areaHeight: fit.areaHeight,
     seed: testMode ? 1 : (Math.random() * 0x7fffffff) | 0,
   });
+  const pictures = testMode ? new PictureLog() : undefined;
   const renderer = new Renderer({
     app: application,
     textures,
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
+    drawn: pictures && ((scene) => pictures.add(scene)),
   });
   game.onSceneStart((scene) => renderer.sceneStarted(scene));
 
+  // A phone held upright: the game waits under the turn prompt, taking no input, until it is turned.
+  const prompt = handheld ? createTurnPrompt(shell) : null;
+  let upright = false;
+  const checkUpright = (): void => {
+    const now = prompt !== null && isUpright(window.innerWidth, window.innerHeight);
+    if (now === upright || !prompt) return;
+    upright = now;
+    prompt.hidden = !now;
+    input.reset();
+  };
+  checkUpright();
+  if (handheld) askForLandscapeOnFirstTap();
+
   const stopped = () => game.state === 'stopped';
   const frame = (dt: number) => {
-    if (stopped()) return;
+    if (stopped() || page.hidden || upright) return;
     game.step(dt);
     audio.flush();
     if (stopped()) {
@@ -160,21 +171,30 @@ async function start(shell: HTMLElement): Promise<void> {
       showStoppedScreen(shell);
       return;
     }
-    renderer.render();
+    if (renderer.render() && !firstPicture) {
+      // The loading screen stays until the first scene's first frame is drawn.
+      firstPicture = true;
+      loading.remove();
+      if (properties.watermark.showWatermark) showWatermark(shell);
+    }
   };
+  let firstPicture = false;
   const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
+  // Back from hidden, the game goes on from where it was: no long first frame.
+  page.watch((hidden) => hidden || loop.resync());
 
   void game.scene; // starts the first scene
   performance.mark('shell:first-scene');
-  renderer.render();
-  loading.remove();
-  if (properties.watermark.showWatermark) showWatermark(shell);
   loop.start();
 
   watchScreen(() => {
-    fit = currentFit();
+    checkUpright();
+    // The game area is never adapted to an upright screen: it keeps its last sideways size.
+    if (upright) return;
+    fit = currentFit(handheld);
     game.resize(fit.areaWidth, fit.areaHeight);
     renderer.setFit(fit);
+    placeCanvas(canvas, fit);
     if (!stopped()) renderer.render();
   });
 
@@ -184,9 +204,20 @@ async function start(shell: HTMLElement): Promise<void> {
       canvas,
       calls: () => record.calls,
       sounds: () => timings?.list ?? [],
+      clearRecords: () => {
+        record.clear();
+        timings?.clear();
+      },
+      live: () => ({
+        ...renderer.counts(),
+        textures: gpuTextureCount(application),
+        voices: audio.playingVoices(),
+        audio: audioContext.state,
+      }),
       pause: () => loop.pause(),
       step: (n) => loop.step(n),
       resume: () => loop.resume(),
+      pictures: () => pictures?.list ?? [],
     });
   }
   void runInTurn(

@@ -1,6 +1,8 @@
 import type { Game } from '../engine/game';
 import type { RuntimeInstance } from '../engine/instance';
 import type { VariableValue } from '../engine/object-definitions';
+import type { RuntimeScene } from '../engine/scene';
+import type { PlayingVoice } from './audio/web-audio';
 import type { ServiceCall } from './call-record';
 import type { SoundTiming } from './sound-timings';
 
@@ -12,8 +14,42 @@ export interface InstanceReport {
   height: number;
   visible: boolean;
   animation: string;
+  /** The bounds of its hit box, in scene units. */
+  hitBox: { left: number; top: number; right: number; bottom: number };
   /** The instance's bounding box on the page, in CSS pixels. */
   screen: { left: number; top: number; width: number; height: number };
+}
+
+/** What the shell holds for the running scene, beside what the scene itself holds. */
+export interface LiveReport {
+  instances: number;
+  sceneLayers: number;
+  /** Display objects for instances, and layer containers, that the renderer holds. */
+  views: number;
+  layers: number;
+  /** Textures uploaded to the GPU. */
+  textures: number;
+  voices: PlayingVoice[];
+  /** The audio context's state ("running", "suspended"). */
+  audio: string;
+}
+
+/** One picture the renderer drew: of which scene, after how many of its frames, with which layers hidden. */
+export interface DrawnPicture {
+  scene: string;
+  frame: number;
+  hiddenLayers: string[];
+}
+
+/** The pictures drawn so far (the last thousand), for the browser tests. */
+export class PictureLog {
+  readonly list: DrawnPicture[] = [];
+
+  add(scene: RuntimeScene): void {
+    if (this.list.length >= 1000) this.list.shift();
+    const hiddenLayers = scene.layers.filter((l) => !l.visible).map((l) => l.name);
+    this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers });
+  }
 }
 
 /** The hook on `window.game` when the page is opened with `?test`. */
@@ -30,14 +66,19 @@ export interface TestHook {
   calls(): ServiceCall[];
   /** Every play call so far with when it was made and when its sound started playing. */
   sounds(): SoundTiming[];
+  /** Empties the call and sound records (they grow with every call; heap figures leave them out). */
+  clearRecords(): void;
   /** Frames the game has run since it started. */
   frames(): number;
   /** Requests a scene change as a step would; it happens after the next frame. */
   goto(scene: string): void;
+  live(): LiveReport;
   pause(): void;
   /** Runs frames at once, dt 1/60 each; only while paused. */
   step(frames: number): void;
   resume(): void;
+  /** The pictures drawn so far, oldest first (the last thousand). */
+  pictures(): DrawnPicture[];
 }
 
 export interface TestHookDeps {
@@ -45,9 +86,12 @@ export interface TestHookDeps {
   canvas: HTMLCanvasElement;
   calls(): readonly ServiceCall[];
   sounds(): readonly SoundTiming[];
+  clearRecords(): void;
+  live(): Omit<LiveReport, 'instances' | 'sceneLayers'>;
   pause(): void;
   step(frames: number): void;
   resume(): void;
+  pictures(): readonly DrawnPicture[];
 }
 
 function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
@@ -69,6 +113,11 @@ function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement)
   };
 }
 
+function hitBoxOf(inst: RuntimeInstance): InstanceReport['hitBox'] {
+  const b = inst.hitBounds();
+  return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+}
+
 export function createTestHook(d: TestHookDeps): TestHook {
   const { game, canvas } = d;
   return {
@@ -82,16 +131,24 @@ export function createTestHook(d: TestHookDeps): TestHook {
         height: inst.height,
         visible: !inst.hidden,
         animation: inst.animationName,
+        hitBox: hitBoxOf(inst),
         screen: screenBox(inst, game, canvas),
       })),
     layerVisible: (name) => game.scene.layer(name)?.visible ?? false,
     area: () => ({ width: game.areaWidth, height: game.areaHeight }),
     calls: () => d.calls().map((c) => ({ service: c.service, op: c.op, args: [...c.args] })),
     sounds: () => d.sounds().map((t) => ({ ...t })),
+    clearRecords: () => d.clearRecords(),
     frames: () => game.frameCount,
     goto: (scene) => game.requestSceneChange(scene),
+    live: () => ({
+      instances: game.scene.instances.length,
+      sceneLayers: game.scene.layers.length,
+      ...d.live(),
+    }),
     pause: () => d.pause(),
     step: (frames) => d.step(frames),
     resume: () => d.resume(),
+    pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
   };
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import type { Rect } from '../../src/engine/geometry';
 import { menuScenes } from '../../src/menus';
 import { gameProject, projectObjects } from '../../src/project';
+import { createGameBehaviors } from '../../src/template/behaviors';
 import { levelGame } from '../helpers/level-game';
 import { screenBox } from './click';
 
@@ -95,7 +95,7 @@ describe('menu rosters', () => {
           project: gameProject,
           scenes: menuScenes,
           ports: fakePorts(),
-          behaviors: createBehaviorRegistry(),
+          behaviors: createGameBehaviors(),
         }),
     ).not.toThrow();
   });
@@ -106,6 +106,7 @@ const overlap = (a: Rect, b: Rect) =>
 const inside = (r: Rect, width: number) => r.left >= 0 && r.right <= width && r.top >= 0 && r.bottom <= 540;
 /** The banner a level sets up stays on screen afterwards; on a phone held sideways it covers this. */
 const BANNER_TOP = 540 - 48;
+const SCENERY = ['BackgroundPlants', 'Clouds', 'Platform1', ...BOUNDARIES];
 
 describe('menu layouts', () => {
   const cases = menuScenes.flatMap((s) => [720, 960, 1280].map((w) => [s.name, w] as const));
@@ -131,6 +132,14 @@ describe('menu layouts', () => {
       for (let i = 0; i < boxes.length; i++)
         for (let j = i + 1; j < boxes.length; j++)
           expect(overlap(boxes[i].box, boxes[j].box), `${boxes[i].name} / ${boxes[j].name}`).toBe(false);
+
+      // Tiles and pictures too; only the backdrop and the ground reach under the banner.
+      for (const i of scene.instances) {
+        if (i.hidden || SCENERY.includes(i.objectName)) continue;
+        expect(screenBox(game, i).bottom, `${i.objectName} above the banner strip`).toBeLessThanOrEqual(
+          BANNER_TOP,
+        );
+      }
 
       const texts = scene.instances.filter((i) => i.def.kind === 'text');
       for (const t of texts) expect(inside(screenBox(game, t), width), `${t.objectName} in view`).toBe(true);

@@ -45,6 +45,18 @@ export class MultitouchJoystick implements Behavior, AxisSource {
     return this.ay;
   }
 
+  /**
+   * The axes as the last frame worked them out, read without working them out: the renderer reads
+   * these between frames, when the frame's input is gone.
+   */
+  get shownX(): number {
+    return this.ax;
+  }
+
+  get shownY(): number {
+    return this.ay;
+  }
+
   /** True while a pointer holds the joystick. */
   isActive(): boolean {
     this.update();
@@ -119,7 +131,8 @@ export class MultitouchJoystick implements Behavior, AxisSource {
   }
 }
 
-function joystickType(type: string): BehaviorType {
+/** The joystick behaviour under a type name of the game's choosing (a shorter one for its layouts). */
+export function joystickType(type: string): BehaviorType {
   return {
     type,
     create: (instance, slot, scene) => new MultitouchJoystick(instance, slot.name, type, slot, scene),
@@ -127,5 +140,3 @@ function joystickType(type: string): BehaviorType {
 }
 
 export const multitouchJoystickType = joystickType('MultitouchJoystick');
-/** The same behaviour under the shorter name the level layouts use. */
-export const joystickAliasType = joystickType('Joystick');

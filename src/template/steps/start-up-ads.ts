@@ -1,11 +1,13 @@
 import type { EventFn } from '../../engine/events';
+import { extraPort } from '../../engine/ports';
 import { settings } from '../../project/settings';
+import { ADS } from '../ads-port';
 import type { StartUpAds } from '../descriptor';
 
 /** First frame: show an interstitial, then load the next one. */
 export const adBreak: EventFn = (e) => {
   if (!e.firstFrame) return;
-  const ads = e.game.ports.ads;
+  const ads = extraPort(e.game.ports, ADS);
   ads.showInterstitial();
   ads.loadInterstitial(settings.interstitialAdUnitId, '', true);
 };
@@ -13,7 +15,7 @@ export const adBreak: EventFn = (e) => {
 /** First frame: show the banner, then set it up. */
 export const bannerSetUp: EventFn = (e) => {
   if (!e.firstFrame) return;
-  const ads = e.game.ports.ads;
+  const ads = extraPort(e.game.ports, ADS);
   ads.showBanner();
   ads.setupBanner(settings.bannerAdUnitId, '', false);
 };
