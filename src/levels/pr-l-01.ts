@@ -41,7 +41,7 @@ export const prL01: LevelDescriptor = seriesLevel('PR1&2', 1, ({ letter, word })
   moonX: 900,
   instances: [
     // start: the step block and the ledge
-    playerStart(150),
+    playerStart(240),
     ground(0, 1500),
     pickup(letter(1), 420),
     ledge(700, BLOCK_TOP),

@@ -42,7 +42,7 @@ export const prL02: LevelDescriptor = seriesLevel('PR1&2', 2, ({ letter, word })
   moonX: 1300,
   instances: [
     // start: a monster, then the step block and the ledge
-    playerStart(150),
+    playerStart(240),
     ground(0, 1700),
     pickup(letter(4), 420),
     monster(750),

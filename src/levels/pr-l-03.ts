@@ -39,7 +39,7 @@ export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word })
   moonX: 1700,
   instances: [
     // start
-    playerStart(150),
+    playerStart(240),
     ground(0, 1300),
     pickup(letter(7), 420),
     monster(800),

@@ -43,7 +43,7 @@ export const prL04: LevelDescriptor = seriesLevel('PR1&2', 4, ({ letter, word })
   moonX: 2300,
   instances: [
     // start: the step block and the ledge
-    playerStart(150),
+    playerStart(240),
     ground(0, 1250),
     pickup(letter(10), 420),
     ledge(700, BLOCK_TOP),
