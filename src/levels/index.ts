@@ -1,11 +1,13 @@
 import type { SceneDefinition } from '../engine/scene-data';
 import type { LevelDescriptor } from '../template/descriptor';
 import { levelScene } from '../template/steps/level-scene';
+import { endKgwL9Master } from './end-kgw-l9-master';
+import { homeMaster } from './home-master';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, homeMaster, endKgwL9Master];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);

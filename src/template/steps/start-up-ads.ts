@@ -1,14 +1,19 @@
 import type { EventFn } from '../../engine/events';
 import { settings } from '../../project/settings';
-import type { StartUpAds } from '../descriptor';
+import type { InterstitialUnit, StartUpAds } from '../descriptor';
 
-/** First frame: show an interstitial, then load the next one. */
-export const adBreak: EventFn = (e) => {
-  if (!e.firstFrame) return;
-  const ads = e.game.ports.ads;
-  ads.showInterstitial();
-  ads.loadInterstitial(settings.interstitialAdUnitId, '', true);
-};
+/** First frame: show an interstitial, then load the next one from the ad unit of setting `unit`. */
+export function adBreakWith(unit: InterstitialUnit): EventFn {
+  return (e) => {
+    if (!e.firstFrame) return;
+    const ads = e.game.ports.ads;
+    ads.showInterstitial();
+    ads.loadInterstitial(settings[unit], '', true);
+  };
+}
+
+/** The ad break of the start-up ads, with the interstitial ad unit. */
+export const adBreak: EventFn = adBreakWith('interstitialAdUnitId');
 
 /** First frame: show the banner, then set it up. */
 export const bannerSetUp: EventFn = (e) => {
