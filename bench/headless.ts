@@ -4,7 +4,6 @@
  * scripted player: hold right, jump now and then.
  */
 import type { BehaviorRegistry } from '../src/engine/behavior';
-import { createBehaviorRegistry } from '../src/engine/behaviors';
 import { Game } from '../src/engine/game';
 import {
   type AudioPort,
@@ -17,6 +16,8 @@ import {
 import type { SceneDefinition } from '../src/engine/scene-data';
 import { levelScenes } from '../src/levels';
 import { gameProject, sceneDefinitions } from '../src/project';
+import { ADS } from '../src/template/ads-port';
+import { createGameBehaviors } from '../src/template/behaviors';
 
 export const DT = 1 / 60;
 
@@ -89,12 +90,19 @@ const nothing = () => {};
 export function quietPorts(input: InputPort = new HeldInput()): Ports {
   return {
     audio: new SilentAudio(),
-    ads: { showBanner: nothing, setupBanner: nothing, showInterstitial: nothing, loadInterstitial: nothing },
     links: { open: nothing },
     input,
     device: { isTouchScreen: () => false },
     log: { warn: nothing },
     text: approximateText,
+    extra: {
+      [ADS.name]: {
+        showBanner: nothing,
+        setupBanner: nothing,
+        showInterstitial: nothing,
+        loadInterstitial: nothing,
+      },
+    },
   };
 }
 
@@ -122,7 +130,7 @@ export function benchGame(scene: SceneDefinition, others: readonly SceneDefiniti
 
 let registry: BehaviorRegistry | undefined;
 function behaviors(): BehaviorRegistry {
-  registry ??= createBehaviorRegistry();
+  registry ??= createGameBehaviors();
   return registry;
 }
 

@@ -22,10 +22,42 @@ export interface BehaviorType {
   create(instance: RuntimeInstance, slot: BehaviorSlot, scene: RuntimeScene): Behavior;
 }
 
+/**
+ * Objects, by name, that the runtime's behaviours look for in a scene. A game names its own when it
+ * registers its behaviours; a role left unnamed is played by no object.
+ */
+export interface ObjectRoles {
+  /** The on-screen joystick whose axes run and climb the platformer controller. */
+  joystick?: string;
+  /** The on-screen button that makes the platformer controller jump. */
+  jumpButton?: string;
+  /**
+   * The objects that bound the camera: the right edge of the first `leftBoundary`, the bottom edge
+   * of the first `topBoundary`, the left edge of the first `rightBoundary`, the top edge of the first
+   * `bottomBoundary`.
+   */
+  leftBoundary?: string;
+  topBoundary?: string;
+  rightBoundary?: string;
+  bottomBoundary?: string;
+}
+
 /** Behaviour kinds by type name. Modules register theirs; scenes refer to them by name. */
 export class BehaviorRegistry {
   private readonly types = new Map<string, BehaviorType>();
   private readonly byKind = new Map<string, string[]>();
+  private objectRoles: Readonly<ObjectRoles> = Object.freeze({});
+
+  /** The objects that play the behaviours' roles; see `assignRoles`. */
+  get roles(): Readonly<ObjectRoles> {
+    return this.objectRoles;
+  }
+
+  /** Names the objects that play the given roles; roles not given keep their objects. */
+  assignRoles(roles: ObjectRoles): this {
+    this.objectRoles = Object.freeze({ ...this.objectRoles, ...roles });
+    return this;
+  }
 
   register(type: BehaviorType): this {
     this.types.set(type.type, type);

@@ -10,10 +10,10 @@ import type { RuntimeScene } from './scene';
  *
  *   const touched = b.trigger();
  *   (e) => {
- *     if (!e.collides('Player', 'Portal')) return;   // narrows both selections
+ *     if (!e.collides('Hero', 'Goal')) return;       // narrows both selections
  *     if (!e.trigger(touched)) return;               // edge trigger, tested last
- *     e.game.requestSceneChange('Next');              // once per event
- *     e.each('Player', (p) => { p.hidden = true; });  // on every selected instance
+ *     e.game.requestSceneChange('Second scene');     // once per event
+ *     e.each('Hero', (h) => { h.hidden = true; });   // on every selected instance
  *   }
  */
 export type EventFn = (e: EventContext) => void;

@@ -3,7 +3,6 @@
  * Every call lands in one ordered log with its arguments.
  */
 import {
-  type AdsPort,
   type AudioPort,
   approximateText,
   type ControlAction,
@@ -16,7 +15,8 @@ import {
   type Ports,
 } from './ports';
 
-export type RecordedCall = { port: 'audio' | 'ads' | 'links' | 'log'; op: string; args: unknown[] };
+/** A call to a port: one of the runtime's ('audio', 'links', 'log') or one of the game's own. */
+export type RecordedCall = { port: string; op: string; args: unknown[] };
 
 export class CallLog {
   readonly calls: RecordedCall[] = [];
@@ -75,22 +75,6 @@ export class FakeAudio implements AudioPort {
 
   stopAll(): void {
     this.playing.length = 0;
-  }
-}
-
-export class FakeAds implements AdsPort {
-  constructor(private readonly log: CallLog) {}
-  showBanner(): void {
-    this.log.record('ads', 'showBanner', []);
-  }
-  setupBanner(id: string, second: string, flag: boolean): void {
-    this.log.record('ads', 'setupBanner', [id, second, flag]);
-  }
-  showInterstitial(): void {
-    this.log.record('ads', 'showInterstitial', []);
-  }
-  loadInterstitial(id: string, second: string, flag: boolean): void {
-    this.log.record('ads', 'loadInterstitial', [id, second, flag]);
   }
 }
 
@@ -161,12 +145,18 @@ export interface FakePorts extends Ports {
   calls: CallLog;
 }
 
-export function fakePorts(options: { touch?: boolean } = {}): FakePorts {
+export interface FakePortOptions {
+  touch?: boolean;
+  /** The game's own ports, made to record into the shared log. */
+  extra?: (calls: CallLog) => Record<string, unknown>;
+}
+
+export function fakePorts(options: FakePortOptions = {}): FakePorts {
   const calls = new CallLog();
   return {
     calls,
     audio: new FakeAudio(calls),
-    ads: new FakeAds(calls),
+    extra: options.extra?.(calls) ?? {},
     links: new FakeLinks(calls),
     input: new ScriptedInput(),
     device: new FakeDevice(options.touch ?? false),

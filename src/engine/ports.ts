@@ -17,24 +17,17 @@ export interface AudioPort {
   stopAll(): void;
 }
 
-export interface AdsPort {
-  showBanner(): void;
-  setupBanner(adUnitId: string, secondId: string, flag: boolean): void;
-  showInterstitial(): void;
-  loadInterstitial(adUnitId: string, secondId: string, flag: boolean): void;
-}
-
 export interface LinkPort {
   /** Opens an external page. */
   open(url: string): void;
 }
 
-/** Player actions that keys and gamepads map onto. */
+/** The actions that keys and gamepads map onto. */
 export type ControlAction = 'left' | 'right' | 'up' | 'down' | 'jump';
 
 export interface PointerState {
   id: number;
-  /** Position in game-area units: 0 to the area's width, 0 to 540. */
+  /** Position in game-area units: 0 to the area's width, 0 to its height. */
   x: number;
   y: number;
 }
@@ -71,14 +64,36 @@ export interface TextMeasurePort {
   measure(text: string, font: string, size: number): { width: number; height: number };
 }
 
+/**
+ * A port that only the game knows (the runtime never calls it): the shell puts the port in
+ * `Ports.extra` under the key's name, and the game's steps take it out with `extraPort`.
+ */
+export interface PortKey<T> {
+  readonly name: string;
+  /** Never set: carries the port's type. */
+  readonly port?: T;
+}
+
+export function portKey<T>(name: string): PortKey<T> {
+  return { name };
+}
+
 export interface Ports {
   audio: AudioPort;
-  ads: AdsPort;
   links: LinkPort;
   input: InputPort;
   device: DevicePort;
   log: LogPort;
   text: TextMeasurePort;
+  /** The game's own ports, by key name. */
+  extra: Readonly<Record<string, unknown>>;
+}
+
+/** The game's port under `key`; a shell that lacks it is a programming error. */
+export function extraPort<T>(ports: Ports, key: PortKey<T>): T {
+  const port = ports.extra[key.name];
+  if (port === undefined) throw new Error(`No "${key.name}" port`);
+  return port as T;
 }
 
 export const EMPTY_INPUT: FrameInput = Object.freeze({

@@ -1,4 +1,4 @@
-import type { AdsPort } from '../engine/ports';
+import type { AdsPort } from '../template/ads-port';
 import type { CallRecord } from './call-record';
 
 type AdOp = 'showBanner' | 'setupBanner' | 'showInterstitial' | 'loadInterstitial';

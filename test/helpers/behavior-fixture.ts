@@ -1,5 +1,5 @@
-/** Small worlds for behaviour and routine tests: the standard behaviours and images of known sizes. */
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
+/** Small worlds for behaviour and routine tests: the game's behaviours and images of known sizes. */
+import type { BehaviorRegistry } from '../../src/engine/behavior';
 import type { EventFn } from '../../src/engine/events';
 import { type FakePorts, fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
@@ -14,6 +14,7 @@ import type { ControlAction } from '../../src/engine/ports';
 import type { RuntimeScene } from '../../src/engine/scene';
 import type { InstanceData, LayerData } from '../../src/engine/scene-data';
 import { projectObjects } from '../../src/project/objects';
+import { createGameBehaviors } from '../../src/template/behaviors';
 import { testProject } from './engine-fixture';
 
 /** Image sizes (width, height): the test pictures, and the project pictures the tests place. */
@@ -28,6 +29,8 @@ export const IMAGES: Record<string, [number, number]> = {
   portal: [200, 200],
   boundary: [64, 64],
   'assets\\Platform 2.png': [270, 110],
+  'assets\\Platform 3.png': [216, 92],
+  'assets\\Corner platform.png': [320, 265],
   'assets\\Door.png': [400, 400],
   ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`assets\\Fly_${i + 1}.png`, [116, 100]])),
   ...Object.fromEntries(
@@ -124,6 +127,8 @@ export interface WorldOptions {
   events?: EventFn[];
   touch?: boolean;
   seed?: number;
+  /** By default the game's behaviours. */
+  behaviors?: BehaviorRegistry;
 }
 
 /** A running one-scene game and helpers to drive it frame by frame. */
@@ -151,7 +156,7 @@ export class World {
       },
       scenes: [scene],
       ports: this.ports,
-      behaviors: createBehaviorRegistry(),
+      behaviors: options.behaviors ?? createGameBehaviors(),
       seed: options.seed ?? 7,
     });
   }

@@ -3,11 +3,12 @@
  * recording fakes for every port.
  */
 import type { BehaviorRegistry } from '../../src/engine/behavior';
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
-import { type FakePorts, fakePorts } from '../../src/engine/fakes';
+import type { FakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import type { SceneDefinition } from '../../src/engine/scene-data';
 import { gameProject } from '../../src/project';
+import { createGameBehaviors } from '../../src/template/behaviors';
+import { gamePorts } from './game-ports';
 
 export interface LevelGameOptions {
   /** The scenes that are built; names outside the project's scene list are added to it. */
@@ -16,7 +17,7 @@ export interface LevelGameOptions {
   start: string;
   touch?: boolean;
   seed?: number;
-  /** By default the standard behaviours. */
+  /** By default the game's behaviours. */
   behaviors?: BehaviorRegistry;
 }
 
@@ -26,13 +27,13 @@ export interface LevelGame {
 }
 
 export function levelGame(o: LevelGameOptions): LevelGame {
-  const ports = fakePorts({ touch: o.touch ?? false });
+  const ports = gamePorts({ touch: o.touch ?? false });
   const extra = o.scenes.map((s) => s.name).filter((n) => !gameProject.sceneNames.includes(n));
   const game = new Game({
     project: { ...gameProject, firstLayout: o.start, sceneNames: [...gameProject.sceneNames, ...extra] },
     scenes: o.scenes,
     ports,
-    behaviors: o.behaviors ?? createBehaviorRegistry(),
+    behaviors: o.behaviors ?? createGameBehaviors(),
     seed: o.seed ?? 1,
   });
   return { game, ports };

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { extraPort } from '../../src/engine/ports';
 import { endKgwL9Master } from '../../src/levels/end-kgw-l9-master';
 import { FULL_ALPHABET_TABLE } from '../../src/levels/full-alphabet';
 import { homeMaster } from '../../src/levels/home-master';
 import { projectObjects, sceneDefinitions } from '../../src/project';
 import { settings, storeDetailsUrl } from '../../src/project/settings';
+import { ADS } from '../../src/template/ads-port';
 import type { LevelDescriptor } from '../../src/template/descriptor';
 import * as store from '../../src/template/library/checkpoint-store';
 import { navigationRows } from '../../src/template/steps/controls';
@@ -155,7 +157,7 @@ describe('End KGW L9 Master', () => {
   it('first frame: banner, the sample ad break after the respawn save, then the interstitial one before the results are hidden; no later call', () => {
     const g = start(endKgwL9Master);
     saveCheckpoint.mockClear();
-    const ads = g.ports.ads;
+    const ads = extraPort(g.game.ports, ADS);
     const seen: string[] = [];
     const show = vi.spyOn(ads, 'showInterstitial').mockImplementation(() => {
       seen.push(`show after ${saveCheckpoint.mock.calls.length} saves`);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import type { SpriteDefinition } from '../../src/engine/object-definitions';
 import type { SceneLayout } from '../../src/engine/scene-data';
 import { kgwL01 } from '../../src/levels/kgw-l-01';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
+import { createGameBehaviors } from '../../src/template/behaviors';
 import type { LevelDescriptor } from '../../src/template/descriptor';
 import { levelProblems } from '../../src/template/level-check';
 import { levelScene } from '../../src/template/steps/level-scene';
@@ -27,7 +27,7 @@ const build = (d: LevelDescriptor) =>
     project: gameProject,
     scenes: [levelScene(d)],
     ports: fakePorts(),
-    behaviors: createBehaviorRegistry(),
+    behaviors: createGameBehaviors(),
   });
 
 describe('level layout checks', () => {

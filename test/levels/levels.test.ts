@@ -5,7 +5,6 @@
  * exports `route`; nothing else here changes.
  */
 import { describe, expect, it } from 'vitest';
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import { levelRoster } from '../../src/kit/objects';
@@ -13,6 +12,7 @@ import { levelDescriptors, levelScenes } from '../../src/levels';
 import { pickupIdentity } from '../../src/levels/level-maker';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
 import { settings } from '../../src/project/settings';
+import { createGameBehaviors } from '../../src/template/behaviors';
 import {
   type InterstitialUnit,
   type LevelDescriptor,
@@ -119,7 +119,7 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
         project: gameProject,
         scenes: [levelScene(d)],
         ports: fakePorts(),
-        behaviors: createBehaviorRegistry(),
+        behaviors: createGameBehaviors(),
       });
     expect(build).not.toThrow();
   });
@@ -167,8 +167,8 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
     expect(r.finalScene).toBe(d.portalTarget);
   });
 
-  // The route-free player (test/helpers/plain-player.ts) and the standing sweep
-  // (test/helpers/standing-sweep.ts) run here, once per level, beside the scripted route.
+  // The route-free player and the standing sweep run over the same table in playability.test.ts,
+  // a file of its own so that the runner spreads the slow checks over its workers.
 });
 
 describe('the sound registry', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import type { Rect } from '../../src/engine/geometry';
 import { menuScenes } from '../../src/menus';
 import { gameProject, projectObjects } from '../../src/project';
+import { createGameBehaviors } from '../../src/template/behaviors';
 import { levelGame } from '../helpers/level-game';
 import { screenBox } from './click';
 
@@ -95,7 +95,7 @@ describe('menu rosters', () => {
           project: gameProject,
           scenes: menuScenes,
           ports: fakePorts(),
-          behaviors: createBehaviorRegistry(),
+          behaviors: createGameBehaviors(),
         }),
     ).not.toThrow();
   });

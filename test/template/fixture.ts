@@ -3,11 +3,11 @@
  * handful of placed instances, and the template's steps over them.
  */
 import type { BehaviorRegistry } from '../../src/engine/behavior';
-import { createBehaviorRegistry } from '../../src/engine/behaviors';
 import type { RuntimeInstance } from '../../src/engine/instance';
 import type { InstanceData } from '../../src/engine/scene-data';
 import { kgwL01 } from '../../src/levels/kgw-l-01';
 import { boundaries, ground, LEVEL_LAYERS, playerStart } from '../../src/levels/layout-kit';
+import { createGameBehaviors } from '../../src/template/behaviors';
 import { type LevelDescriptor, seriesDescriptor } from '../../src/template/descriptor';
 import { levelScene } from '../../src/template/steps/level-scene';
 import { type LevelGame, levelGame, withStandIns } from '../helpers/level-game';
@@ -74,9 +74,9 @@ export function fixtureLevel(o: FixtureOptions): Fixture {
   };
 }
 
-/** The standard behaviours with `MonsterEnemy` replaced by one that burns while the monster's `Fire` is true. */
+/** The game's behaviours with `MonsterEnemy` replaced by one that burns while the monster's `Fire` is true. */
 export function registryWithSwitchableMonsters(): BehaviorRegistry {
-  return createBehaviorRegistry().register({
+  return createGameBehaviors().register({
     type: 'MonsterEnemy',
     create: (instance, slot) => ({
       slot: slot.name,

@@ -8,14 +8,12 @@ const FOLLOW_RATE = 8;
 
 /**
  * Camera following: moves camera 0 of its instance's layer towards the instance's centre and
- * keeps the view inside the boundary rectangle (the right edge of the first `LeftBoundary`,
- * the bottom edge of the first `TopBoundary`, the left edge of the first `RightBoundary`, the top
- * edge of the first `BottomBoundary`; a side without its boundary object is open).
+ * keeps the view inside the scene's boundary rectangle (see `boundaryLimits`).
  *
- * It steps after the events, so the frame is drawn with the camera on where the player ended up
+ * It steps after the events, so the frame is drawn with the camera on where its instance ended up
  * (after the controller, a respawn or a tween), and it snaps onto the instance before the events
- * of the scene's first frame, so the first frame's fall test reads a camera that shows the player.
- * A player that drops below the bottom boundary leaves the view, because the view never goes
+ * of the scene's first frame, so the first frame's events read a camera that shows the instance.
+ * An instance that drops below the bottom boundary leaves the view, because the view never goes
  * below that boundary.
  */
 export class CameraFollow implements Behavior {
@@ -59,20 +57,26 @@ export class CameraFollow implements Behavior {
 }
 
 /**
- * The boundary rectangle of a scene into `out`: the right edge of the first `LeftBoundary`, the
- * bottom edge of the first `TopBoundary`, the left edge of the first `RightBoundary` and the top
- * edge of the first `BottomBoundary`; a side whose object the scene lacks is open (infinite).
+ * The boundary rectangle of a scene into `out`, from the objects that play the boundary roles of the
+ * game's behaviour registry: the right edge of the first left boundary, the bottom edge of the
+ * first top boundary, the left edge of the first right boundary and the top edge of the first
+ * bottom boundary; a side whose role is unnamed or whose object the scene lacks is open (infinite).
  */
 export function boundaryLimits(scene: RuntimeScene, out: Rect): Rect {
-  const l = scene.instancesOf('LeftBoundary')[0];
-  const t = scene.instancesOf('TopBoundary')[0];
-  const r = scene.instancesOf('RightBoundary')[0];
-  const b = scene.instancesOf('BottomBoundary')[0];
+  const roles = scene.game.behaviors.roles;
+  const l = firstOf(scene, roles.leftBoundary);
+  const t = firstOf(scene, roles.topBoundary);
+  const r = firstOf(scene, roles.rightBoundary);
+  const b = firstOf(scene, roles.bottomBoundary);
   out.left = l ? l.boundingBox().right : Number.NEGATIVE_INFINITY;
   out.top = t ? t.boundingBox().bottom : Number.NEGATIVE_INFINITY;
   out.right = r ? r.boundingBox().left : Number.POSITIVE_INFINITY;
   out.bottom = b ? b.boundingBox().top : Number.POSITIVE_INFINITY;
   return out;
+}
+
+function firstOf(scene: RuntimeScene, object: string | undefined): RuntimeInstance | undefined {
+  return object === undefined ? undefined : scene.instancesOf(object)[0];
 }
 
 export const cameraFollowType: BehaviorType = {

@@ -1,16 +1,12 @@
 import type { RuntimeScene } from '../scene';
 import type { SceneIndex } from './scene-index';
 
-/** The on-screen controls the player controller reads, by object name. */
-export const JOYSTICK_OBJECT = 'Joystick';
-export const JUMP_BUTTON_OBJECT = 'JumpButton';
-
 /** Horizontal deflection (stick or joystick) past which the character runs. */
 const RUN_THRESHOLD = 0.3;
 /** Vertical deflection past which it climbs; larger, so running diagonally does not grab ladders. */
 const CLIMB_THRESHOLD = 0.5;
 
-/** One frame of player intent, merged from keyboard, gamepad and the on-screen controls. */
+/** One frame of the controlled character's intent, merged from keyboard, gamepad and the on-screen controls. */
 export class ControlState {
   /** -1 left, 0 none, 1 right. */
   dirX = 0;
@@ -18,8 +14,12 @@ export class ControlState {
   down = false;
   jump = false;
 
-  /** Reads the frame's input into this state. Allocates nothing. */
+  /**
+   * Reads the frame's input into this state: keys, gamepad and the on-screen controls that play
+   * the registry's `joystick` and `jumpButton` roles. Allocates nothing.
+   */
   read(scene: RuntimeScene, index: SceneIndex): void {
+    const { joystick, jumpButton } = scene.game.behaviors.roles;
     const input = scene.game.frameInput;
     const held = input.held;
     let x = input.stickX;
@@ -31,7 +31,7 @@ export class ControlState {
     const sticks = index.joysticks;
     for (let i = 0; i < sticks.length; i++) {
       const s = sticks[i];
-      if (!s.enabled || s.instance.dead || s.instance.objectName !== JOYSTICK_OBJECT) continue;
+      if (!s.enabled || s.instance.dead || s.instance.objectName !== joystick) continue;
       x += s.axisX;
       y += s.axisY;
     }
@@ -39,7 +39,7 @@ export class ControlState {
     const buttons = index.buttons;
     for (let i = 0; i < buttons.length && !jump; i++) {
       const b = buttons[i];
-      if (b.instance.objectName === JUMP_BUTTON_OBJECT && !b.instance.dead && b.isPressed()) jump = true;
+      if (b.instance.objectName === jumpButton && !b.instance.dead && b.isPressed()) jump = true;
     }
     this.dirX = x > RUN_THRESHOLD ? 1 : x < -RUN_THRESHOLD ? -1 : 0;
     this.up = y < -CLIMB_THRESHOLD;

@@ -1,25 +1,25 @@
 import { BehaviorRegistry, type BehaviorType } from '../behavior';
 import { cameraFollowType } from './camera-follow';
-import { monsterEnemyType } from './monster-enemy';
 import { multitouchButtonType } from './multitouch-button';
-import { joystickAliasType, multitouchJoystickType } from './multitouch-joystick';
+import { multitouchJoystickType } from './multitouch-joystick';
 import { particleEmitterType } from './particle-emitter';
 import { platformType } from './platform';
 import { platformerObjectType } from './platformer-object';
-import { playerAnimatorType } from './player-animator';
 import { rectangleMovementType } from './rectangle-movement';
 import { shakeType } from './shake';
 import { tweenType } from './tween';
 
 export { boundaryLimits, CameraFollow } from './camera-follow';
-export { JOYSTICK_OBJECT, JUMP_BUTTON_OBJECT } from './control-input';
-export { MONSTER_CALM_TIME, MONSTER_FIRE_TIME, MonsterEnemy } from './monster-enemy';
 export { MultitouchButton } from './multitouch-button';
-export { MultitouchJoystick } from './multitouch-joystick';
+export { joystickType, MultitouchJoystick } from './multitouch-joystick';
 export { ParticleEmitterBehavior } from './particle-emitter';
 export { PlatformBehavior } from './platform';
-export { PLATFORMER_DEFAULTS, PlatformerObject, type PlatformerSettings } from './platformer-object';
-export { PlayerAnimator } from './player-animator';
+export {
+  CORNER_CORRECTION,
+  PLATFORMER_DEFAULTS,
+  PlatformerObject,
+  type PlatformerSettings,
+} from './platformer-object';
 export { RectangleMovement } from './rectangle-movement';
 export type { PlatformType } from './scene-index';
 export { ShakeObjectPositionAngle } from './shake';
@@ -34,10 +34,7 @@ const STANDARD_BEHAVIORS: readonly BehaviorType[] = Object.freeze([
   tweenType,
   multitouchButtonType,
   multitouchJoystickType,
-  joystickAliasType,
-  monsterEnemyType,
   particleEmitterType,
-  playerAnimatorType,
   cameraFollowType,
 ]);
 

@@ -119,7 +119,8 @@ export class MultitouchJoystick implements Behavior, AxisSource {
   }
 }
 
-function joystickType(type: string): BehaviorType {
+/** The joystick behaviour under a type name of the game's choosing (a shorter one for its layouts). */
+export function joystickType(type: string): BehaviorType {
   return {
     type,
     create: (instance, slot, scene) => new MultitouchJoystick(instance, slot.name, type, slot, scene),
@@ -127,5 +128,3 @@ function joystickType(type: string): BehaviorType {
 }
 
 export const multitouchJoystickType = joystickType('MultitouchJoystick');
-/** The same behaviour under the shorter name the level layouts use. */
-export const joystickAliasType = joystickType('Joystick');

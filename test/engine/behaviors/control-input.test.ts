@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import type { BehaviorRegistry } from '../../../src/engine/behavior';
 import { MultitouchButton, MultitouchJoystick, PlatformerObject } from '../../../src/engine/behaviors';
 import type { EventFn } from '../../../src/engine/events';
+import { createGameBehaviors } from '../../../src/template/behaviors';
 import { behaviorOf, World } from '../../helpers/behavior-fixture';
 
 /** A world whose single event records `read()` in every frame. The pads are 100 x 100. */
-function world<T>(read: (w: World) => T) {
+function world<T>(read: (w: World) => T, behaviors?: BehaviorRegistry) {
   const seen: T[] = [];
   let self: World | null = null;
   const record: EventFn = () => {
     if (self) seen.push(read(self));
   };
   const w = new World({
+    behaviors,
     touch: true,
     events: [record],
     instances: [
@@ -70,5 +73,22 @@ describe('on-screen controls', () => {
     expect(dragged[0]).toBeCloseTo(3 / Math.sqrt(10), 6);
     expect(dragged[1]).toBeCloseTo(-1 / Math.sqrt(10), 6);
     expect(lifted).toEqual([0, 0, false]);
+  });
+
+  it('drive the controller only as the objects the registry names for the joystick and jump roles', () => {
+    const { w, seen, c } = world(
+      (x) => [stick(x).axisX > 0, pressed(x)],
+      createGameBehaviors().assignRoles({ joystick: 'Mover', jumpButton: 'Mover' }),
+    );
+    const p = w.first('Player');
+    w.run(2);
+    w.ports.input.pointers = [
+      { id: 1, x: 850, y: 450 },
+      { id: 2, x: 140, y: 450 },
+    ];
+    w.run(20);
+    // Both pads answer the pointers, yet the player neither runs nor jumps.
+    expect(seen.at(-1)).toEqual([true, true]);
+    expect([c.isJumping(), Math.round(p.x)]).toEqual([false, 400]);
   });
 });

@@ -1,8 +1,8 @@
-import type { Behavior, BehaviorType } from '../behavior';
-import type { RuntimeInstance } from '../instance';
-import type { BehaviorSlot } from '../object-definitions';
-import { PlatformerObject } from './platformer-object';
-import { stringSetting } from './settings';
+import type { Behavior, BehaviorType } from '../../engine/behavior';
+import { PlatformerObject } from '../../engine/behaviors/platformer-object';
+import { stringSetting } from '../../engine/behaviors/settings';
+import type { RuntimeInstance } from '../../engine/instance';
+import type { BehaviorSlot } from '../../engine/object-definitions';
 
 /** Horizontal speed below which a character on the floor stands. */
 const STANDING_SPEED = 1;

@@ -1,8 +1,8 @@
-import type { Behavior, BehaviorType } from '../behavior';
-import type { RuntimeInstance } from '../instance';
-import type { BehaviorSlot } from '../object-definitions';
-import type { RuntimeScene } from '../scene';
-import { stringSetting } from './settings';
+import type { Behavior, BehaviorType } from '../../engine/behavior';
+import { stringSetting } from '../../engine/behaviors/settings';
+import type { RuntimeInstance } from '../../engine/instance';
+import type { BehaviorSlot } from '../../engine/object-definitions';
+import type { RuntimeScene } from '../../engine/scene';
 
 /** Seconds a monster stays calm, then burns. */
 export const MONSTER_CALM_TIME = 2.5;

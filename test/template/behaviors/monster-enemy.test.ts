@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MONSTER_CALM_TIME, MONSTER_FIRE_TIME, MonsterEnemy } from '../../../src/engine/behaviors';
+import { MONSTER_CALM_TIME, MONSTER_FIRE_TIME, MonsterEnemy } from '../../../src/template/behaviors';
 import { behaviorOf, World } from '../../helpers/behavior-fixture';
 
 /** Lengths in frames of the runs of equal values. */
