@@ -44,13 +44,13 @@ const HIGH = GROUND_TOP - 130;
 
 const scene = (target: string) => ({ kind: 'scene', target }) as const;
 
-/** The results navigation's row under the results texts: Previous, 1 to 4, Next; Rate us below. */
+/** The results navigation in one row under the results texts: Previous, 1 to 4, Next, Rate us. */
 const NAV_Y = 410;
 const results = (layer: string) => [
-  at('Previous', 190, NAV_Y, { layer }),
-  ...[1, 2, 3, 4].map((k) => at(`Level_00${k}`, 334 + (k - 1) * 76, NAV_Y - 8, { layer })),
-  at('Next', 638, NAV_Y, { layer }),
-  at('Rate_us', 414, NAV_Y + 66, { layer }),
+  at('Previous', 124, NAV_Y, { layer }),
+  ...[1, 2, 3, 4].map((k) => at(`Level_00${k}`, 266 + (k - 1) * 74, NAV_Y - 8, { layer })),
+  at('Next', 562, NAV_Y, { layer }),
+  at('Rate_us', 704, NAV_Y, { layer }),
 ];
 
 export const endKgwL9Master: LevelDescriptor = ownLevel(

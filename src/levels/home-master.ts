@@ -1,6 +1,6 @@
 /**
  * "Home Master", a full-alphabet level: all 32 letters in a walk of about 14,400 units, under the
- * home menu's title, with three of the home menu's buttons on the controls layer. Its portal
+ * home menu's title, with three of the home menu's buttons on the controls layer under the score. Its portal
  * leads to "KGW L 01"; `Nursery` opens "KGW L 01" too, the other two the coming-soon screen.
  * Its level end never hides the results layer, so the layout starts with it hidden.
  *
@@ -79,15 +79,15 @@ export const homeMaster: LevelDescriptor = ownLevel(
     jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
     moonX: 1200,
     instances: [
-      // the home menu's buttons beside `Back` on the controls layer
-      at('Kg_1_2', 236, 14, { layer: 'HUD' }),
-      at('Pr_1_2', 376, 14, { layer: 'HUD' }),
-      at('Free_Learn', 658, 14, { layer: 'HUD' }),
+      // the home menu's buttons under the score label, where every screen shape shows them
+      at('Kg_1_2', 24, 62, { layer: 'HUD' }),
+      at('Pr_1_2', 166, 62, { layer: 'HUD' }),
+      at('Free_Learn', 308, 62, { layer: 'HUD' }),
 
       // title
-      at('Velunic', 0, 96, { width: 720 }),
-      at('Start', 0, 170, { width: 720 }),
-      at('Velunic_Logo', 760, 90, { width: 110, height: 110 }),
+      at('Velunic', 0, 136, { width: 720 }),
+      at('Start', 0, 210, { width: 720 }),
+      at('Velunic_Logo', 760, 130, { width: 110, height: 110 }),
       playerStart(160),
       ground(0, 1500),
       pickup(letter(1), 400),
