@@ -46,7 +46,7 @@ describe.each([
 
       await g.pause();
       await g.page.keyboard.down('ArrowRight');
-      await g.step(75);
+      await g.step(60);
       await g.page.keyboard.up('ArrowRight');
       await g.resume();
 

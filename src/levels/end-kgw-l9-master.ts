@@ -1,5 +1,5 @@
 /**
- * "End KGW L9 Master", a full-alphabet level: all 32 letters in a walk of about 14,200 units. Its
+ * "End KGW L9 Master", a full-alphabet level: all 32 letters in a walk of about 14,000 units. Its
  * first frame makes two ad breaks besides the banner (the sample unit in the checkpoint steps,
  * the interstitial unit in the level end). Its results navigation stands on the results layer,
  * which `Back` shows; every scene it names, like its portal's, is one the game does not hold.
@@ -35,7 +35,9 @@ import {
 } from './layout-kit';
 import { ownLevel } from './level-maker';
 
-export const LEVEL_WIDTH = 14200;
+export const LEVEL_WIDTH = 13960;
+/** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
+const PORTAL_X = LEVEL_WIDTH - 260;
 const LOW_STEP = 344;
 const HIGH_STEP = 254;
 const SHELF_TOP = 164;
@@ -85,7 +87,7 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
       ...results('EndScreen'),
 
       // stairs
-      playerStart(160),
+      playerStart(240),
       ground(0, 1800),
       pickup(letter(1), 380),
       ledge(600, LOW_STEP),
@@ -157,7 +159,7 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
       pickup(letter(30), 12980, LOW_STEP),
       pickup(letter(31), 13300),
       pickup(letter(32), 13500),
-      portal(13700),
+      portal(PORTAL_X),
     ],
   }),
 );

@@ -1,6 +1,6 @@
 /**
- * "Home Master", a full-alphabet level: all 32 letters in a walk of about 14,400 units, under the
- * home menu's title, with three of the home menu's buttons on the controls layer under the score. Its portal
+ * "Home Master", a full-alphabet level: all 32 letters in a walk of about 14,000 units, under the
+ * home menu's title, with three of the home menu's buttons in a column under the score. Its portal
  * leads to "KGW L 01"; `Nursery` opens "KGW L 01" too, the other two the coming-soon screen.
  * Its level end never hides the results layer, so the layout starts with it hidden.
  *
@@ -21,6 +21,7 @@ import { at } from '../kit/placement';
 import { COMING_SOON_SCENE } from '../menus/coming-soon';
 import { type LevelDescriptor, seriesSceneName } from '../template/descriptor';
 import { FULL_ALPHABET_DROPPED, fullAlphabetFields, fullAlphabetObjects } from './full-alphabet';
+import { HUD_LAYER, NAV_BUTTON } from './hud-layout';
 import {
   checkpoint,
   cornerPlatform,
@@ -37,7 +38,9 @@ import {
 } from './layout-kit';
 import { ownLevel } from './level-maker';
 
-export const LEVEL_WIDTH = 14400;
+export const LEVEL_WIDTH = 14160;
+/** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
+const PORTAL_X = LEVEL_WIDTH - 260;
 const LOW_STEP = 344;
 const HIGH_STEP = 254;
 const SHELF_TOP = 164;
@@ -45,8 +48,9 @@ const SHELF_TOP = 164;
 const HIGH = GROUND_TOP - 130;
 
 const NURSERY = seriesSceneName('KGW', 1);
-const HOME_BUTTON: ButtonStyle = { look: 'purple', width: 132, height: 48, size: 20 };
-const TO_COME: ButtonStyle = { ...HOME_BUTTON, look: 'red', size: 16 };
+/** Thumb-sized, as the navigation buttons. */
+const HOME_BUTTON: ButtonStyle = { look: 'purple', ...NAV_BUTTON, size: 22 };
+const TO_COME: ButtonStyle = { ...HOME_BUTTON, look: 'red', size: 18 };
 
 const homeObjects = [
   menuButton('Kg_1_2', 'Nursery', HOME_BUTTON),
@@ -79,16 +83,16 @@ export const homeMaster: LevelDescriptor = ownLevel(
     jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
     moonX: 1200,
     instances: [
-      // the home menu's buttons under the score label, where every screen shape shows them
-      at('Kg_1_2', 24, 62, { layer: 'HUD' }),
-      at('Pr_1_2', 166, 62, { layer: 'HUD' }),
-      at('Free_Learn', 308, 62, { layer: 'HUD' }),
+      // the home menu's buttons in a column under the score label, above the joystick
+      ...['Kg_1_2', 'Pr_1_2', 'Free_Learn'].map((name, i) =>
+        at(name, 0, 0, { layer: HUD_LAYER, edges: { left: 24, top: 60 + i * 74 } }),
+      ),
 
       // title
       at('Velunic', 0, 136, { width: 720 }),
       at('Start', 0, 210, { width: 720 }),
       at('Velunic_Logo', 760, 130, { width: 110, height: 110 }),
-      playerStart(160),
+      playerStart(240),
       ground(0, 1500),
       pickup(letter(1), 400),
       pickup(letter(2), 650),
@@ -161,7 +165,7 @@ export const homeMaster: LevelDescriptor = ownLevel(
       pickup(letter(30), 13200, HIGH),
       pickup(letter(31), 13450),
       pickup(letter(32), 13700),
-      portal(13900),
+      portal(PORTAL_X),
     ],
   }),
 );
