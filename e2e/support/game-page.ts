@@ -43,6 +43,8 @@ export interface OpenOptions {
   /** Emulates a phone: touch events, a mobile user agent (default false). */
   mobile?: boolean;
   deviceScaleFactor?: number;
+  /** Runs in the page before its scripts (stand-ins for browser behaviour a test needs). */
+  initScript?: () => void;
 }
 
 /** One open game page, its console, and the test hook read through it. */
@@ -69,6 +71,7 @@ export class GamePage {
     });
     const page = await context.newPage();
     await page.addInitScript(watchLoadingScreen);
+    if (o.initScript) await page.addInitScript(o.initScript);
     const g = new GamePage(context, page);
     await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
     return g;

@@ -31,7 +31,7 @@ import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6200;
 /** Top of the ledge of letter 2 and of the shelf reached by the ladder. */
-const LEDGE_TOP = 344;
+const LEDGE_TOP = 370;
 const SHELF_TOP = 164;
 
 export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) => ({

@@ -31,7 +31,7 @@ import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6000;
 /** Tops of the two stair ledges, of the lookout reached by the ladder, and of word 8's perch. */
-const LOW_STEP = 344;
+const LOW_STEP = 370;
 const HIGH_STEP = 254;
 const LOOKOUT_TOP = 164;
 const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;

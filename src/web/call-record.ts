@@ -15,6 +15,10 @@ export class CallRecord {
     if (this.enabled) this.list.push({ service, op, args });
   }
 
+  clear(): void {
+    this.list.length = 0;
+  }
+
   get calls(): readonly ServiceCall[] {
     return this.list;
   }

@@ -94,6 +94,11 @@ export class FrameLoop {
 
   resume(): void {
     this.pausedFlag = false;
+    this.resync();
+  }
+
+  /** Forgets when the last frame ran: the next one gets 1/maxFPS, not the time since then. */
+  resync(): void {
     this.lastFrame = null;
     this.lastSlot = null;
   }

@@ -14,8 +14,10 @@ import { type AreaFit, currentFit, watchScreen } from './game-area';
 import { BrowserInput } from './input/browser-input';
 import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
+import { PageVisibility } from './page-visibility';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
 import { loadFont } from './render/fonts';
+import { gpuTextureCount } from './render/gpu-textures';
 import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
@@ -58,15 +60,6 @@ async function createApplication(fit: AreaFit): Promise<Application> {
   return app;
 }
 
-function setPageIcon(): void {
-  const url = fileUrl(properties.platformSpecificAssets['desktop-icon-512'] ?? '', 'image');
-  if (!url) return;
-  const link = document.createElement('link');
-  link.rel = 'icon';
-  link.href = url;
-  document.head.append(link);
-}
-
 function newAudioContext(): AudioContext {
   const w = window as Window & { webkitAudioContext?: typeof AudioContext };
   const Ctor = window.AudioContext ?? w.webkitAudioContext;
@@ -74,7 +67,6 @@ function newAudioContext(): AudioContext {
 }
 
 async function start(shell: HTMLElement): Promise<void> {
-  setPageIcon();
   let fit = currentFit();
   const ls = properties.loadingScreen;
   const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
@@ -82,8 +74,9 @@ async function start(shell: HTMLElement): Promise<void> {
 
   const record = new CallRecord(testMode);
   const timings = testMode ? new SoundTimings() : undefined;
+  const audioContext = newAudioContext();
   const audio = new WebAudio({
-    context: newAudioContext(),
+    context: audioContext,
     locate: (name) => fileUrl(name, 'audio'),
     record,
     timings,
@@ -92,9 +85,8 @@ async function start(shell: HTMLElement): Promise<void> {
   const unlock = () => audio.unlock();
   for (const type of ['pointerup', 'touchend', 'keydown'])
     window.addEventListener(type, unlock, { capture: true, passive: true });
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') unlock();
-  });
+  const page = new PageVisibility();
+  page.watch((hidden) => audio.setPageHidden(hidden));
   const textures = new TextureStore((name) => {
     const r = findResource(name);
     return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
@@ -152,7 +144,7 @@ async function start(shell: HTMLElement): Promise<void> {
 
   const stopped = () => game.state === 'stopped';
   const frame = (dt: number) => {
-    if (stopped()) return;
+    if (stopped() || page.hidden) return;
     game.step(dt);
     audio.flush();
     if (stopped()) {
@@ -164,6 +156,8 @@ async function start(shell: HTMLElement): Promise<void> {
     renderer.render();
   };
   const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
+  // Back from hidden, the game goes on from where it was: no long first frame.
+  page.watch((hidden) => hidden || loop.resync());
 
   void game.scene; // starts the first scene
   performance.mark('shell:first-scene');
@@ -185,6 +179,16 @@ async function start(shell: HTMLElement): Promise<void> {
       canvas,
       calls: () => record.calls,
       sounds: () => timings?.list ?? [],
+      clearRecords: () => {
+        record.clear();
+        timings?.clear();
+      },
+      live: () => ({
+        ...renderer.counts(),
+        textures: gpuTextureCount(application),
+        voices: audio.playingVoices(),
+        audio: audioContext.state,
+      }),
       pause: () => loop.pause(),
       step: (n) => loop.step(n),
       resume: () => loop.resume(),

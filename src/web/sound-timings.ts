@@ -21,6 +21,10 @@ export interface SoundTimingSink {
 export class SoundTimings implements SoundTimingSink {
   readonly list: SoundTiming[] = [];
 
+  clear(): void {
+    this.list.length = 0;
+  }
+
   constructor(private readonly now: () => number = () => performance.now()) {}
 
   requested(name: string): void {

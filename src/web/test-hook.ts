@@ -1,6 +1,7 @@
 import type { Game } from '../engine/game';
 import type { RuntimeInstance } from '../engine/instance';
 import type { VariableValue } from '../engine/object-definitions';
+import type { PlayingVoice } from './audio/web-audio';
 import type { ServiceCall } from './call-record';
 import type { SoundTiming } from './sound-timings';
 
@@ -12,8 +13,24 @@ export interface InstanceReport {
   height: number;
   visible: boolean;
   animation: string;
+  /** The bounds of its hit box, in scene units. */
+  hitBox: { left: number; top: number; right: number; bottom: number };
   /** The instance's bounding box on the page, in CSS pixels. */
   screen: { left: number; top: number; width: number; height: number };
+}
+
+/** What the shell holds for the running scene, beside what the scene itself holds. */
+export interface LiveReport {
+  instances: number;
+  sceneLayers: number;
+  /** Display objects for instances, and layer containers, that the renderer holds. */
+  views: number;
+  layers: number;
+  /** Textures uploaded to the GPU. */
+  textures: number;
+  voices: PlayingVoice[];
+  /** The audio context's state ("running", "suspended"). */
+  audio: string;
 }
 
 /** The hook on `window.game` when the page is opened with `?test`. */
@@ -30,10 +47,13 @@ export interface TestHook {
   calls(): ServiceCall[];
   /** Every play call so far with when it was made and when its sound started playing. */
   sounds(): SoundTiming[];
+  /** Empties the call and sound records (they grow with every call; heap figures leave them out). */
+  clearRecords(): void;
   /** Frames the game has run since it started. */
   frames(): number;
   /** Requests a scene change as a step would; it happens after the next frame. */
   goto(scene: string): void;
+  live(): LiveReport;
   pause(): void;
   /** Runs frames at once, dt 1/60 each; only while paused. */
   step(frames: number): void;
@@ -45,6 +65,8 @@ export interface TestHookDeps {
   canvas: HTMLCanvasElement;
   calls(): readonly ServiceCall[];
   sounds(): readonly SoundTiming[];
+  clearRecords(): void;
+  live(): Omit<LiveReport, 'instances' | 'sceneLayers'>;
   pause(): void;
   step(frames: number): void;
   resume(): void;
@@ -69,6 +91,11 @@ function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement)
   };
 }
 
+function hitBoxOf(inst: RuntimeInstance): InstanceReport['hitBox'] {
+  const b = inst.hitBounds();
+  return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+}
+
 export function createTestHook(d: TestHookDeps): TestHook {
   const { game, canvas } = d;
   return {
@@ -82,14 +109,21 @@ export function createTestHook(d: TestHookDeps): TestHook {
         height: inst.height,
         visible: !inst.hidden,
         animation: inst.animationName,
+        hitBox: hitBoxOf(inst),
         screen: screenBox(inst, game, canvas),
       })),
     layerVisible: (name) => game.scene.layer(name)?.visible ?? false,
     area: () => ({ width: game.areaWidth, height: game.areaHeight }),
     calls: () => d.calls().map((c) => ({ service: c.service, op: c.op, args: [...c.args] })),
     sounds: () => d.sounds().map((t) => ({ ...t })),
+    clearRecords: () => d.clearRecords(),
     frames: () => game.frameCount,
     goto: (scene) => game.requestSceneChange(scene),
+    live: () => ({
+      instances: game.scene.instances.length,
+      sceneLayers: game.scene.layers.length,
+      ...d.live(),
+    }),
     pause: () => d.pause(),
     step: (frames) => d.step(frames),
     resume: () => d.resume(),

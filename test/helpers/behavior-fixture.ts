@@ -29,6 +29,8 @@ export const IMAGES: Record<string, [number, number]> = {
   portal: [200, 200],
   boundary: [64, 64],
   'assets\\Platform 2.png': [270, 110],
+  'assets\\Platform 3.png': [216, 92],
+  'assets\\Corner platform.png': [320, 265],
   'assets\\Door.png': [400, 400],
   ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`assets\\Fly_${i + 1}.png`, [116, 100]])),
   ...Object.fromEntries(

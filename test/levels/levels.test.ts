@@ -143,8 +143,8 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
     expect(r.finalScene).toBe(d.portalTarget);
   });
 
-  // The route-free player (test/helpers/plain-player.ts) and the standing sweep
-  // (test/helpers/standing-sweep.ts) run here, once per level, beside the scripted route.
+  // The route-free player and the standing sweep run over the same table in playability.test.ts,
+  // a file of its own so that the runner spreads the slow checks over its workers.
 });
 
 describe('the sound registry', () => {

@@ -42,7 +42,8 @@ function pictureSize(b: Buffer): { width: number; height: number } {
 }
 
 describe('resource files', () => {
-  const files = readdirSync(assetsDir);
+  // The installable page's icons and manifest have a folder of their own (checked below).
+  const files = readdirSync(assetsDir).filter((f) => f !== 'web-app');
 
   it('assets/ holds exactly the files the list names', () => {
     expect([...files].sort()).toEqual(resources.map((r) => r.file).sort());
@@ -81,6 +82,39 @@ describe('resource files', () => {
   it('the seven game sounds stay small, since they load before the first scene', () => {
     const bytes = resources.filter((r) => r.preloadAsSound).reduce((n, r) => n + read(r.file).length, 0);
     expect(bytes).toBeLessThan(100 * 1024);
+  });
+});
+
+describe('the installable page', () => {
+  const dir = join(assetsDir, 'web-app');
+  const manifestFile = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8'));
+
+  it('every icon is a PNG of the size its name gives, the manifest lists them, and nothing else is there', () => {
+    const icons = readdirSync(dir).filter((f) => f !== 'manifest.webmanifest');
+    for (const f of icons) {
+      const side = Number(/^icon-(\d+)\.png$/.exec(f)?.[1]);
+      expect({ f, ...pictureSize(readFileSync(join(dir, f))) }).toEqual({ f, width: side, height: side });
+    }
+    const listed: { src: string; sizes: string }[] = manifestFile.icons;
+    for (const i of listed) expect(icons).toContain(i.src);
+    expect(listed.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  });
+
+  it('opens full screen in landscape, from the site the manifest lies in', () => {
+    expect(manifestFile).toMatchObject({
+      name: 'Velunic Letters',
+      display: 'fullscreen',
+      orientation: 'landscape',
+      start_url: '../',
+      background_color: '#000000',
+    });
+  });
+
+  it('the page links the favicon, the touch icon and the manifest, all of which exist', () => {
+    const html = readFileSync(join(assetsDir, '..', 'index.html'), 'utf8');
+    const links = [...html.matchAll(/<link rel="([^"]+)"[^>]* href="\/web-app\/([^"]+)"/g)];
+    expect(new Set(links.map((m) => m[1]))).toEqual(new Set(['icon', 'apple-touch-icon', 'manifest']));
+    for (const m of links) expect(readdirSync(dir)).toContain(m[2]);
   });
 });
 

@@ -10,22 +10,24 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
-  unlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
+import { platformSpecificAssets } from '../../src/project/properties';
 import { fileNameFor, type ResourceEntry, resourceEntries } from '../../src/project/resource-families';
 import { encodeWav, encodeWithFfmpeg } from './audio-files';
 import { paintPicture } from './pictures';
 import { encodePng } from './png';
 import type { Canvas } from './raster';
 import { soundFor } from './sound-design';
+import { WEB_APP_DIR, webAppFiles } from './web-app';
 
 const root = join(import.meta.dirname, '..', '..');
 const assetsDir = join(root, 'assets');
@@ -122,6 +124,16 @@ function manifestText(outputs: readonly Output[], files: readonly string[]): str
   return `{\n${lines.join(',\n')}\n}\n`;
 }
 
+/** The page's icons and manifest, from the desktop icon's picture, into assets/web-app/. */
+function writeWebApp(): void {
+  const icon = resourceEntries.find((e) => e.name === platformSpecificAssets['desktop-icon-512']);
+  if (!icon) throw new Error('the desktop icon slot names no picture');
+  const dir = join(assetsDir, WEB_APP_DIR);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir);
+  for (const f of webAppFiles(paintPicture(icon))) writeFileSync(join(dir, f.name), f.content);
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const sounds = await pool(
@@ -139,13 +151,14 @@ async function main(): Promise<void> {
     fileNameFor(o.entry, createHash('sha256').update(o.content).digest('hex')),
   );
 
-  const keep = new Set(files);
+  const keep = new Set([...files, WEB_APP_DIR]);
   for (const existing of readdirSync(assetsDir))
-    if (!keep.has(existing)) unlinkSync(join(assetsDir, existing));
+    if (!keep.has(existing)) rmSync(join(assetsDir, existing), { recursive: true });
   outputs.forEach((o, i) => {
     writeFileSync(join(assetsDir, files[i]), o.content);
   });
   writeFileSync(manifestPath, manifestText(outputs, files));
+  writeWebApp();
 
   const bytes = outputs.reduce((n, o) => n + o.content.length, 0);
   console.log(

@@ -14,7 +14,12 @@ export { MultitouchButton } from './multitouch-button';
 export { joystickType, MultitouchJoystick } from './multitouch-joystick';
 export { ParticleEmitterBehavior } from './particle-emitter';
 export { PlatformBehavior } from './platform';
-export { PLATFORMER_DEFAULTS, PlatformerObject, type PlatformerSettings } from './platformer-object';
+export {
+  CORNER_CORRECTION,
+  PLATFORMER_DEFAULTS,
+  PlatformerObject,
+  type PlatformerSettings,
+} from './platformer-object';
 export { RectangleMovement } from './rectangle-movement';
 export type { PlatformType } from './scene-index';
 export { ShakeObjectPositionAngle } from './shake';

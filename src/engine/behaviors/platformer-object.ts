@@ -37,6 +37,12 @@ const STRIDE = 64;
 const FIRST_STRIDE = 16;
 /** After jumping off a ladder, holding up does not grab it again for this long. */
 const REGRAB_DELAY = 0.25;
+/**
+ * How far a rising body may be nudged sideways, per unit it rises, to pass the corner or the
+ * slanted underside of a platform (a quarter of the hero's width). Only a flat underside that
+ * covers more of the head than this stops a jump.
+ */
+export const CORNER_CORRECTION = 10;
 
 /**
  * The platformer character controller. In each frame, before the events, it reads the merged
@@ -194,8 +200,14 @@ export class PlatformerObject implements Behavior, Rider {
     this.prevUp = c.up;
 
     const fastestY = Math.max(Math.abs(this.vy), s.maxFallingSpeed, s.jumpSpeed, s.ladderClimbingSpeed);
-    body.marginX = Math.max(Math.abs(this.vx), s.maxSpeed) * dt + Math.abs(this.remX) + MAX_STEP + 2;
     body.marginY = fastestY * dt + MAX_STEP + 2;
+    // Sideways: the run, and the corner correction at every unit risen.
+    body.marginX =
+      Math.max(Math.abs(this.vx), s.maxSpeed) * dt +
+      Math.abs(this.remX) +
+      MAX_STEP +
+      2 +
+      CORNER_CORRECTION * body.marginY;
     body.snapshot();
     body.gather();
     body.depenetrate();
@@ -363,7 +375,7 @@ export class PlatformerObject implements Behavior, Rider {
       body.markBottom();
       inst.y += s;
       const blocked = s > 0 ? body.solidAt() || (!this.climbing && body.oneWayAt()) : body.solidAt();
-      if (!blocked) continue;
+      if (!blocked || (s < 0 && !this.climbing && this.slidePast())) continue;
       inst.y -= s;
       this.remY = 0;
       if (s > 0 && this.vy > 0) this.vy = 0;
@@ -373,6 +385,26 @@ export class PlatformerObject implements Behavior, Rider {
       }
       break;
     }
+  }
+
+  /**
+   * Corner correction: the body, just moved up into a solid, is shifted sideways by the fewest
+   * units (at most CORNER_CORRECTION) that free it, the way it moves first when both would.
+   * False, and the body back where it was sideways, when no shift frees it: a flat underside.
+   */
+  private slidePast(): boolean {
+    const inst = this.instance;
+    const body = this.body;
+    const first = this.vx < 0 ? -1 : 1;
+    const x = inst.x;
+    for (let d = 1; d <= CORNER_CORRECTION; d++) {
+      inst.x = x + first * d;
+      if (!body.solidAt()) return true;
+      inst.x = x - first * d;
+      if (!body.solidAt()) return true;
+    }
+    inst.x = x;
+    return false;
   }
 
   private countFootsteps(movedX: number): void {

@@ -32,6 +32,7 @@ export interface AudioContextLike {
   createBufferSource(): BufferSourceLike;
   decodeAudioData(data: ArrayBuffer): Promise<unknown>;
   resume(): Promise<void>;
+  suspend?(): Promise<void>;
 }
 
 /** Where a sound's file is, by resource name; undefined when the list has no such sound. */
@@ -47,7 +48,16 @@ export interface WebAudioOptions {
   timings?: SoundTimingSink;
 }
 
+export interface PlayingVoice {
+  name: string;
+  lasting: boolean;
+  ended: boolean;
+}
+
 interface Voice {
+  name: string;
+  /** The scene it was started in (see `sceneId`). */
+  scene: number;
   source: BufferSourceLike;
   gain: GainNodeLike | null;
   loop: boolean;
@@ -106,6 +116,8 @@ export class WebAudio implements AudioPort {
   /** Bumped when a scene ends; looped and channel plays of an older scene never start. */
   private sceneId = 0;
   private stopped = false;
+  /** The page is hidden: the context stays suspended whatever the player touches. */
+  private pageHidden = false;
 
   constructor(options: WebAudioOptions) {
     this.ctx = options.context;
@@ -154,7 +166,24 @@ export class WebAudio implements AudioPort {
 
   /** Resumes a context the browser suspended (call on user activation and on return to the page). */
   unlock(): void {
+    if (this.pageHidden) return;
     if (this.ctx.state !== 'running' && this.ctx.state !== 'closed') this.ctx.resume().catch(() => {});
+  }
+
+  /** Silences every sound while the page is hidden, and lets them go on when it is shown. */
+  setPageHidden(hidden: boolean): void {
+    this.pageHidden = hidden;
+    if (hidden) this.ctx.suspend?.().catch(() => {});
+    else this.unlock();
+  }
+
+  /** The sources playing now: `lasting` ones loop or hold a channel; `ended`: their scene has ended. */
+  playingVoices(): PlayingVoice[] {
+    return [...this.voices].map((v) => ({
+      name: v.name,
+      lasting: v.loop || v.channel !== null,
+      ended: v.scene !== this.sceneId,
+    }));
   }
 
   // --- the port --------------------------------------------------------------------------
@@ -250,7 +279,14 @@ export class WebAudio implements AudioPort {
     } else {
       source.connect(this.channel(p.channel).gain);
     }
-    const voice: Voice = { source, gain, loop: p.loop, channel: p.channel };
+    const voice: Voice = {
+      name: p.name,
+      scene: this.sceneId,
+      source,
+      gain,
+      loop: p.loop,
+      channel: p.channel,
+    };
     source.onended = () => this.forget(voice);
     this.voices.add(voice);
     if (p.channel !== null) this.channel(p.channel).voice = voice;

@@ -103,6 +103,11 @@ export class Renderer implements ViewContext {
     }
   }
 
+  /** Display objects held now: one view per drawn instance, one container per layer. */
+  counts(): { views: number; layers: number } {
+    return { views: this.entries.size, layers: this.root.children.length };
+  }
+
   /** Brings the display objects up to date with the running scene and draws them. */
   render(): void {
     this.sync();

@@ -80,6 +80,10 @@ class FakeContext implements AudioContextLike {
     this.state = 'running';
     return Promise.resolve();
   }
+  suspend(): Promise<void> {
+    this.state = 'suspended';
+    return Promise.resolve();
+  }
 }
 
 const FILES = ['door.aac', 'crickets.aac', 'jump.mp3', 'MLV001.mp3', 'KGWV001.mp3'];
@@ -258,6 +262,18 @@ describe('Web Audio sound player', () => {
     const t = setUp();
     t.ctx.state = 'suspended';
     t.audio.unlock();
+    await t.settle();
+    expect(t.ctx.state).toBe('running');
+  });
+
+  it('holds every sound while the page is hidden, touches included, and lets them go on when shown', async () => {
+    const t = setUp();
+    t.audio.setPageHidden(true);
+    expect(t.ctx.state).toBe('suspended');
+    t.audio.unlock();
+    await t.settle();
+    expect(t.ctx.state).toBe('suspended');
+    t.audio.setPageHidden(false);
     await t.settle();
     expect(t.ctx.state).toBe('running');
   });

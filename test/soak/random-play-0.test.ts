@@ -1,0 +1,3 @@
+import { randomPlayShard } from './random-play-shard';
+
+randomPlayShard(0);
