@@ -70,6 +70,23 @@ const NURSERY: readonly NurseryRow[] = [
       ['Coin_KGW012', 'KGWV012.mp3'],
     ],
   },
+  {
+    scene: 'KGW L 04',
+    back: 'KGW L 03',
+    next: 'KGW L 05',
+    ads: 'bannerOnly',
+    numberObject: 'Level_No_04',
+    pickups: [
+      ['Coin_CL13', 'MLV013.mp3'],
+      ['Coin_CL14', 'MLV014.mp3'],
+      ['Coin_CL15', 'MLV015.mp3'],
+      ['Coin_CL16', 'MLV016.mp3'],
+      ['Coin_KGW013', 'KGWV013.mp3'],
+      ['Coin_KGW014', 'KGWV014.mp3'],
+      ['Coin_KGW015', 'KGWV015.mp3'],
+      ['Coin_KGW016', 'KGWV016.mp3'],
+    ],
+  },
 ];
 
 const descriptor = (scene: string) => levelDescriptors.find((d) => d.sceneName === scene);
