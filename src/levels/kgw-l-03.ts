@@ -42,7 +42,7 @@ export const kgwL03: LevelDescriptor = seriesLevel('KGW', 3, ({ letter, word }) 
   moonX: 900,
   instances: [
     // start: nothing that moves or hurts within the first screens
-    playerStart(150),
+    playerStart(240),
     ground(0, 1500),
     pickup(letter(9), 420),
     ledge(760, STEP_TOP),

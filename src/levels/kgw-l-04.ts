@@ -44,7 +44,7 @@ export const kgwL04: LevelDescriptor = seriesLevel('KGW', 4, ({ letter, word }) 
   moonX: 1100,
   instances: [
     // start: the stairs
-    playerStart(150),
+    playerStart(240),
     ground(0, 1500),
     pickup(letter(13), 400),
     ledge(700, LOW_STEP),
