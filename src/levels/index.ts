@@ -5,9 +5,10 @@ import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 import { kgwL03 } from './kgw-l-03';
 import { kgwL04 } from './kgw-l-04';
+import { kgwL05 } from './kgw-l-05';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, kgwL03, kgwL04];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, kgwL03, kgwL04, kgwL05];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);

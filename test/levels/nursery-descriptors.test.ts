@@ -87,6 +87,23 @@ const NURSERY: readonly NurseryRow[] = [
       ['Coin_KGW016', 'KGWV016.mp3'],
     ],
   },
+  {
+    scene: 'KGW L 05',
+    back: 'KGW L 04',
+    next: 'KGW L 06',
+    ads: 'bannerOnly',
+    numberObject: 'Level_No_05',
+    pickups: [
+      ['Coin_CL17', 'MLV017.mp3'],
+      ['Coin_CL18', 'MLV018.mp3'],
+      ['Coin_CL19', 'MLV019.mp3'],
+      ['Coin_CL20', 'MLV020.mp3'],
+      ['Coin_KGW017', 'KGWV017.mp3'],
+      ['Coin_KGW018', 'KGWV018.mp3'],
+      ['Coin_KGW019', 'KGWV019.mp3'],
+      ['Coin_KGW020', 'KGWV020.mp3'],
+    ],
+  },
 ];
 
 const descriptor = (scene: string) => levelDescriptors.find((d) => d.sceneName === scene);
