@@ -6,9 +6,23 @@ import { kgwL02 } from './kgw-l-02';
 import { kgwL03 } from './kgw-l-03';
 import { kgwL04 } from './kgw-l-04';
 import { kgwL05 } from './kgw-l-05';
+import { prL01 } from './pr-l-01';
+import { prL02 } from './pr-l-02';
+import { prL03 } from './pr-l-03';
+import { prL04 } from './pr-l-04';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, kgwL03, kgwL04, kgwL05];
+export const levelDescriptors: readonly LevelDescriptor[] = [
+  kgwL01,
+  kgwL02,
+  kgwL03,
+  kgwL04,
+  kgwL05,
+  prL01,
+  prL02,
+  prL03,
+  prL04,
+];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
