@@ -6,6 +6,9 @@ import { endKgwL9Master } from './end-kgw-l9-master';
 import { homeMaster } from './home-master';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
+import { kgwL03 } from './kgw-l-03';
+import { kgwL04 } from './kgw-l-04';
+import { kgwL05 } from './kgw-l-05';
 import { prL01 } from './pr-l-01';
 import { prL02 } from './pr-l-02';
 import { prL03 } from './pr-l-03';
@@ -22,14 +25,17 @@ function inSceneListOrder(levels: readonly LevelDescriptor[]): readonly LevelDes
 
 /** The descriptors of the levels built so far, in scene-list order. */
 export const levelDescriptors: readonly LevelDescriptor[] = inSceneListOrder([
+  endKgwL9Master,
+  homeMaster,
   kgwL01,
   kgwL02,
+  kgwL03,
+  kgwL04,
+  kgwL05,
   prL01,
   prL02,
   prL03,
   prL04,
-  homeMaster,
-  endKgwL9Master,
 ]);
 
 /** Every level's scene. */
