@@ -4,9 +4,10 @@ import { levelScene } from '../template/steps/level-scene';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 import { prL09 } from './pr-l-09';
+import { prL10 } from './pr-l-10';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL09];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL09, prL10];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
