@@ -5,9 +5,10 @@ import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 import { prL09 } from './pr-l-09';
 import { prL10 } from './pr-l-10';
+import { prL11 } from './pr-l-11';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL09, prL10];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL09, prL10, prL11];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
