@@ -13,6 +13,9 @@ import { prL01 } from './pr-l-01';
 import { prL02 } from './pr-l-02';
 import { prL03 } from './pr-l-03';
 import { prL04 } from './pr-l-04';
+import { prL09 } from './pr-l-09';
+import { prL10 } from './pr-l-10';
+import { prL11 } from './pr-l-11';
 
 /** Levels sorted as the scene list names them (a level it does not name goes last). */
 function inSceneListOrder(levels: readonly LevelDescriptor[]): readonly LevelDescriptor[] {
@@ -36,6 +39,9 @@ export const levelDescriptors: readonly LevelDescriptor[] = inSceneListOrder([
   prL02,
   prL03,
   prL04,
+  prL09,
+  prL10,
+  prL11,
 ]);
 
 /** Every level's scene. */
