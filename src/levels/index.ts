@@ -4,9 +4,10 @@ import { levelScene } from '../template/steps/level-scene';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 import { kgwL06 } from './kgw-l-06';
+import { kgwL07 } from './kgw-l-07';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, kgwL06];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, kgwL06, kgwL07];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
