@@ -4,7 +4,7 @@
  * no enemy: a child who closes the ad card finds the hero standing where it started.
  *
  *   start      letter 21 on the ground; two steps like stairs, letter 22 on the upper one
- *   first gap  a gap in the ground (jump over); checkpoint; a fire monster (jump over it)
+ *   first gap  checkpoint; a gap in the ground (jump over); checkpoint; a fire monster (jump over it)
  *   stone      a pit with a low stone in it: jump onto the stone for letter 23, then on
  *   meadow     checkpoint; two flies hovering high (walk under them)
  *   tower      a corner platform whose wall bars the ground: climb the ladder onto it for
@@ -51,6 +51,7 @@ export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) 
     pickup(letter(22), 1110, HIGH_STEP),
 
     // first gap 1750..1900
+    checkpoint(1600),
     ground(1900, 2700),
     checkpoint(1990),
     monster(2250),

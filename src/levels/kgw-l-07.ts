@@ -2,7 +2,8 @@
  * "KGW L 07", the seventh nursery level: letters 25 to 28, then their words, in a walk of about
  * 8200 units from left to right.
  *
- *   start      letter 25 on the ground; a fire monster (jump over it); a wide gap (jump over)
+ *   start      letter 25 on the ground; a fire monster (jump over it); checkpoint;
+ *              a wide gap (jump over)
  *   stairs     checkpoint; two steps, letter 26 on the upper one
  *   stones     checkpoint; a pit with two low stones in it: hop from stone to stone, letter 27
  *              on the second
@@ -49,6 +50,7 @@ export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) 
     ground(0, 1450),
     pickup(letter(25), 500),
     monster(1000),
+    checkpoint(1230),
 
     // wide gap 1450..1620, then the stairs
     ground(1620, 2900),
