@@ -1,5 +1,3 @@
-import './shell.css';
-import { Application } from 'pixi.js';
 import { firstSceneName, Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
 import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
@@ -10,21 +8,24 @@ import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
 import { BrowserDevice, isMobileDevice } from './device';
 import { FrameLoop } from './frame-loop';
-import { type AreaFit, currentFit, watchScreen } from './game-area';
+import { type AreaFit, currentFit, placeCanvas, watchScreen } from './game-area';
 import { BrowserInput } from './input/browser-input';
 import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
+import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
+import { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
+import { warmUp } from './render/warm-up';
 import { resourceUrl } from './resource-url';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
-import { createTestHook, type TestHook } from './test-hook';
+import { createTestHook, PictureLog, type TestHook } from './test-hook';
 import { showWatermark } from './watermark';
 
 declare global {
@@ -40,10 +41,9 @@ function fileUrl(name: string, kind: 'image' | 'audio' | 'font'): string | undef
   return r && r.kind === kind ? resourceUrl(r.file) : undefined;
 }
 
-async function createApplication(fit: AreaFit): Promise<Application> {
-  const app = new Application();
-  await app.init({
-    preference: 'webgl',
+async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
+  const renderer = new GameRenderer();
+  await renderer.init({
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
@@ -54,10 +54,8 @@ async function createApplication(fit: AreaFit): Promise<Application> {
     roundPixels: properties.pixelsRounding,
     // A night sky behind every layer: the desert backdrop leaves its sky open.
     background: 0x1a2344,
-    autoStart: false,
-    sharedTicker: false,
   });
-  return app;
+  return renderer;
 }
 
 function newAudioContext(): AudioContext {
@@ -67,7 +65,8 @@ function newAudioContext(): AudioContext {
 }
 
 async function start(shell: HTMLElement): Promise<void> {
-  let fit = currentFit();
+  const handheld = isMobileDevice(navigator);
+  let fit = currentFit(handheld);
   const ls = properties.loadingScreen;
   const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
   await loading.shown();
@@ -96,7 +95,7 @@ async function start(shell: HTMLElement): Promise<void> {
     ls.backgroundImageResourceName,
   ]);
 
-  const starting = createApplication(fit);
+  const starting = createRenderer(fit);
   await runWithProgress(
     [
       () => starting,
@@ -108,11 +107,13 @@ async function start(shell: HTMLElement): Promise<void> {
     (f) => loading.setProgress(f),
   );
   performance.mark('shell:loaded');
+  const gl = await starting;
+  warmUp(gl, textures.loaded());
   await loading.minimumShown();
-  const application = await starting;
 
-  fit = currentFit();
-  const canvas = application.canvas;
+  fit = currentFit(handheld);
+  const canvas = gl.canvas as HTMLCanvasElement;
+  placeCanvas(canvas, fit);
   shell.prepend(canvas);
   const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
   const ports: Ports = {
@@ -133,18 +134,33 @@ async function start(shell: HTMLElement): Promise<void> {
     areaHeight: fit.areaHeight,
     seed: testMode ? 1 : (Math.random() * 0x7fffffff) | 0,
   });
+  const pictures = testMode ? new PictureLog() : undefined;
   const renderer = new Renderer({
-    app: application,
+    renderer: gl,
     textures,
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
+    drawn: pictures && ((scene) => pictures.add(scene)),
   });
   game.onSceneStart((scene) => renderer.sceneStarted(scene));
 
+  // A phone held upright: the game waits under the turn prompt, taking no input, until it is turned.
+  const prompt = handheld ? createTurnPrompt(shell) : null;
+  let upright = false;
+  const checkUpright = (): void => {
+    const now = prompt !== null && isUpright(window.innerWidth, window.innerHeight);
+    if (now === upright || !prompt) return;
+    upright = now;
+    prompt.hidden = !now;
+    input.reset();
+  };
+  checkUpright();
+  if (handheld) askForLandscapeOnFirstTap();
+
   const stopped = () => game.state === 'stopped';
   const frame = (dt: number) => {
-    if (stopped() || page.hidden) return;
+    if (stopped() || page.hidden || upright) return;
     game.step(dt);
     audio.flush();
     if (stopped()) {
@@ -153,23 +169,30 @@ async function start(shell: HTMLElement): Promise<void> {
       showStoppedScreen(shell);
       return;
     }
-    renderer.render();
+    if (renderer.render() && !firstPicture) {
+      // The loading screen stays until the first scene's first frame is drawn.
+      firstPicture = true;
+      loading.remove();
+      if (properties.watermark.showWatermark) showWatermark(shell);
+    }
   };
+  let firstPicture = false;
   const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
   // Back from hidden, the game goes on from where it was: no long first frame.
   page.watch((hidden) => hidden || loop.resync());
 
   void game.scene; // starts the first scene
   performance.mark('shell:first-scene');
-  renderer.render();
-  loading.remove();
-  if (properties.watermark.showWatermark) showWatermark(shell);
   loop.start();
 
   watchScreen(() => {
-    fit = currentFit();
+    checkUpright();
+    // The game area is never adapted to an upright screen: it keeps its last sideways size.
+    if (upright) return;
+    fit = currentFit(handheld);
     game.resize(fit.areaWidth, fit.areaHeight);
     renderer.setFit(fit);
+    placeCanvas(canvas, fit);
     if (!stopped()) renderer.render();
   });
 
@@ -185,13 +208,14 @@ async function start(shell: HTMLElement): Promise<void> {
       },
       live: () => ({
         ...renderer.counts(),
-        textures: gpuTextureCount(application),
+        textures: gpuTextureCount(gl),
         voices: audio.playingVoices(),
         audio: audioContext.state,
       }),
       pause: () => loop.pause(),
       step: (n) => loop.step(n),
       resume: () => loop.resume(),
+      pictures: () => pictures?.list ?? [],
     });
   }
   void runInTurn(

@@ -1,4 +1,3 @@
-import { type Application, Container } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
@@ -6,6 +5,7 @@ import { ButtonView } from './button-view';
 import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
 import { ParticleEmitterView } from './particle-emitter-view';
+import { Container, type GameRenderer } from './pixi';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
 import type { TextureStore } from './textures';
@@ -36,11 +36,13 @@ interface Entry {
 }
 
 export interface RendererOptions {
-  app: Application;
+  renderer: GameRenderer;
   textures: TextureStore;
   fit: AreaFit;
   pointers(): readonly { x: number; y: number }[];
   hover(): { x: number; y: number } | null;
+  /** Told of every picture drawn, after it is drawn (the test hook keeps a list). */
+  drawn?(scene: RuntimeScene): void;
 }
 
 /**
@@ -52,7 +54,7 @@ export class Renderer implements ViewContext {
   readonly textures: TextureStore;
   resolution: number;
   textResolution: number;
-  private readonly app: Application;
+  private readonly gl: GameRenderer;
   private readonly root = new Container();
   private readonly layers = new Map<string, Container>();
   private readonly entries = new Map<RuntimeInstance, Entry>();
@@ -64,12 +66,11 @@ export class Renderer implements ViewContext {
 
   constructor(options: RendererOptions) {
     this.options = options;
-    this.app = options.app;
+    this.gl = options.renderer;
     this.textures = options.textures;
     this.fit = options.fit;
     this.resolution = options.fit.resolution;
     this.textResolution = options.fit.resolution * options.fit.scale;
-    this.app.stage.addChild(this.root);
     this.setFit(options.fit);
   }
 
@@ -85,7 +86,7 @@ export class Renderer implements ViewContext {
   setFit(fit: AreaFit): void {
     const resolutionChanged = fit.resolution !== this.resolution || fit.scale !== this.fit.scale;
     this.fit = fit;
-    this.app.renderer.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+    this.gl.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
     this.root.scale.set(fit.scale);
     this.resolution = fit.resolution;
     this.textResolution = fit.resolution * fit.scale;
@@ -108,15 +109,22 @@ export class Renderer implements ViewContext {
     return { views: this.entries.size, layers: this.root.children.length };
   }
 
-  /** Brings the display objects up to date with the running scene and draws them. */
-  render(): void {
-    this.sync();
-    this.app.render();
+  /**
+   * Brings the display objects up to date with the running scene and draws them. A scene is drawn
+   * only once its first frame has run: before that its layout still shows what the first frame
+   * hides (the results layer, the touch controls on a desktop), and the screen keeps the last
+   * picture. Answers whether a picture was drawn.
+   */
+  render(): boolean {
+    const scene = this.scene;
+    if (!scene || scene.ended || scene.frame === 0) return false;
+    this.sync(scene);
+    this.gl.render({ container: this.root });
+    this.options.drawn?.(scene);
+    return true;
   }
 
-  private sync(): void {
-    const scene = this.scene;
-    if (!scene || scene.ended) return;
+  private sync(scene: RuntimeScene): void {
     const { areaWidth, areaHeight } = scene.game;
     for (const l of scene.layers) {
       const c = this.layers.get(l.name);
