@@ -1,17 +1,19 @@
 /**
  * "KGW L 06", the sixth nursery level: letters 21 to 24, then their words, in a walk of about
- * 7000 units from left to right. It opens with an ad break, so its first screen holds no gap and
+ * 7800 units from left to right. It opens with an ad break, so its first screen holds no gap and
  * no enemy: a child who closes the ad card finds the hero standing where it started.
  *
  *   start      letter 21 on the ground; two steps like stairs, letter 22 on the upper one
  *   first gap  checkpoint; a gap in the ground (jump over); checkpoint; a fire monster (jump over it)
  *   stone      a pit with a low stone in it: jump onto the stone for letter 23, then on
- *   meadow     checkpoint; two flies hovering high (walk under them)
+ *   meadow     checkpoint; a fly hovering high (walk under it); a second fire monster
  *   tower      a corner platform whose wall bars the ground: climb the ladder onto it for
- *              letter 24 and word 21, then drop off its far end
- *   pond       checkpoint; the moving platform carries the player over the water through word 22
- *   far bank   checkpoint; a second fire monster (jump over it); word 23 on the ground; word 24
- *              floating high (jump for it); the portal, which leads to "KGW L 07"
+ *              letter 24 and word 21, then drop off its far end; checkpoint; a second fly
+ *   wide pond  two moving platforms, one after the other: hop from the first to the second,
+ *              which carries the player through word 22
+ *   far bank   checkpoint; a third fire monster (jump over it); word 23 on the ground
+ *   last gap   a gap (jump over); checkpoint; word 24 floating high (jump for it); the portal,
+ *              which leads to "KGW L 07"
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
@@ -30,7 +32,7 @@ import {
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
-export const LEVEL_WIDTH = 7000;
+export const LEVEL_WIDTH = 7800;
 /** Tops of the stairs (the low step also serves as the stone in the pit), and of the tower. */
 const LOW_STEP = 370;
 const HIGH_STEP = 254;
@@ -43,7 +45,7 @@ export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) 
   moonX: 900,
   instances: [
     // start: the stairs
-    playerStart(200),
+    playerStart(240),
     ground(0, 1750),
     pickup(letter(21), 480),
     ledge(760, LOW_STEP),
@@ -63,26 +65,32 @@ export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) 
     // meadow
     ground(3120, 5200),
     checkpoint(3220),
-    fly(3550, 150),
-    fly(3900, 150),
+    fly(3500, 150),
+    monster(3850),
 
     // tower
     ladder(4200, TOWER_TOP, GROUND_TOP),
     cornerPlatform(4260, TOWER_TOP),
     pickup(letter(24), 4340, TOWER_TOP),
     pickup(word(21), 4470, TOWER_TOP),
-
-    // pond 5200..5760, crossed on the moving platform
     checkpoint(4900),
+    fly(5000, 150),
+
+    // wide pond 5200..6130, crossed on two moving platforms
     movingPlatform(5230, GROUND_TOP),
-    pickup(word(22), 5550),
+    movingPlatform(5600, GROUND_TOP),
+    pickup(word(22), 5920),
 
     // far bank
-    ground(5760, LEVEL_WIDTH),
-    checkpoint(5860),
-    monster(6150),
-    pickup(word(23), 6350),
-    pickup(word(24), 6530, HIGH_PICKUP_FLOOR),
-    portal(6650),
+    ground(6130, 6900),
+    checkpoint(6230),
+    monster(6500),
+    pickup(word(23), 6700),
+
+    // last gap 6900..7060, then the way to the portal
+    ground(7060, LEVEL_WIDTH),
+    checkpoint(7160),
+    pickup(word(24), 7400, HIGH_PICKUP_FLOOR),
+    portal(7500),
   ],
 }));

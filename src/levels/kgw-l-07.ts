@@ -1,6 +1,6 @@
 /**
  * "KGW L 07", the seventh nursery level: letters 25 to 28, then their words, in a walk of about
- * 8200 units from left to right.
+ * 9100 units from left to right.
  *
  *   start      letter 25 on the ground; a fire monster (jump over it); checkpoint;
  *              a wide gap (jump over)
@@ -13,8 +13,9 @@
  *              letter 28 and word 25, then drop off its far end
  *   wide pond  checkpoint; two moving platforms, one after the other: hop from the first to the
  *              second, which carries the player through word 26
- *   far bank   checkpoint; word 27 on the ground; a third fire monster; word 28 floating high
- *              (jump for it); the portal, which leads to "KGW L 08"
+ *   far bank   checkpoint; word 27 on the ground; a third fire monster
+ *   last pond  checkpoint; the moving platform carries the player over the water through word 28
+ *   last field checkpoint; a third fly (walk under it); the portal, which leads to "KGW L 08"
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
@@ -33,7 +34,7 @@ import {
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
-export const LEVEL_WIDTH = 8200;
+export const LEVEL_WIDTH = 9100;
 /** Tops of the stairs (the low step also serves as the stones in the pit), and of the tower. */
 const LOW_STEP = 370;
 const HIGH_STEP = 254;
@@ -46,7 +47,7 @@ export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) 
   moonX: 1300,
   instances: [
     // start
-    playerStart(200),
+    playerStart(240),
     ground(0, 1450),
     pickup(letter(25), 500),
     monster(1000),
@@ -86,11 +87,20 @@ export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) 
     pickup(word(26), 6670),
 
     // far bank
-    ground(6880, LEVEL_WIDTH),
+    ground(6880, 7700),
     checkpoint(6980),
     pickup(word(27), 7150),
     monster(7400),
-    pickup(word(28), 7700, HIGH_PICKUP_FLOOR),
-    portal(7800),
+
+    // last pond 7700..8260, crossed on the moving platform
+    checkpoint(7580),
+    movingPlatform(7730, GROUND_TOP),
+    pickup(word(28), 8050),
+
+    // last field
+    ground(8260, LEVEL_WIDTH),
+    checkpoint(8360),
+    fly(8600, 150),
+    portal(8700),
   ],
 }));

@@ -1,6 +1,8 @@
+import type { RuntimeScene } from '../../src/engine/scene';
 import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
 
-const platforms = (s: Parameters<typeof firstX>[0]) => s.instancesOf('Platform2').map((p) => p.x);
+/** The x of each moving platform, in layout order. */
+const platforms = (s: RuntimeScene) => s.instancesOf('Platform2').map((p) => p.x);
 
 /** The way through "KGW L 07", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 07', {
@@ -35,9 +37,13 @@ export const route = levelRoute('KGW L 07', {
     jump('right'), // onto the far bank
     run('right', 7220), // word 27
     jump('right'), // over the monster
-    run('right', 7620),
-    jump('right'), // word 28
-    exitRight, // the portal
+    run('right', 7580),
+    waitUntil('the last platform is at its left end', (s) => platforms(s)[2] <= 7732),
+    jump('right', { hold: 6, stopAtX: 7770 }),
+    waitUntil('the last platform is at its right end', (s) => platforms(s)[2] >= 7928), // word 28
+    run('right', 8120),
+    jump('right'), // onto the last field
+    exitRight, // under the fly, into the portal
   ],
   takes: [
     'Coin_CL25',

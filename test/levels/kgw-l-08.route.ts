@@ -1,6 +1,8 @@
-import { climb, exitRight, type firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import type { RuntimeScene } from '../../src/engine/scene';
+import { climb, exitRight, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
 
-const platforms = (s: Parameters<typeof firstX>[0]) => s.instancesOf('Platform2').map((p) => p.x);
+/** The x of each moving platform, in layout order. */
+const platforms = (s: RuntimeScene) => s.instancesOf('Platform2').map((p) => p.x);
 
 /** The way through "KGW L 08", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 08', {
