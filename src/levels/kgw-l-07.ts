@@ -39,7 +39,6 @@ export const LEVEL_WIDTH = 9100;
 const LOW_STEP = 370;
 const HIGH_STEP = 254;
 const TOWER_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) => ({
   width: LEVEL_WIDTH,

@@ -1,6 +1,6 @@
 /**
  * "KGW L 08", the last nursery level: letters 29 to 32, then their words, in a walk of about
- * 9700 units from left to right.
+ * 10700 units from left to right.
  *
  *   start      letter 29 on the ground; checkpoint; a wide gap (jump over)
  *   camp       checkpoint; two fire monsters one after the other (jump over each)
@@ -14,8 +14,9 @@
  *   island     checkpoint; a third fire monster
  *   wide pond  checkpoint; two moving platforms, one after the other: hop from the first to the
  *              second, which carries the player through word 31
- *   far bank   checkpoint; a third fly; word 32 floating high (jump for it); the portal, which
- *              leads to the level-select screen "End KGW L 08"
+ *   far bank   checkpoint; a fourth fire monster; the last gap (jump over)
+ *   last field checkpoint; a third fly (walk under it); word 32 floating high (jump for it); the
+ *              portal, which leads to the level-select screen "End KGW L 08"
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
@@ -34,7 +35,7 @@ import {
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
-export const LEVEL_WIDTH = 9700;
+export const LEVEL_WIDTH = 10700;
 /** Tops of the stairs (the low step also serves as the stones in the pit), and of the tower. */
 const LOW_STEP = 370;
 const HIGH_STEP = 254;
@@ -47,7 +48,7 @@ export const kgwL08: LevelDescriptor = seriesLevel('KGW', 8, ({ letter, word }) 
   moonX: 600,
   instances: [
     // start
-    playerStart(200),
+    playerStart(240),
     ground(0, 1300),
     pickup(letter(29), 500),
     checkpoint(1050),
@@ -98,10 +99,15 @@ export const kgwL08: LevelDescriptor = seriesLevel('KGW', 8, ({ letter, word }) 
     pickup(word(31), 8620),
 
     // far bank
-    ground(8830, LEVEL_WIDTH),
+    ground(8830, 9600),
     checkpoint(8930),
-    fly(9100, 150),
-    pickup(word(32), 9350, HIGH_PICKUP_FLOOR),
-    portal(9420),
+    monster(9200),
+
+    // last gap 9600..9770, then the way to the portal
+    ground(9770, LEVEL_WIDTH),
+    checkpoint(9870),
+    fly(10050, 150),
+    pickup(word(32), 10300, HIGH_PICKUP_FLOOR),
+    portal(10400),
   ],
 }));

@@ -44,7 +44,11 @@ export const route = levelRoute('KGW L 08', {
     waitUntil('the second platform is back at its right end', (s) => platforms(s)[2] >= 8498),
     run('right', 8780), // word 31
     jump('right'), // onto the far bank
-    run('right', 9270), // under the third fly
+    run('right', 9020),
+    jump('right'), // over the fourth monster
+    run('right', 9490),
+    jump('right'), // over the last gap
+    run('right', 10220), // under the third fly
     jump('right'), // word 32
     exitRight, // the portal
   ],
