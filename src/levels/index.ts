@@ -9,6 +9,9 @@ import { kgwL02 } from './kgw-l-02';
 import { kgwL03 } from './kgw-l-03';
 import { kgwL04 } from './kgw-l-04';
 import { kgwL05 } from './kgw-l-05';
+import { kgwL06 } from './kgw-l-06';
+import { kgwL07 } from './kgw-l-07';
+import { kgwL08 } from './kgw-l-08';
 import { prL01 } from './pr-l-01';
 import { prL02 } from './pr-l-02';
 import { prL03 } from './pr-l-03';
@@ -35,6 +38,9 @@ export const levelDescriptors: readonly LevelDescriptor[] = inSceneListOrder([
   kgwL03,
   kgwL04,
   kgwL05,
+  kgwL06,
+  kgwL07,
+  kgwL08,
   prL01,
   prL02,
   prL03,
