@@ -3,9 +3,10 @@ import type { LevelDescriptor } from '../template/descriptor';
 import { levelScene } from '../template/steps/level-scene';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
+import { prL05 } from './pr-l-05';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL05];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
