@@ -4,9 +4,10 @@ import { levelScene } from '../template/steps/level-scene';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 import { prL05 } from './pr-l-05';
+import { prL06 } from './pr-l-06';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL05];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL05, prL06];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
