@@ -5,9 +5,10 @@ import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
 import { prL05 } from './pr-l-05';
 import { prL06 } from './pr-l-06';
+import { prL07 } from './pr-l-07';
 
 /** The descriptors of the levels built so far, in scene-list order. */
-export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL05, prL06];
+export const levelDescriptors: readonly LevelDescriptor[] = [kgwL01, kgwL02, prL05, prL06, prL07];
 
 /** Every level's scene. */
 export const levelScenes: readonly SceneDefinition[] = levelDescriptors.map(levelScene);
