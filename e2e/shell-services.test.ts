@@ -178,7 +178,7 @@ describe('Exit', () => {
     try {
       await g.clickInstance('Exit');
       await g.page.waitForSelector('.stopped-screen');
-      expect(await g.page.textContent('.stopped-screen')).toBe('The game has stopped.');
+      expect(await g.page.textContent('.stopped-title')).toBe('The game is closed.');
       const calls = await g.calls();
       await g.page.waitForTimeout(300);
       expect((await g.calls()).length).toBe(calls.length);

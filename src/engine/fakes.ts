@@ -5,6 +5,7 @@
 import {
   type AudioPort,
   approximateText,
+  type Click,
   type ControlAction,
   type DevicePort,
   type FrameInput,
@@ -98,7 +99,7 @@ export class ScriptedInput implements InputPort {
   stickX = 0;
   stickY = 0;
   pointers: PointerState[] = [];
-  private clicks: { x: number; y: number }[] = [];
+  private clicks: Click[] = [];
 
   press(...actions: ControlAction[]): this {
     for (const a of actions) this.held.add(a);
@@ -119,7 +120,12 @@ export class ScriptedInput implements InputPort {
 
   /** A click at a point of the game area, reported in the next frame. */
   click(x: number, y: number): this {
-    this.clicks.push({ x, y });
+    return this.drag(x, y, x, y);
+  }
+
+  /** A press at one point released at another, reported in the next frame. */
+  drag(pressX: number, pressY: number, x: number, y: number): this {
+    this.clicks.push({ x, y, pressX, pressY });
     return this;
   }
 

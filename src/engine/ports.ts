@@ -32,6 +32,17 @@ export interface PointerState {
   y: number;
 }
 
+/**
+ * A press and its release, in game-area units: `x`, `y` where it was released, `pressX`,
+ * `pressY` where it went down. A button counts it only when both lie on it.
+ */
+export interface Click {
+  x: number;
+  y: number;
+  pressX: number;
+  pressY: number;
+}
+
 /** What the input devices reported for one frame. */
 export interface FrameInput {
   /** Actions held by keyboard or gamepad. */
@@ -41,8 +52,8 @@ export interface FrameInput {
   stickY: number;
   /** Pointers (touches, a pressed mouse) currently down. */
   pointers: readonly PointerState[];
-  /** Clicks and taps completed since the previous frame, at their release point. */
-  clicks: readonly { x: number; y: number }[];
+  /** Clicks and taps completed since the previous frame. */
+  clicks: readonly Click[];
 }
 
 export interface InputPort {

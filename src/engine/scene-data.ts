@@ -7,6 +7,17 @@ export interface LayerData {
   visible?: boolean;
 }
 
+/**
+ * Distances from the edges of the view of an instance's layer (its camera 0) to the edges of the
+ * instance's box, in scene units: at most one of `left` and `right`, one of `top` and `bottom`.
+ */
+export interface ViewEdges {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
 /** One placed instance of a layout. */
 export interface InstanceData {
   object: string;
@@ -26,6 +37,11 @@ export interface InstanceData {
   animation?: string;
   text?: string;
   variables?: Readonly<Record<string, VariableValue>>;
+  /**
+   * Keeps the instance at these distances from its layer's view edges, at the scene's start and
+   * whenever the game area changes size; `x` or `y` is ignored along an axis the edges fix.
+   */
+  edges?: ViewEdges;
 }
 
 export interface SceneLayout {

@@ -3,7 +3,7 @@ import type { Game } from './game';
 import { RuntimeInstance } from './instance';
 import { Layer } from './layer';
 import type { AnyObjectDefinition, VariableValue } from './object-definitions';
-import { type InstanceData, SceneDataError, type SceneDefinition } from './scene-data';
+import { type InstanceData, SceneDataError, type SceneDefinition, type ViewEdges } from './scene-data';
 
 interface DelayedTask {
   due: number;
@@ -44,6 +44,8 @@ export class RuntimeScene {
   private readonly context: EventContext;
   private tasks: DelayedTask[] = [];
   private readonly stepState = new Map<SceneStateKey<unknown>, unknown>();
+  /** Instances kept at distances from their layer's view edges, with those distances. */
+  private readonly edgeKept: { inst: RuntimeInstance; edges: ViewEdges }[] = [];
   private stamp = 0;
   private nextId = 1;
 
@@ -97,6 +99,21 @@ export class RuntimeScene {
     if (d.tint !== undefined) inst.setTint(d.tint);
     if (d.flipX) inst.flipX = true;
     for (const [k, v] of Object.entries(d.variables ?? {})) inst.variables.set(k, v);
+    if (d.edges) {
+      this.edgeKept.push({ inst, edges: d.edges });
+      this.keepAtEdges(inst, d.edges);
+    }
+  }
+
+  /** Moves an instance so that its box lies at the given distances from its layer's view edges. */
+  private keepAtEdges(inst: RuntimeInstance, edges: ViewEdges): void {
+    const cam = this.layerByName.get(inst.layer)?.camera;
+    if (!cam || inst.dead) return;
+    const b = inst.boundingBox();
+    if (edges.left !== undefined) inst.x += cam.left + edges.left - b.left;
+    else if (edges.right !== undefined) inst.x += cam.right - edges.right - b.right;
+    if (edges.top !== undefined) inst.y += cam.top + edges.top - b.top;
+    else if (edges.bottom !== undefined) inst.y += cam.bottom - edges.bottom - b.bottom;
   }
 
   createInstance(name: string, x: number, y: number, layer: string): RuntimeInstance {
@@ -165,6 +182,7 @@ export class RuntimeScene {
       c.width = width;
       c.height = height;
     }
+    for (const k of this.edgeKept) this.keepAtEdges(k.inst, k.edges);
   }
 
   // --- variables -------------------------------------------------------------------------
@@ -196,9 +214,17 @@ export class RuntimeScene {
     return ++this.stamp;
   }
 
-  /** True when a click of this frame fell on the instance (visible, on a visible layer). */
+  /**
+   * True when a click of this frame both went down and was released on the instance (visible, on
+   * a visible layer): a drag that began elsewhere, or left the instance, is no click on it.
+   */
   isClicked(inst: RuntimeInstance): boolean {
-    return this.anyPointOn(inst, this.game.frameInput.clicks);
+    const clicks = this.game.frameInput.clicks;
+    for (let i = 0; i < clicks.length; i++) {
+      const c = clicks[i];
+      if (this.pointOn(inst, c.x, c.y) && this.pointOn(inst, c.pressX, c.pressY)) return true;
+    }
+    return false;
   }
 
   /** True while a pointer is down on the instance. */
@@ -208,15 +234,18 @@ export class RuntimeScene {
 
   /** True when one of the points (game-area units) falls on the instance, shown on a shown layer. */
   anyPointOn(inst: RuntimeInstance, points: readonly { x: number; y: number }[]): boolean {
-    if (points.length === 0 || inst.hidden || inst.dead) return false;
+    for (const c of points) if (this.pointOn(inst, c.x, c.y)) return true;
+    return false;
+  }
+
+  /** True when a point of the game area falls on the instance, shown on a shown layer. */
+  private pointOn(inst: RuntimeInstance, x: number, y: number): boolean {
+    if (inst.hidden || inst.dead) return false;
     const layer = this.layerByName.get(inst.layer);
     if (!layer?.visible) return false;
     const b = inst.boundingBox();
-    for (const c of points) {
-      const p = layer.toScene(c.x, c.y, this.game.areaWidth, this.game.areaHeight);
-      if (p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom) return true;
-    }
-    return false;
+    const p = layer.toScene(x, y, this.game.areaWidth, this.game.areaHeight);
+    return p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom;
   }
 
   // --- delayed tasks ---------------------------------------------------------------------
@@ -305,6 +334,7 @@ export class RuntimeScene {
     }
     this.instances.length = 0;
     this.byObject.clear();
+    this.edgeKept.length = 0;
     this.tasks = [];
   }
 }

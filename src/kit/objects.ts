@@ -191,7 +191,7 @@ export const joystick: SpriteDefinition = {
   name: 'Joystick',
   capabilities: SPRITE_CAPABILITIES,
   animations: [anim('', ['assets\\gui\\Thumbstick Boundary_Dark160.png'], 0.08, false)],
-  behaviors: [{ name: 'Joystick', type: 'Joystick' }],
+  behaviors: [{ name: 'Joystick', type: 'Joystick', settings: { knob: 'assets\\gui\\Thumbstick_Dark.png' } }],
 };
 
 export const jumpButton: SpriteDefinition = {

@@ -39,7 +39,7 @@ export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) 
   jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
   instances: [
     // start
-    playerStart(100),
+    playerStart(240),
     ground(0, 1500),
     pickup(letter(1), 380),
     ledge(650, LEDGE_TOP),

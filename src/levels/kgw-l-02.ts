@@ -42,7 +42,7 @@ export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) 
   moonX: 1500,
   instances: [
     // start: the stairs
-    playerStart(100),
+    playerStart(240),
     ground(0, 1800),
     pickup(letter(5), 380),
     ledge(600, LOW_STEP),

@@ -13,6 +13,8 @@ import { at, foot, pictureSize, projectWide, surface, VIEW_HEIGHT } from '../kit
 
 export { at, VIEW_HEIGHT };
 
+import { hudControls } from './hud-layout';
+
 /** Back to front: the still backdrop, the level, the controls (camera never moves), the results. */
 export const LEVEL_LAYERS: readonly LayerData[] = [
   { name: 'Background' },
@@ -110,22 +112,9 @@ export function backdrop(moonX = 700): InstanceData[] {
   ];
 }
 
-/**
- * The controls layer: score label and level number top left, the navigation buttons top right,
- * the joystick bottom left and the jump button bottom right (removed on devices without touch).
- */
+/** The controls layer, placed from the view's edges (see hud-layout.ts). */
 export function hud(levelNumberObject: string): InstanceData[] {
-  const layer = 'HUD';
-  return [
-    at('ScoreText', 24, 14, { layer }),
-    at(levelNumberObject, 24, 56, { layer }),
-    at('Back', 516, 14, { layer }),
-    at('ReStart', 658, 14, { layer }),
-    at('Forward', 800, 14, { layer }),
-    at('Exit', 880, 76, { layer }),
-    at('Joystick', 36, 344, { layer }),
-    at('JumpButton', 800, 376, { layer }),
-  ];
+  return hudControls(levelNumberObject);
 }
 
 /** The six results-screen objects on the results layer (laid out by the level template when shown). */

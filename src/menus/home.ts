@@ -72,9 +72,14 @@ const objects = [
 ];
 
 const [left, right] = centredRow(2, SERIES.width, 40);
-const [coin1, coin2] = centredRow(2, 80, 30).map((x) => x - 165);
-const [coin3, coin4] = centredRow(2, 80, 30).map((x) => x + 165);
-const LOGO = 110;
+const COIN = 76;
+const [coin1, coin2] = centredRow(2, COIN, 30).map((x) => x - 165);
+const [coin3, coin4] = centredRow(2, COIN, 30).map((x) => x + 165);
+const LOGO = 100;
+/** The logo row ends by y 476, above the banner strip a level leaves at the screen's foot. */
+const LOGO_TOP = 376;
+const COIN_TOP = LOGO_TOP + (LOGO - COIN) / 2;
+const coin = { width: COIN, height: COIN };
 
 export const home: SceneDefinition = {
   name: HOME_SCENE,
@@ -85,17 +90,17 @@ export const home: SceneDefinition = {
     instances: [
       ...menuBoundaries(),
       ...menuBackdrop(),
-      centredText('Velunic', 34),
-      centredText('Start', 112),
-      at('Kg_1_2', left, 162),
-      at('Pr_1_2', right, 162),
-      at('Pr_3_4', left, 290),
-      at('Free_Learn', right, 290),
-      at('Coin_Logo', coin1, 424, { width: 80, height: 80 }),
-      at('Coin_Logo2', coin2, 424, { width: 80, height: 80 }),
-      at('Velunic_Logo', 480 - LOGO / 2, 409, { width: LOGO, height: LOGO }),
-      at('Coin_Logo3', coin3, 424, { width: 80, height: 80 }),
-      at('Coin_Logo4', coin4, 424, { width: 80, height: 80 }),
+      centredText('Velunic', 28),
+      centredText('Start', 104),
+      at('Kg_1_2', left, 150),
+      at('Pr_1_2', right, 150),
+      at('Pr_3_4', left, 266),
+      at('Free_Learn', right, 266),
+      at('Coin_Logo', coin1, COIN_TOP, coin),
+      at('Coin_Logo2', coin2, COIN_TOP, coin),
+      at('Velunic_Logo', 480 - LOGO / 2, LOGO_TOP, { width: LOGO, height: LOGO }),
+      at('Coin_Logo3', coin3, COIN_TOP, coin),
+      at('Coin_Logo4', coin4, COIN_TOP, coin),
       scoreLabel(),
     ],
   },

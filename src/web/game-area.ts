@@ -2,9 +2,11 @@ import { adaptedGameArea } from '../project/properties';
 
 /** How the game area sits on the screen. */
 export interface AreaFit {
-  /** The canvas in CSS pixels: the whole screen. */
+  /** The canvas in CSS pixels, and where its top-left corner lies on the page. */
   cssWidth: number;
   cssHeight: number;
+  left: number;
+  top: number;
   /** The game area in scene units: 540 high, as wide as the screen's aspect ratio asks. */
   areaWidth: number;
   areaHeight: number;
@@ -15,25 +17,44 @@ export interface AreaFit {
 }
 
 const MAX_RESOLUTION = 2;
+/** The narrowest game area, a 4:3 screen's: a narrower window shows it whole, bands above and below. */
+export const MIN_AREA_WIDTH = 720;
 
-/** Fits the game area to a screen of cssWidth x cssHeight CSS pixels. */
-export function fitGameArea(cssWidth: number, cssHeight: number, devicePixelRatio: number): AreaFit {
-  const w = Math.max(1, cssWidth);
-  const h = Math.max(1, cssHeight);
+/**
+ * Fits the game area to a screen of cssWidth x cssHeight CSS pixels. The game is shown in
+ * landscape: a phone or tablet held upright (`handheld`) gets the area of the same screen turned
+ * sideways (the shell covers it with a prompt to turn the device), and a window narrower than
+ * 4:3 shows the 720-wide area whole, centred.
+ */
+export function fitGameArea(
+  cssWidth: number,
+  cssHeight: number,
+  devicePixelRatio: number,
+  handheld = false,
+): AreaFit {
+  let w = Math.max(1, cssWidth);
+  let h = Math.max(1, cssHeight);
+  if (handheld && h > w) [w, h] = [h, w];
   const area = adaptedGameArea(w, h);
+  const areaWidth = Math.max(MIN_AREA_WIDTH, area.width);
+  const scale = Math.min(h / area.height, w / areaWidth);
+  const fitW = areaWidth * scale;
+  const fitH = area.height * scale;
   return {
-    cssWidth: w,
-    cssHeight: h,
-    areaWidth: area.width,
+    cssWidth: fitW,
+    cssHeight: fitH,
+    left: (w - fitW) / 2,
+    top: (h - fitH) / 2,
+    areaWidth,
     areaHeight: area.height,
-    scale: h / area.height,
+    scale,
     resolution: Math.min(MAX_RESOLUTION, Math.max(1, devicePixelRatio || 1)),
   };
 }
 
 /** The fit for the current window. */
-export function currentFit(): AreaFit {
-  return fitGameArea(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+export function currentFit(handheld = false): AreaFit {
+  return fitGameArea(window.innerWidth, window.innerHeight, window.devicePixelRatio, handheld);
 }
 
 /** Calls `onChange` whenever the screen's size or orientation changes. Returns the unsubscriber. */
@@ -58,4 +79,10 @@ export function watchScreen(onChange: () => void): () => void {
     window.visualViewport?.removeEventListener('resize', handler);
     screen.orientation?.removeEventListener('change', handler);
   };
+}
+
+/** Puts the canvas where the fit says (the CSS pins it to the page's top-left corner). */
+export function placeCanvas(canvas: HTMLCanvasElement, fit: AreaFit): void {
+  canvas.style.left = `${fit.left}px`;
+  canvas.style.top = `${fit.top}px`;
 }

@@ -10,10 +10,11 @@ import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
 import { BrowserDevice, isMobileDevice } from './device';
 import { FrameLoop } from './frame-loop';
-import { type AreaFit, currentFit, watchScreen } from './game-area';
+import { type AreaFit, currentFit, placeCanvas, watchScreen } from './game-area';
 import { BrowserInput } from './input/browser-input';
 import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
+import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
 import { loadFont } from './render/fonts';
@@ -24,7 +25,7 @@ import { TextureStore } from './render/textures';
 import { resourceUrl } from './resource-url';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
-import { createTestHook, type TestHook } from './test-hook';
+import { createTestHook, PictureLog, type TestHook } from './test-hook';
 import { showWatermark } from './watermark';
 
 declare global {
@@ -67,7 +68,8 @@ function newAudioContext(): AudioContext {
 }
 
 async function start(shell: HTMLElement): Promise<void> {
-  let fit = currentFit();
+  const handheld = isMobileDevice(navigator);
+  let fit = currentFit(handheld);
   const ls = properties.loadingScreen;
   const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
   await loading.shown();
@@ -111,8 +113,9 @@ async function start(shell: HTMLElement): Promise<void> {
   await loading.minimumShown();
   const application = await starting;
 
-  fit = currentFit();
+  fit = currentFit(handheld);
   const canvas = application.canvas;
+  placeCanvas(canvas, fit);
   shell.prepend(canvas);
   const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
   const ports: Ports = {
@@ -133,18 +136,33 @@ async function start(shell: HTMLElement): Promise<void> {
     areaHeight: fit.areaHeight,
     seed: testMode ? 1 : (Math.random() * 0x7fffffff) | 0,
   });
+  const pictures = testMode ? new PictureLog() : undefined;
   const renderer = new Renderer({
     app: application,
     textures,
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
+    drawn: pictures && ((scene) => pictures.add(scene)),
   });
   game.onSceneStart((scene) => renderer.sceneStarted(scene));
 
+  // A phone held upright: the game waits under the turn prompt, taking no input, until it is turned.
+  const prompt = handheld ? createTurnPrompt(shell) : null;
+  let upright = false;
+  const checkUpright = (): void => {
+    const now = prompt !== null && isUpright(window.innerWidth, window.innerHeight);
+    if (now === upright || !prompt) return;
+    upright = now;
+    prompt.hidden = !now;
+    input.reset();
+  };
+  checkUpright();
+  if (handheld) askForLandscapeOnFirstTap();
+
   const stopped = () => game.state === 'stopped';
   const frame = (dt: number) => {
-    if (stopped() || page.hidden) return;
+    if (stopped() || page.hidden || upright) return;
     game.step(dt);
     audio.flush();
     if (stopped()) {
@@ -153,23 +171,30 @@ async function start(shell: HTMLElement): Promise<void> {
       showStoppedScreen(shell);
       return;
     }
-    renderer.render();
+    if (renderer.render() && !firstPicture) {
+      // The loading screen stays until the first scene's first frame is drawn.
+      firstPicture = true;
+      loading.remove();
+      if (properties.watermark.showWatermark) showWatermark(shell);
+    }
   };
+  let firstPicture = false;
   const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
   // Back from hidden, the game goes on from where it was: no long first frame.
   page.watch((hidden) => hidden || loop.resync());
 
   void game.scene; // starts the first scene
   performance.mark('shell:first-scene');
-  renderer.render();
-  loading.remove();
-  if (properties.watermark.showWatermark) showWatermark(shell);
   loop.start();
 
   watchScreen(() => {
-    fit = currentFit();
+    checkUpright();
+    // The game area is never adapted to an upright screen: it keeps its last sideways size.
+    if (upright) return;
+    fit = currentFit(handheld);
     game.resize(fit.areaWidth, fit.areaHeight);
     renderer.setFit(fit);
+    placeCanvas(canvas, fit);
     if (!stopped()) renderer.render();
   });
 
@@ -192,6 +217,7 @@ async function start(shell: HTMLElement): Promise<void> {
       pause: () => loop.pause(),
       step: (n) => loop.step(n),
       resume: () => loop.resume(),
+      pictures: () => pictures?.list ?? [],
     });
   }
   void runInTurn(

@@ -1,6 +1,7 @@
 import type { Game } from '../engine/game';
 import type { RuntimeInstance } from '../engine/instance';
 import type { VariableValue } from '../engine/object-definitions';
+import type { RuntimeScene } from '../engine/scene';
 import type { PlayingVoice } from './audio/web-audio';
 import type { ServiceCall } from './call-record';
 import type { SoundTiming } from './sound-timings';
@@ -33,6 +34,24 @@ export interface LiveReport {
   audio: string;
 }
 
+/** One picture the renderer drew: of which scene, after how many of its frames, with which layers hidden. */
+export interface DrawnPicture {
+  scene: string;
+  frame: number;
+  hiddenLayers: string[];
+}
+
+/** The pictures drawn so far (the last thousand), for the browser tests. */
+export class PictureLog {
+  readonly list: DrawnPicture[] = [];
+
+  add(scene: RuntimeScene): void {
+    if (this.list.length >= 1000) this.list.shift();
+    const hiddenLayers = scene.layers.filter((l) => !l.visible).map((l) => l.name);
+    this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers });
+  }
+}
+
 /** The hook on `window.game` when the page is opened with `?test`. */
 export interface TestHook {
   /** The running scene's name. */
@@ -58,6 +77,8 @@ export interface TestHook {
   /** Runs frames at once, dt 1/60 each; only while paused. */
   step(frames: number): void;
   resume(): void;
+  /** The pictures drawn so far, oldest first (the last thousand). */
+  pictures(): DrawnPicture[];
 }
 
 export interface TestHookDeps {
@@ -70,6 +91,7 @@ export interface TestHookDeps {
   pause(): void;
   step(frames: number): void;
   resume(): void;
+  pictures(): readonly DrawnPicture[];
 }
 
 function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
@@ -127,5 +149,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     pause: () => d.pause(),
     step: (frames) => d.step(frames),
     resume: () => d.resume(),
+    pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
   };
 }

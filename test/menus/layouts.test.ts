@@ -106,6 +106,7 @@ const overlap = (a: Rect, b: Rect) =>
 const inside = (r: Rect, width: number) => r.left >= 0 && r.right <= width && r.top >= 0 && r.bottom <= 540;
 /** The banner a level sets up stays on screen afterwards; on a phone held sideways it covers this. */
 const BANNER_TOP = 540 - 48;
+const SCENERY = ['BackgroundPlants', 'Clouds', 'Platform1', ...BOUNDARIES];
 
 describe('menu layouts', () => {
   const cases = menuScenes.flatMap((s) => [720, 960, 1280].map((w) => [s.name, w] as const));
@@ -131,6 +132,14 @@ describe('menu layouts', () => {
       for (let i = 0; i < boxes.length; i++)
         for (let j = i + 1; j < boxes.length; j++)
           expect(overlap(boxes[i].box, boxes[j].box), `${boxes[i].name} / ${boxes[j].name}`).toBe(false);
+
+      // Tiles and pictures too; only the backdrop and the ground reach under the banner.
+      for (const i of scene.instances) {
+        if (i.hidden || SCENERY.includes(i.objectName)) continue;
+        expect(screenBox(game, i).bottom, `${i.objectName} above the banner strip`).toBeLessThanOrEqual(
+          BANNER_TOP,
+        );
+      }
 
       const texts = scene.instances.filter((i) => i.def.kind === 'text');
       for (const t of texts) expect(inside(screenBox(game, t), width), `${t.objectName} in view`).toBe(true);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { FakePorts } from '../../src/engine/fakes';
 import type { Game } from '../../src/engine/game';
+import type { Rect } from '../../src/engine/geometry';
 import type { SceneDefinition } from '../../src/engine/scene-data';
 import { menuScenes } from '../../src/menus';
 import { storeDetailsUrl } from '../../src/project/settings';
 import { levelGame, withStandIns } from '../helpers/level-game';
-import { click } from './click';
+import { click, screenBox, screenPoint } from './click';
 
 const STORE = 'the store details page';
 
@@ -103,6 +104,23 @@ describe('menu buttons', () => {
       expect(m.actions()).toEqual([`request ${target}`]);
       expect(m.game.sceneName).toBe(target);
     }
+  });
+
+  it.each([
+    ['Home', 'Kg_1_2', 'a press on empty space', (b: Rect) => ({ x: b.left - 30, y: b.top - 30 })],
+    ['Home', 'Pr_1_2', 'a press on another button', null],
+    ['End KGW L 08', 'Level_002', 'a press on empty space', (b: Rect) => ({ x: b.left, y: b.bottom + 6 })],
+  ] as const)('%s: a release over %s after %s opens nothing', (name, button, _label, pressAt) => {
+    const m = menuGame(name);
+    step(m.game);
+    m.ports.calls.clear();
+    const target = screenBox(m.game, m.game.scene.instancesOf(button)[0]);
+    const press = pressAt ? pressAt(target) : screenPoint(m.game, m.game.scene.instancesOf('Kg_1_2')[0]);
+    const up = screenPoint(m.game, m.game.scene.instancesOf(button)[0]);
+    m.ports.input.drag(press.x, press.y, up.x, up.y);
+    step(m.game);
+    expect(m.actions()).toEqual([]);
+    expect(m.game.sceneName).toBe(name);
   });
 
   it.each(SCREENS)('%s: frames without a click request nothing and open nothing', (name) => {

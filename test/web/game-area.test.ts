@@ -8,7 +8,6 @@ describe('fitting the game area to the screen', () => {
     { screen: [960, 540], dpr: 1, area: 960, scale: 1, resolution: 1 },
     { screen: [844, 390], dpr: 3, area: (540 * 844) / 390, scale: 390 / 540, resolution: 2 },
     { screen: [1920, 1080], dpr: 1.5, area: 960, scale: 2, resolution: 1.5 },
-    { screen: [390, 844], dpr: 2, area: (540 * 390) / 844, scale: 844 / 540, resolution: 2 },
   ])('$screen at dpr $dpr: area $area x 540', ({ screen, dpr, area, scale, resolution }) => {
     const fit = fitGameArea(screen[0], screen[1], dpr);
     expect(fit.areaHeight).toBe(540);
@@ -17,6 +16,33 @@ describe('fitting the game area to the screen', () => {
     expect(fit.resolution).toBe(resolution);
     // The canvas fills the screen: the area at its scale is exactly the screen.
     expect(fit.areaWidth * fit.scale).toBeCloseTo(screen[0], 9);
+  });
+
+  it.each([
+    {
+      label: 'a phone held upright',
+      screen: [390, 844],
+      handheld: true,
+      area: (540 * 844) / 390,
+      css: [844, 390],
+    },
+    { label: 'a tablet held upright', screen: [768, 1024], handheld: true, area: 720, css: [1024, 768] },
+    { label: 'a tall desktop window', screen: [600, 900], handheld: false, area: 720, css: [600, 450] },
+  ])(
+    '$label keeps a landscape area ($area wide), never an upright one',
+    ({ screen, handheld, area, css }) => {
+      const fit = fitGameArea(screen[0], screen[1], 1, handheld);
+      expect(fit.areaWidth).toBeCloseTo(area, 9);
+      expect(fit.areaHeight).toBe(540);
+      expect(fit.cssWidth).toBeCloseTo(css[0], 9);
+      expect(fit.cssHeight).toBeCloseTo(css[1], 9);
+      expect(fit.areaWidth * fit.scale).toBeCloseTo(css[0], 9);
+    },
+  );
+
+  it('centres the 4:3 area in a window narrower than 4:3', () => {
+    const fit = fitGameArea(600, 900, 1);
+    expect([fit.left, fit.top]).toEqual([0, 225]);
   });
 
   it('survives a zero-sized window', () => {

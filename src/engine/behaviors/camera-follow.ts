@@ -10,11 +10,12 @@ const FOLLOW_RATE = 8;
  * Camera following: moves camera 0 of its instance's layer towards the instance's centre and
  * keeps the view inside the scene's boundary rectangle (see `boundaryLimits`).
  *
- * It steps after the events, so the frame is drawn with the camera on where its instance ended up
- * (after the controller, a respawn or a tween), and it snaps onto the instance before the events
- * of the scene's first frame, so the first frame's events read a camera that shows the instance.
- * An instance that drops below the bottom boundary leaves the view, because the view never goes
- * below that boundary.
+ * It steps before the events, after the platformer controller has moved the player (the
+ * controller's slot comes first on the instance), and nowhere else: the camera then holds one
+ * place for the whole frame, so what the steps read (the boundary clamp, the parallax backdrop,
+ * the fall death) is what is drawn. It snaps onto the instance in the scene's first frame and
+ * eases towards it afterwards. A player that drops below the bottom boundary leaves the view,
+ * because the view never goes below that boundary.
  */
 export class CameraFollow implements Behavior {
   readonly type = 'CameraFollow';
@@ -31,13 +32,7 @@ export class CameraFollow implements Behavior {
   private share = 1;
   private readonly limits: Rect = new RectBox();
 
-  preEvents(): void {
-    if (this.placed) return;
-    this.share = 1;
-    this.follow();
-  }
-
-  postEvents(dt: number): void {
+  preEvents(dt: number): void {
     this.share = this.placed ? 1 - Math.exp(-FOLLOW_RATE * dt) : 1;
     this.follow();
   }

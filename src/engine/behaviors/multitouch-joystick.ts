@@ -45,6 +45,18 @@ export class MultitouchJoystick implements Behavior, AxisSource {
     return this.ay;
   }
 
+  /**
+   * The axes as the last frame worked them out, read without working them out: the renderer reads
+   * these between frames, when the frame's input is gone.
+   */
+  get shownX(): number {
+    return this.ax;
+  }
+
+  get shownY(): number {
+    return this.ay;
+  }
+
   /** True while a pointer holds the joystick. */
   isActive(): boolean {
     this.update();

@@ -102,6 +102,13 @@ export class BrowserInput implements InputPort {
     if (this.keyboard.release(e.code)) e.preventDefault();
   };
 
+  /** Forgets every key and pointer held and every click not yet handed out. */
+  reset(): void {
+    this.keyboard.clear();
+    this.pointerTracker.clear();
+    this.pointerTracker.takeClicks();
+  }
+
   private readonly onBlur = (): void => {
     this.keyboard.clear();
     this.pointerTracker.clear();

@@ -1,4 +1,4 @@
-import type { PointerState } from '../../engine/ports';
+import type { Click, PointerState } from '../../engine/ports';
 
 /** Where the canvas lies on the page, and the game area it shows. */
 export interface PointerFrame {
@@ -24,19 +24,24 @@ function inside(clientX: number, clientY: number, f: PointerFrame): boolean {
 
 /**
  * Pointers held down on the canvas, and the clicks they make: a press that began on the canvas
- * and is released on it is one click at the release point, reported once.
+ * and is released on it is one click, reported once with both its press and its release point.
  */
 export class PointerTracker {
-  private readonly down = new Map<number, { clientX: number; clientY: number }>();
-  private clicks: { x: number; y: number }[] = [];
+  private readonly down = new Map<
+    number,
+    { clientX: number; clientY: number; pressX: number; pressY: number }
+  >();
+  private clicks: Click[] = [];
   /** Where a mouse hovers without a button down; null when it is off the canvas. */
   hover: { clientX: number; clientY: number } | null = null;
 
   constructor(private readonly frame: () => PointerFrame) {}
 
   press(id: number, clientX: number, clientY: number): void {
-    if (!inside(clientX, clientY, this.frame())) return;
-    this.down.set(id, { clientX, clientY });
+    const f = this.frame();
+    if (!inside(clientX, clientY, f)) return;
+    const p = toArea(clientX, clientY, f);
+    this.down.set(id, { clientX, clientY, pressX: p.x, pressY: p.y });
   }
 
   move(id: number, clientX: number, clientY: number): void {
@@ -48,9 +53,13 @@ export class PointerTracker {
   }
 
   release(id: number, clientX: number, clientY: number): void {
-    if (!this.down.delete(id)) return;
+    const p = this.down.get(id);
+    if (!p) return;
+    this.down.delete(id);
     const f = this.frame();
-    if (inside(clientX, clientY, f)) this.clicks.push(toArea(clientX, clientY, f));
+    if (!inside(clientX, clientY, f)) return;
+    const at = toArea(clientX, clientY, f);
+    this.clicks.push({ x: at.x, y: at.y, pressX: p.pressX, pressY: p.pressY });
   }
 
   /** The press ends without a click (the browser took the gesture over). */
@@ -70,7 +79,7 @@ export class PointerTracker {
   }
 
   /** The clicks since the last call; each is handed out once. */
-  takeClicks(): { x: number; y: number }[] {
+  takeClicks(): Click[] {
     const c = this.clicks;
     this.clicks = [];
     return c;

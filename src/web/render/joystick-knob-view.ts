@@ -5,13 +5,14 @@ import type { InstanceView, ViewContext } from './instance-view';
 /** What the view reads of an on-screen joystick behaviour. */
 interface JoystickLike {
   readonly knobImage: string;
-  readonly axisX: number;
-  readonly axisY: number;
+  /** The last frame's axes, read without asking the joystick to work them out again. */
+  readonly shownX: number;
+  readonly shownY: number;
 }
 
 function isJoystick(b: unknown): b is JoystickLike {
   const j = b as Partial<JoystickLike> | null;
-  return typeof j?.knobImage === 'string' && j.knobImage !== '' && typeof j.axisX === 'number';
+  return typeof j?.knobImage === 'string' && j.knobImage !== '' && typeof j.shownX === 'number';
 }
 
 /** The joystick behaviour of an instance that names a knob picture, if any. */
@@ -44,7 +45,10 @@ export class JoystickKnobView implements InstanceView {
     k.visible = !inst.hidden && texture !== Texture.EMPTY;
     k.alpha = this.base.display.alpha;
     const radius = inst.width / 2;
-    k.position.set(inst.centreX + this.joystick.axisX * radius, inst.centreY + this.joystick.axisY * radius);
+    k.position.set(
+      inst.centreX + this.joystick.shownX * radius,
+      inst.centreY + this.joystick.shownY * radius,
+    );
     k.scale.set(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
   }
 

@@ -41,6 +41,8 @@ export interface RendererOptions {
   fit: AreaFit;
   pointers(): readonly { x: number; y: number }[];
   hover(): { x: number; y: number } | null;
+  /** Told of every picture drawn, after it is drawn (the test hook keeps a list). */
+  drawn?(scene: RuntimeScene): void;
 }
 
 /**
@@ -108,15 +110,22 @@ export class Renderer implements ViewContext {
     return { views: this.entries.size, layers: this.root.children.length };
   }
 
-  /** Brings the display objects up to date with the running scene and draws them. */
-  render(): void {
-    this.sync();
+  /**
+   * Brings the display objects up to date with the running scene and draws them. A scene is drawn
+   * only once its first frame has run: before that its layout still shows what the first frame
+   * hides (the results layer, the touch controls on a desktop), and the screen keeps the last
+   * picture. Answers whether a picture was drawn.
+   */
+  render(): boolean {
+    const scene = this.scene;
+    if (!scene || scene.ended || scene.frame === 0) return false;
+    this.sync(scene);
     this.app.render();
+    this.options.drawn?.(scene);
+    return true;
   }
 
-  private sync(): void {
-    const scene = this.scene;
-    if (!scene || scene.ended) return;
+  private sync(scene: RuntimeScene): void {
     const { areaWidth, areaHeight } = scene.game;
     for (const l of scene.layers) {
       const c = this.layers.get(l.name);

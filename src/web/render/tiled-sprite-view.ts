@@ -5,6 +5,22 @@ import { attachFilters, destroyWithFilters, setFilterResolution } from './filter
 import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
 
 /**
+ * The sampler repeats the picture sideways, and up and down only where the box holds more than one
+ * row of it. With a repeating sampler, smoothed sampling at the top and bottom edges of a single
+ * row mixes in the picture's opposite edge: the clouds' and dunes' transparent top rows picked up
+ * their bottom rows and drew a thin line across the whole screen.
+ */
+function wrapOnlyWhereRepeated(texture: Texture, inst: RuntimeInstance): void {
+  const oneRow = inst.textureOffsetY === 0 && inst.baseHeight <= texture.height;
+  const v = oneRow ? 'clamp-to-edge' : 'repeat';
+  const style = texture.source.style;
+  if (style.addressModeU === 'repeat' && style.addressModeV === v) return;
+  style.addressModeU = 'repeat';
+  style.addressModeV = v;
+  style.update();
+}
+
+/**
  * A picture repeated over the instance's box. A growing texture offset moves the pattern towards
  * the left and the top, as if the view scrolled over it.
  */
@@ -28,6 +44,7 @@ export class TiledSpriteView implements InstanceView {
     t.height = inst.baseHeight;
     applyBoxTransform(t, inst);
     t.tilePosition.set(-inst.textureOffsetX, -inst.textureOffsetY);
+    if (texture !== Texture.EMPTY) wrapOnlyWhereRepeated(texture, inst);
   }
 
   setResolution(ctx: ViewContext): void {

@@ -16,7 +16,7 @@ describe('pointers and clicks', () => {
     ]);
   });
 
-  it('makes one click per press and release on the canvas, at the release point, handed out once', () => {
+  it('makes one click per press and release on the canvas, with both points, handed out once', () => {
     const t = new PointerTracker(() => frame);
     t.press(7, 100, 100);
     t.move(7, 110, 120);
@@ -24,7 +24,7 @@ describe('pointers and clicks', () => {
     t.release(7, 110, 120);
     t.release(7, 110, 120);
     expect(t.pointers()).toEqual([]);
-    expect(t.takeClicks()).toEqual([{ x: 200, y: 200 }]);
+    expect(t.takeClicks()).toEqual([{ x: 200, y: 200, pressX: 180, pressY: 160 }]);
     expect(t.takeClicks()).toEqual([]);
   });
 
