@@ -43,7 +43,7 @@ export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word })
   moonX: 1900,
   instances: [
     // start: the step block and the ledge
-    playerStart(150),
+    playerStart(240),
     ground(0, 1480),
     pickup(letter(13), 430),
     ledge(640, BLOCK_TOP),

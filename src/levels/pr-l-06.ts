@@ -44,7 +44,7 @@ export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word })
   moonX: 2600,
   instances: [
     // start
-    playerStart(150),
+    playerStart(240),
     ground(0, 1200),
     pickup(letter(16), 420),
     monster(800),

@@ -51,7 +51,7 @@ export const prL08: LevelDescriptor = seriesLevel(
     moonX: 3800,
     instances: [
       // start
-      playerStart(150),
+      playerStart(240),
       ground(0, 1250),
       pickup(letter(22), 420),
       monster(850),
