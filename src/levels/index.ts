@@ -6,6 +6,9 @@ import { endKgwL9Master } from './end-kgw-l9-master';
 import { homeMaster } from './home-master';
 import { kgwL01 } from './kgw-l-01';
 import { kgwL02 } from './kgw-l-02';
+import { kgwL03 } from './kgw-l-03';
+import { kgwL04 } from './kgw-l-04';
+import { kgwL05 } from './kgw-l-05';
 import { prL01 } from './pr-l-01';
 import { prL02 } from './pr-l-02';
 import { prL03 } from './pr-l-03';
@@ -14,6 +17,9 @@ import { prL05 } from './pr-l-05';
 import { prL06 } from './pr-l-06';
 import { prL07 } from './pr-l-07';
 import { prL08 } from './pr-l-08';
+import { prL09 } from './pr-l-09';
+import { prL10 } from './pr-l-10';
+import { prL11 } from './pr-l-11';
 
 /** Levels sorted as the scene list names them (a level it does not name goes last). */
 function inSceneListOrder(levels: readonly LevelDescriptor[]): readonly LevelDescriptor[] {
@@ -26,8 +32,13 @@ function inSceneListOrder(levels: readonly LevelDescriptor[]): readonly LevelDes
 
 /** The descriptors of the levels built so far, in scene-list order. */
 export const levelDescriptors: readonly LevelDescriptor[] = inSceneListOrder([
+  endKgwL9Master,
+  homeMaster,
   kgwL01,
   kgwL02,
+  kgwL03,
+  kgwL04,
+  kgwL05,
   prL01,
   prL02,
   prL03,
@@ -36,8 +47,9 @@ export const levelDescriptors: readonly LevelDescriptor[] = inSceneListOrder([
   prL06,
   prL07,
   prL08,
-  homeMaster,
-  endKgwL9Master,
+  prL09,
+  prL10,
+  prL11,
 ]);
 
 /** Every level's scene. */
