@@ -16,6 +16,10 @@ import { prL01 } from './pr-l-01';
 import { prL02 } from './pr-l-02';
 import { prL03 } from './pr-l-03';
 import { prL04 } from './pr-l-04';
+import { prL05 } from './pr-l-05';
+import { prL06 } from './pr-l-06';
+import { prL07 } from './pr-l-07';
+import { prL08 } from './pr-l-08';
 import { prL09 } from './pr-l-09';
 import { prL10 } from './pr-l-10';
 import { prL11 } from './pr-l-11';
@@ -45,6 +49,10 @@ export const levelDescriptors: readonly LevelDescriptor[] = inSceneListOrder([
   prL02,
   prL03,
   prL04,
+  prL05,
+  prL06,
+  prL07,
+  prL08,
   prL09,
   prL10,
   prL11,
