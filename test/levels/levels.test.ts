@@ -13,7 +13,12 @@ import { pickupIdentity } from '../../src/levels/level-maker';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
 import { settings } from '../../src/project/settings';
 import { createGameBehaviors } from '../../src/template/behaviors';
-import { type LevelDescriptor, type SeriesCode, seriesFields } from '../../src/template/descriptor';
+import {
+  type LevelDescriptor,
+  type SeriesCode,
+  seriesFields,
+  seriesSceneName,
+} from '../../src/template/descriptor';
 import { levelProblems } from '../../src/template/level-check';
 import { STOMP_POINTS } from '../../src/template/steps/flies';
 import { levelScene } from '../../src/template/steps/level-scene';
@@ -35,6 +40,12 @@ function expectedObjects(d: LevelDescriptor): string[] {
   const words = d.pickupTable.map((r) => r.pickupObject).filter((n) => pickupIdentity(n)?.kind === 'word');
   return [...levelRoster.map((o) => o.name), ...(d.levelNumberObject ? [d.levelNumberObject] : []), ...words];
 }
+
+/** A level of the two series, by its name (the legacy levels carry a series code and number too). */
+const inSeries = (d: LevelDescriptor): boolean =>
+  d.seriesCode !== undefined &&
+  d.levelNumber !== undefined &&
+  d.sceneName === seriesSceneName(d.seriesCode as SeriesCode, d.levelNumber);
 
 const targetsOf = (d: LevelDescriptor): string[] =>
   [d.restartTarget, d.backTarget, d.forwardTarget, d.portalTarget].filter((t): t is string => !!t);
@@ -66,16 +77,20 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
   const objects = d.levelLayout.objects.map((o) => o.name);
   const placed = d.levelLayout.instances.map((i) => i.object);
 
-  it.runIf(d.seriesCode !== undefined)('has the descriptor its series and number give', () => {
+  it.runIf(inSeries(d))('has the descriptor its series and number give', () => {
     const { levelLayout, ...fields } = d;
     expect(fields).toEqual(seriesFields(d.seriesCode as SeriesCode, d.levelNumber as number));
     expect(levelLayout.variables[0]).toEqual({ name: 'Score', value: 0 });
   });
 
-  it('defines the level roster, its level-number label and the word pickups of its table', () => {
-    expect([...objects].sort()).toEqual(expectedObjects(d).sort());
-    expect(objects.filter((n) => projectNames.has(n))).toEqual([]);
-  });
+  // Levels outside the two series list their own scene objects (their tests check them).
+  it.runIf(inSeries(d))(
+    'defines the level roster, its level-number label and the word pickups of its table',
+    () => {
+      expect([...objects].sort()).toEqual(expectedObjects(d).sort());
+      expect(objects.filter((n) => projectNames.has(n))).toEqual([]);
+    },
+  );
 
   it('places each pickup of its table exactly once', () => {
     for (const row of d.pickupTable)
