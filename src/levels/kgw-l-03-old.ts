@@ -26,7 +26,7 @@ import {
   playerStart,
   portal,
 } from './layout-kit';
-import { LEGACY_TWICE_NAMED, olderPickupTable, resultsNavigation, sceneCopies } from './legacy-kit';
+import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6200;
@@ -35,73 +35,74 @@ const HIGH_STEP = 254;
 const LOOKOUT_TOP = 164;
 const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
-export const kgwL03Old: LevelDescriptor = ownLevel(
-  {
-    sceneName: 'KGW L 03 old',
-    seriesCode: 'KGW',
-    levelNumber: 3,
-    pickupTable: olderPickupTable(9, 12),
-    restartTarget: 'KGW L 03 old',
-    backTarget: 'KGW L 02 old',
-    forwardTarget: 'KGW L 04 old',
-    portalTarget: 'KGW L 04 old',
-    startUpAds: 'adBreak',
-    levelNumberObject: 'Level_No_03',
-    extraButtons: {
-      when: 'whileResultsShown',
-      rows: [
-        { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 03' } },
-        { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 01' } },
-        { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
-        { button: 'Level_002', action: { kind: 'scene', target: 'Free Letters L 02' } },
-        { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
-        { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
-      ],
+export const kgwL03Old: LevelDescriptor = withResultsNavigation(
+  ownLevel(
+    {
+      sceneName: 'KGW L 03 old',
+      seriesCode: 'KGW',
+      levelNumber: 3,
+      pickupTable: olderPickupTable(9, 12),
+      restartTarget: 'KGW L 03 old',
+      backTarget: 'KGW L 02 old',
+      forwardTarget: 'KGW L 04 old',
+      portalTarget: 'KGW L 04 old',
+      startUpAds: 'adBreak',
+      levelNumberObject: 'Level_No_03',
+      extraButtons: {
+        when: 'whileResultsShown',
+        rows: [
+          { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Level_002', action: { kind: 'scene', target: 'Free Letters L 02' } },
+          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+        ],
+      },
+      extraCentredObjects: ['Next'],
+      extraObjects: sceneCopies(LEGACY_TWICE_NAMED),
     },
-    extraCentredObjects: ['Next'],
-    extraObjects: sceneCopies(LEGACY_TWICE_NAMED),
-  },
-  ({ letter, word }) => ({
-    width: LEVEL_WIDTH,
-    jumpThrough: { x: 4290, y: LOOKOUT_TOP, width: 110 },
-    moonX: 1800,
-    instances: [
-      // start: the stairs
-      playerStart(240),
-      ground(0, 2020),
-      pickup(letter(9), 420),
-      ledge(800, LOW_STEP),
-      ledge(1060, HIGH_STEP),
-      pickup(letter(10), 1150, HIGH_STEP),
+    ({ letter, word }) => ({
+      width: LEVEL_WIDTH,
+      jumpThrough: { x: 4290, y: LOOKOUT_TOP, width: 110 },
+      moonX: 1800,
+      instances: [
+        // start: the stairs
+        playerStart(240),
+        ground(0, 2020),
+        pickup(letter(9), 420),
+        ledge(800, LOW_STEP),
+        ledge(1060, HIGH_STEP),
+        pickup(letter(10), 1150, HIGH_STEP),
 
-      // camp
-      checkpoint(1400),
-      monster(1750),
-      pickup(word(9), 1900),
+        // camp
+        checkpoint(1400),
+        monster(1750),
+        pickup(word(9), 1900),
 
-      // pond 2020..2580, crossed on the moving platform
-      movingPlatform(2050, GROUND_TOP),
-      pickup(letter(11), 2370),
+        // pond 2020..2580, crossed on the moving platform
+        movingPlatform(2050, GROUND_TOP),
+        pickup(letter(11), 2370),
 
-      // dunes from 2580, a gap at 3700..3840
-      ground(2580, 3700),
-      checkpoint(2680),
-      pickup(word(10), 2980),
-      fly(3270, 150),
-      ground(3840, LEVEL_WIDTH),
+        // dunes from 2580, a gap at 3700..3840
+        ground(2580, 3700),
+        checkpoint(2680),
+        pickup(word(10), 2980),
+        fly(3270, 150),
+        ground(3840, LEVEL_WIDTH),
 
-      // lookout
-      ladder(4300, LOOKOUT_TOP, GROUND_TOP),
-      cornerPlatform(4360, LOOKOUT_TOP),
-      pickup(letter(12), 4440, LOOKOUT_TOP),
-      pickup(word(11), 4570, LOOKOUT_TOP),
+        // lookout
+        ladder(4300, LOOKOUT_TOP, GROUND_TOP),
+        cornerPlatform(4360, LOOKOUT_TOP),
+        pickup(letter(12), 4440, LOOKOUT_TOP),
+        pickup(word(11), 4570, LOOKOUT_TOP),
 
-      // last run
-      checkpoint(4900),
-      pickup(word(12), 5200, HIGH_PICKUP_FLOOR),
-      portal(5600),
-
-      ...resultsNavigation(['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004']),
-    ],
-  }),
+        // last run
+        checkpoint(4900),
+        pickup(word(12), 5200, HIGH_PICKUP_FLOOR),
+        portal(5600),
+      ],
+    }),
+  ),
+  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
 );

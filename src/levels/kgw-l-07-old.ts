@@ -31,8 +31,8 @@ import {
   LEGACY_TWICE_NAMED,
   olderPickupTable,
   rateButton,
-  resultsNavigation,
   sceneCopies,
+  withResultsNavigation,
 } from './legacy-kit';
 import { ownLevel } from './level-maker';
 
@@ -42,80 +42,81 @@ const HIGH_STEP = 254;
 const LOOKOUT_TOP = 164;
 const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
-export const kgwL07Old: LevelDescriptor = ownLevel(
-  {
-    sceneName: 'KGW L 07 old',
-    seriesCode: 'KGW',
-    levelNumber: 7,
-    pickupTable: olderPickupTable(25, 28),
-    restartTarget: 'KGW L 07 old',
-    backTarget: 'KGW L 06 old',
-    forwardTarget: 'KGW L 08 old',
-    portalTarget: 'KGW L 08 old',
-    startUpAds: 'adBreak',
-    levelNumberObject: 'Level_No_07',
-    extraButtons: {
-      when: 'whileResultsShown',
-      rows: [
-        { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 01' } },
-        { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 03' } },
-        { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
-        { button: 'Level_002', action: { kind: 'scene', target: '0000' } },
-        { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
-        { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
-        { button: 'Rate_us', action: { kind: 'storePage' } },
-      ],
+export const kgwL07Old: LevelDescriptor = withResultsNavigation(
+  ownLevel(
+    {
+      sceneName: 'KGW L 07 old',
+      seriesCode: 'KGW',
+      levelNumber: 7,
+      pickupTable: olderPickupTable(25, 28),
+      restartTarget: 'KGW L 07 old',
+      backTarget: 'KGW L 06 old',
+      forwardTarget: 'KGW L 08 old',
+      portalTarget: 'KGW L 08 old',
+      startUpAds: 'adBreak',
+      levelNumberObject: 'Level_No_07',
+      extraButtons: {
+        when: 'whileResultsShown',
+        rows: [
+          { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Level_002', action: { kind: 'scene', target: '0000' } },
+          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+          { button: 'Rate_us', action: { kind: 'storePage' } },
+        ],
+      },
+      extraCentredObjects: ['Next'],
+      extraObjects: [rateButton, ...sceneCopies([...LEGACY_TWICE_NAMED, 'Fly', 'Monster'])],
     },
-    extraCentredObjects: ['Next'],
-    extraObjects: [rateButton, ...sceneCopies([...LEGACY_TWICE_NAMED, 'Fly', 'Monster'])],
-  },
-  ({ letter, word }) => ({
-    width: LEVEL_WIDTH,
-    jumpThrough: { x: 5090, y: LOOKOUT_TOP, width: 110 },
-    moonX: 2400,
-    instances: [
-      // start, a gap at 1300..1420
-      playerStart(240),
-      ground(0, 1300),
-      pickup(letter(25), 420),
-      fly(800, 150),
+    ({ letter, word }) => ({
+      width: LEVEL_WIDTH,
+      jumpThrough: { x: 5090, y: LOOKOUT_TOP, width: 110 },
+      moonX: 2400,
+      instances: [
+        // start, a gap at 1300..1420
+        playerStart(240),
+        ground(0, 1300),
+        pickup(letter(25), 420),
+        fly(800, 150),
 
-      // stairs
-      ground(1420, 3000),
-      checkpoint(1520),
-      ledge(1800, LOW_STEP),
-      ledge(2060, HIGH_STEP),
-      pickup(letter(26), 2150, HIGH_STEP),
+        // stairs
+        ground(1420, 3000),
+        checkpoint(1520),
+        ledge(1800, LOW_STEP),
+        ledge(2060, HIGH_STEP),
+        pickup(letter(26), 2150, HIGH_STEP),
 
-      // camp
-      checkpoint(2400),
-      monster(2700),
-      pickup(word(25), 2880),
+        // camp
+        checkpoint(2400),
+        monster(2700),
+        pickup(word(25), 2880),
 
-      // pond 3000..3560, crossed on the moving platform
-      movingPlatform(3030, GROUND_TOP),
-      pickup(letter(27), 3350),
+        // pond 3000..3560, crossed on the moving platform
+        movingPlatform(3030, GROUND_TOP),
+        pickup(letter(27), 3350),
 
-      // dunes
-      ground(3560, 5900),
-      checkpoint(3660),
-      pickup(word(26), 3960),
-      fly(4250, 150),
-      monster(4600),
+        // dunes
+        ground(3560, 5900),
+        checkpoint(3660),
+        pickup(word(26), 3960),
+        fly(4250, 150),
+        monster(4600),
 
-      // lookout
-      ladder(5100, LOOKOUT_TOP, GROUND_TOP),
-      cornerPlatform(5160, LOOKOUT_TOP),
-      pickup(letter(28), 5240, LOOKOUT_TOP),
-      pickup(word(27), 5370, LOOKOUT_TOP),
+        // lookout
+        ladder(5100, LOOKOUT_TOP, GROUND_TOP),
+        cornerPlatform(5160, LOOKOUT_TOP),
+        pickup(letter(28), 5240, LOOKOUT_TOP),
+        pickup(word(27), 5370, LOOKOUT_TOP),
 
-      // last gap 5900..6040
-      ground(6040, LEVEL_WIDTH),
-      checkpoint(6140),
-      pickup(word(28), 6450, HIGH_PICKUP_FLOOR),
-      portal(6800),
-
-      ...resultsNavigation(['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004', 'Rate_us']),
-    ],
-  }),
+        // last gap 5900..6040
+        ground(6040, LEVEL_WIDTH),
+        checkpoint(6140),
+        pickup(word(28), 6450, HIGH_PICKUP_FLOOR),
+        portal(6800),
+      ],
+    }),
+  ),
+  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004', 'Rate_us'],
 );

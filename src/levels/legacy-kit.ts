@@ -1,13 +1,18 @@
 /**
  * What the three legacy levels share: the older recordings their pickups play, the scene objects
- * they define again under project-wide names, the rate button, and the results navigation laid
- * out on the results layer (a row across the top of the results screen, `Next` under its texts).
+ * they define again under project-wide names, the rate button, and the results screen with its
+ * navigation.
  */
 import type { AnyObjectDefinition } from '../engine/object-definitions';
 import type { InstanceData } from '../engine/scene-data';
 import { menuButton } from '../kit/looks';
 import { at, projectWide } from '../kit/placement';
-import { letterPickupName, type PickupRow, wordPickupName } from '../template/descriptor';
+import {
+  type LevelDescriptor,
+  letterPickupName,
+  type PickupRow,
+  wordPickupName,
+} from '../template/descriptor';
 import { RESULTS_LAYER } from '../template/steps/results-screen';
 
 const four = (n: number): string => String(n).padStart(4, '0');
@@ -49,28 +54,50 @@ export const sceneCopies = (names: readonly string[]): AnyObjectDefinition[] => 
 /** The rate button, red like the menus' but of the results buttons' size. */
 export const rateButton = menuButton('Rate_us', 'Rate us', { look: 'red', width: 132, height: 48, size: 24 });
 
-/** Widths of the results-navigation buttons (as the scene kit defines them). */
-const WIDTH: Readonly<Record<string, number>> = { Previous: 132, Rate_us: 132 };
+/** Top edges of the results texts, closer together than a live level's to leave room below. */
+const TEXT_TOP: Readonly<Record<string, number>> = {
+  EndScreenHeader: 136,
+  EndScreenSubHeader: 212,
+  EndScreenBestText: 262,
+  EndScreenChallengeText: 262,
+  EndScreenRetryText: 300,
+};
+const NEXT_TOP = 344;
 const SMALL = 64;
 const GAP = 12;
-const ROW_TOP = 24;
-/** `Next` stands under the retry line, above the banner strip at the bottom. */
-const NEXT_TOP = 400;
-const CENTRE = 480;
+/**
+ * The results screen lies over the level's controls, which stay in use under it: the results
+ * navigation keeps clear of them on every sideways screen. The numbered buttons sit in a row left
+ * of the jump button and right of the joystick (which ends 196 from the view's left), above the
+ * banner strip; `Previous` under the score label, the rate button under `Exit`.
+ */
+const NUMBERS = { left: 232, top: 404 } as const;
+const UPPER_ROW_TOP = 156;
+const MARGIN = 20;
 
 /**
- * The results navigation on the results layer: `Next` under the texts (the results layout centres
- * it while the screen shows), the other buttons in a row across the top, centred on the view
- * that a 4:3 screen shows.
+ * A legacy level's results screen: the results texts moved up, `Next` under them (the results
+ * layout centres it while the screen shows), the other buttons of `row` placed from the view's
+ * edges.
  */
-export function resultsNavigation(row: readonly string[]): InstanceData[] {
-  const widths = row.map((b) => WIDTH[b] ?? SMALL);
-  const total = widths.reduce((a, w) => a + w, 0) + GAP * (row.length - 1);
-  let x = CENTRE - total / 2;
-  const placed = row.map((b, i) => {
-    const inst = at(b, x, ROW_TOP + (widths[i] === SMALL ? 0 : 8), { layer: RESULTS_LAYER });
-    x += widths[i] + GAP;
-    return inst;
-  });
-  return [at('Next', CENTRE - 66, NEXT_TOP, { layer: RESULTS_LAYER }), ...placed];
+export function withResultsNavigation(d: LevelDescriptor, row: readonly string[]): LevelDescriptor {
+  const layer = RESULTS_LAYER;
+  const texts = d.levelLayout.instances.map((i) =>
+    i.layer === layer && TEXT_TOP[i.object] !== undefined ? { ...i, y: TEXT_TOP[i.object] } : i,
+  );
+  const numbered = row.filter((b) => /^Level_00\d$/.test(b));
+  const nav: InstanceData[] = [
+    at('Next', 480 - 66, NEXT_TOP, { layer }),
+    ...numbered.map((b, i) => ({
+      ...at(b, 0, NUMBERS.top, { layer }),
+      edges: { left: NUMBERS.left + i * (SMALL + GAP) },
+    })),
+    ...(row.includes('Previous')
+      ? [{ ...at('Previous', 0, UPPER_ROW_TOP, { layer }), edges: { left: MARGIN + 4 } }]
+      : []),
+    ...(row.includes('Rate_us')
+      ? [{ ...at('Rate_us', 0, UPPER_ROW_TOP, { layer }), edges: { right: MARGIN } }]
+      : []),
+  ];
+  return { ...d, levelLayout: { ...d.levelLayout, instances: [...texts, ...nav] } };
 }
