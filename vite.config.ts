@@ -1,8 +1,80 @@
-import { defineConfig, loadEnv } from 'vite';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings } from './src/project/settings.ts';
+import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
+
+const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
+const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
+const textStyleDefaults = fileURLToPath(new URL('./src/web/render/text-style-defaults.ts', import.meta.url));
+
+const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
+const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
+
+/**
+ * The page carries the shell's styles and the loading screen itself (its icons are linked in
+ * index.html), so the
+ * loading screen is painted at once, before the scripts arrive (the shell adopts it).
+ */
+function loadingScreenInPage(): Plugin {
+  return {
+    name: 'loading-screen-in-page',
+    transformIndexHtml(html) {
+      const files: Record<string, { file: string }> = JSON.parse(readFileSync(manifest, 'utf8'));
+      const url = (name: string | undefined) => {
+        const file = name ? files[name]?.file : undefined;
+        return file && `./${encodeURIComponent(file)}`;
+      };
+      const image = url(loadingScreen.backgroundImageResourceName);
+      const markup = loadingScreenMarkup(loadingScreen, image).replace('<img ', '<img fetchpriority="high" ');
+      return html
+        .replace('</head>', `<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`)
+        .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+    },
+  };
+}
+
+/** The page preloads the shell's script, which its entry imports once the loading screen is painted. */
+function preloadShell(): Plugin {
+  return {
+    name: 'preload-shell',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/web/main.ts'),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+/** The library's text style reads two defaults of its graphics context: it gets them alone. */
+function textWithoutGraphics(): Plugin {
+  return {
+    name: 'text-without-graphics',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer?.endsWith('/scene/text/TextStyle.mjs') && source.endsWith('/GraphicsContext.mjs'))
+        return textStyleDefaults;
+      return null;
+    },
+  };
+}
 
 // The content files are served flat from assets/, each under its own file name. The settings
 // (identifiers, store host) are checked here, so a bad value fails the build, not a player.
+// The rendering library is taken module by module (src/web/render/pixi.ts): its modules are
+// reached by path, and the filter package's imports of the whole library get those parts.
 export default defineConfig(({ mode }) => {
   resolveSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
@@ -10,5 +82,12 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
+    plugins: [textWithoutGraphics(), loadingScreenInPage(), preloadShell()],
+    resolve: {
+      alias: [
+        { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },
+        { find: /^pixi\.js$/, replacement: pixiParts },
+      ],
+    },
   };
 });

@@ -10,22 +10,20 @@
  * game ran a frame (the hook's frame count grew) is timed from its start to its end, which
  * covers the frame's step, audio flush and drawing calls.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
-import { type StaticServer, serveFolder } from '../e2e/support/static-server';
 import { resources } from '../src/project';
 import type { SoundTiming } from '../src/web/sound-timings';
 import type { TestHook } from '../src/web/test-hook';
 import { type Figure, median, quantile } from './harness';
 import type { BenchScene } from './headless';
+import { type StaticHost, serveAsHost } from './static-host';
 
 export const HOME_BUDGET_MS = 1600;
-export const SLOW_HOME_BUDGET_MS = 2500;
+export const SLOW_HOME_BUDGET_MS = 2000;
 export const HOME_BYTES_BUDGET_KB = 1000;
+export const FIRST_PAINT_BUDGET_MS = 100;
 export const FRAME_BUDGET_MS = 16.7;
 export const PRONUNCIATION_BUDGET_MS = 100;
 
@@ -50,6 +48,13 @@ interface BenchRecord {
   recording: boolean;
   /** [start, duration] of each timed frame. */
   frames: [number, number][];
+  /** The running scene after the last callback that ran a frame. */
+  scene: string | null;
+  /**
+   * Each scene change: from the start of the callback whose frame carried it out to the end of
+   * the next callback that ran a frame (the new scene's first frame, drawn); end null till then.
+   */
+  changes: { scene: string; start: number; end: number | null }[];
 }
 
 declare global {
@@ -62,7 +67,7 @@ declare global {
 /** Runs in the page before its scripts (see the file comment). */
 function instrument(): void {
   performance.setResourceTimingBufferSize(20000);
-  const record: BenchRecord = { homeFrame: null, recording: false, frames: [] };
+  const record: BenchRecord = { homeFrame: null, recording: false, frames: [], scene: null, changes: [] };
   window.__bench = record;
   const request = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
@@ -73,8 +78,14 @@ function instrument(): void {
       const t1 = performance.now();
       const hook = window.game;
       if (!hook || hook.frames() === before) return;
-      if (record.homeFrame === null && hook.scene() === 'Home') record.homeFrame = t1;
+      const scene = hook.scene();
+      if (record.homeFrame === null && scene === 'Home') record.homeFrame = t1;
       if (record.recording) record.frames.push([t0, t1 - t0]);
+      const last = record.changes[record.changes.length - 1];
+      if (last && last.end === null) last.end = t1;
+      if (record.scene !== null && scene !== record.scene)
+        record.changes.push({ scene, start: t0, end: null });
+      record.scene = scene;
     });
 }
 
@@ -82,8 +93,10 @@ function instrument(): void {
 interface Fetched {
   /** The path in dist/ ("" for the page itself). */
   path: string;
+  /** Bytes on the wire, headers included (compressed bodies as sent). */
   transfer: number;
-  body: number;
+  /** The body's bytes once decompressed. */
+  decoded: number;
 }
 
 /**
@@ -101,32 +114,12 @@ function fetchedBeforeHome(): { fetched: Fetched[]; marks: Record<string, number
     .map((e) => ({
       path: decodeURIComponent(new URL(e.name).pathname).replace(/^\//, ''),
       transfer: e.transferSize,
-      body: e.encodedBodySize,
+      decoded: e.decodedBodySize,
     }));
   const marks: Record<string, number> = {};
   for (const m of performance.getEntriesByType('mark')) marks[m.name] = m.startTime;
+  for (const m of performance.getEntriesByType('paint')) marks[m.name] = m.startTime;
   return { fetched, marks };
-}
-
-/** Text a static host would compress; the e2e server sends everything as it is. */
-const TEXT = /\.(js|css|html|json|svg)$/;
-
-/** The bytes of a start if the host gzipped text: each text body replaced by its gzip size. */
-function withGzippedText(dist: string, fetched: readonly Fetched[]): number {
-  let total = 0;
-  for (const f of fetched) {
-    const path = f.path === '' ? 'index.html' : f.path;
-    if (!TEXT.test(path)) {
-      total += f.transfer;
-      continue;
-    }
-    try {
-      total += f.transfer - f.body + gzipSync(readFileSync(join(dist, path))).length;
-    } catch {
-      total += f.transfer;
-    }
-  }
-  return total;
 }
 
 interface Throttle {
@@ -175,6 +168,7 @@ interface Load {
 }
 
 const bytesOf = (l: Load) => l.fetched.reduce((n, f) => n + f.transfer, 0);
+const decodedOf = (l: Load) => l.fetched.reduce((n, f) => n + f.decoded, 0);
 const scriptsOf = (l: Load) => l.fetched.map((f) => f.path).filter((p) => p.endsWith('.js'));
 
 async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
@@ -245,6 +239,57 @@ async function play(browser: Browser, url: string, cpu: number): Promise<Play> {
   }
 }
 
+/** Scene changes per level, each level entered this many times. */
+const CHANGES_PER_LEVEL = 3;
+
+/**
+ * The time from a scene change to the new scene's first drawn frame, per level: each level is
+ * entered CHANGES_PER_LEVEL times (from the level before it in turn, the first from Home).
+ */
+async function sceneChanges(
+  browser: Browser,
+  url: string,
+  levels: readonly string[],
+): Promise<Map<string, number[]>> {
+  const p = await open(browser, url);
+  const out = new Map<string, number[]>(levels.map((l) => [l, []]));
+  try {
+    for (let round = 0; round < CHANGES_PER_LEVEL; round++) {
+      for (const level of levels) {
+        const before = await p.page.evaluate(() => window.__bench!.changes.length);
+        await p.page.evaluate((s) => window.game!.goto(s), level);
+        await p.page.waitForFunction(
+          (n) => {
+            const c = window.__bench!.changes;
+            return c.length > n && c[c.length - 1].end !== null;
+          },
+          before,
+          { timeout: 10_000, polling: 20 },
+        );
+        const c = await p.page.evaluate(() => window.__bench!.changes.at(-1)!);
+        if (c.scene === level && c.end !== null) out.get(level)?.push(c.end - c.start);
+        await p.page.waitForTimeout(300);
+      }
+    }
+    return out;
+  } finally {
+    await p.context.close();
+  }
+}
+
+export const SCENE_CHANGE_BUDGET_MS = 33;
+
+function changeFigures(changes: Map<string, number[]>): Figure[] {
+  return [...changes].map(([level, ms]) => ({
+    group: 'browser',
+    name: `${level}: scene change to its first drawn frame`,
+    value: ms.length ? median(ms) : Number.NaN,
+    unit: 'ms',
+    budget: SCENE_CHANGE_BUDGET_MS,
+    note: ms.length ? `median of ${ms.length}: ${ms.map((m) => m.toFixed(1)).join(', ')}` : 'not measured',
+  }));
+}
+
 export interface BrowserResult {
   figures: Figure[];
   /** The scripts fetched before the first frame of Home (paths in dist/), when measured. */
@@ -306,9 +351,20 @@ function startUpNote(l: Load): string {
   return `${l.ms.toFixed(0)} (loaded ${at('shell:loaded')}, loading screen left ${at('shell:first-scene')})`;
 }
 
-/** The start-up figures; with `dist`, also the bytes fetched. */
-function loadFigures(label: string, loads: Load[], budget: number, dist: string | null): Figure[] {
+/** The start-up figures; with `withBytes`, also the bytes fetched. */
+function loadFigures(label: string, loads: Load[], budget: number, withBytes: boolean): Figure[] {
+  const paint = (l: Load) => l.marks['first-paint'] ?? Number.NaN;
+  const contentful = (l: Load) => (l.marks['first-contentful-paint'] ?? Number.NaN).toFixed(0);
+  const inSight = (l: Load) => (l.marks['shell:first-scene'] ?? Number.NaN) - paint(l);
   const out: Figure[] = [
+    {
+      group: 'browser',
+      name: `navigation to the loading screen's first paint${label}`,
+      value: median(loads.map(paint)),
+      unit: 'ms',
+      budget: label === '' ? FIRST_PAINT_BUDGET_MS : undefined,
+      note: `first paint; first contentful paint (its picture fading in) ${loads.map(contentful).join(', ')} ms; in sight until Home ${loads.map((l) => inSight(l).toFixed(0)).join(', ')} ms`,
+    },
     {
       group: 'browser',
       name: `navigation to first frame of Home${label}`,
@@ -318,30 +374,30 @@ function loadFigures(label: string, loads: Load[], budget: number, dist: string 
       note: `median of ${loads.length}: ${loads.map(startUpNote).join('; ')}`,
     },
   ];
-  if (dist !== null) {
+  if (withBytes) {
     const l = loads[0];
     const biggest = [...l.fetched]
-      .sort((a, b) => b.transfer - a.transfer)
+      .sort((a, b) => b.decoded - a.decoded)
       .slice(0, 4)
       .map(
         (f) =>
-          `${(f.path.split('/').pop() ?? '').replace(/^[0-9a-f]{64}[-_]/, '')} ${(f.transfer / 1000).toFixed(0)}`,
+          `${(f.path.split('/').pop() ?? '').replace(/^[0-9a-f]{64}[-_]/, '')} ${(f.decoded / 1000).toFixed(0)}`,
       );
     out.push(
       {
         group: 'browser',
-        name: 'bytes fetched before the first frame of Home',
-        value: median(loads.map(bytesOf)) / 1000,
+        name: 'bytes before the first frame of Home, uncompressed',
+        value: median(loads.map(decodedOf)) / 1000,
         unit: 'kB',
         budget: HOME_BYTES_BUDGET_KB,
-        note: `${l.fetched.length} responses, headers included; largest (kB): ${biggest.join(', ')}`,
+        note: `${l.fetched.length} responses, bodies decompressed; largest (kB): ${biggest.join(', ')}`,
       },
       {
         group: 'browser',
-        name: 'the same if the host gzipped text (estimate)',
-        value: withGzippedText(dist, l.fetched) / 1000,
+        name: 'bytes fetched before the first frame of Home, as sent',
+        value: median(loads.map(bytesOf)) / 1000,
         unit: 'kB',
-        note: 'the e2e server sends files as they are; scripts, styles and the page gzipped',
+        note: 'transfer sizes, headers included: text brotli-compressed by the bench host',
       },
     );
   }
@@ -351,7 +407,7 @@ function loadFigures(label: string, loads: Load[], budget: number, dist: string 
 function unavailable(why: string): BrowserResult {
   const names = [
     'navigation to first frame of Home',
-    'bytes fetched before the first frame of Home',
+    'bytes before the first frame of Home, uncompressed',
     'navigation to first frame of Home, slow mobile',
     `${LEVEL}: frame time median`,
     `${LEVEL}, 6x CPU: frame time median`,
@@ -367,10 +423,10 @@ export async function benchBrowser(
   scenes: readonly BenchScene[],
   progress: (what: string) => void,
 ): Promise<BrowserResult> {
-  let server: StaticServer | undefined;
+  let server: StaticHost | undefined;
   let browser: Browser | undefined;
   try {
-    server = await serveFolder(dist);
+    server = await serveAsHost(dist);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
@@ -384,8 +440,8 @@ export async function benchBrowser(
     for (let i = 0; i < SLOW_LOADS; i++)
       slow.push(await load(browser, url, { cpu: 4, network: SLOW_NETWORK }));
     const figures = [
-      ...loadFigures('', loads, HOME_BUDGET_MS, dist),
-      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, null),
+      ...loadFigures('', loads, HOME_BUDGET_MS, true),
+      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, false),
     ];
     if (scenes.some((s) => s.name === LEVEL)) {
       progress(`${LEVEL}: ${PLAY_SECONDS} s of play`);
@@ -401,6 +457,9 @@ export async function benchBrowser(
         note: 'the level is not built',
       });
     }
+    const levels = scenes.filter((s) => s.level).map((s) => s.name);
+    progress(`scene changes to ${levels.length} levels`);
+    figures.push(...changeFigures(await sceneChanges(browser, url, levels)));
     return { figures, scriptsBeforeHome: scriptsOf(loads[0]) };
   } catch (e) {
     const why = (e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 100);

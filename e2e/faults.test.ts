@@ -122,6 +122,15 @@ describe('faults', () => {
           },
           { names: sceneNames, from },
         );
+      // Pictures the first scene does not place load after it: let every scene's arrive first, so
+      // that what follows measures what a change leaves behind, not the cache filling up.
+      await g.page.evaluate((names) => {
+        for (const name of names) {
+          window.game!.goto(name);
+          window.game!.step(2);
+        }
+      }, sceneNames);
+      await g.page.waitForTimeout(2000);
       const first = await hundred(0);
       expect(first.problems).toEqual([]);
       const heapAt100 = await heap();
@@ -276,7 +285,11 @@ describe('faults', () => {
   it('a sound and a picture that fail to load are named in a warning, and the game goes on', async () => {
     const sound = resources.find((r) => r.kind === 'audio' && r.preloadAsSound);
     const home = sceneDefinitions()[0];
-    const picture = home.layout.objects.flatMap((o) => definitionImages(o))[0];
+    // A picture of an object the first scene places: the scene waits for those before it shows.
+    const placed = new Set(home.layout.instances.map((i) => i.object));
+    const picture = home.layout.objects
+      .filter((o) => placed.has(o.name))
+      .flatMap((o) => definitionImages(o))[0];
     const pictureFile = resources.find((r) => r.name === picture)?.file;
     if (!sound || !pictureFile) throw new Error('no game sound or picture of the first scene');
     const failing = new Set([`/${sound.file}`, `/${pictureFile}`]);

@@ -124,9 +124,9 @@ describe('the scene graph', () => {
     expect([...fromHome, ...LEGACY].sort()).toEqual([...sceneNames].sort());
   });
 
-  it('the legacy scenes lead to "KGW L 01", "Home" and otherwise only to scenes the game does not hold', () => {
+  it('the legacy and full-alphabet scenes lead to "KGW L 01", "Home", "Soooon", to one another and else to missing scenes', () => {
     const out = new Set(LEGACY.filter((s) => built.has(s)).flatMap((s) => [...(graph.get(s) ?? [])]));
     const held = [...out].filter((t) => sceneNames.includes(t)).sort();
-    expect(held).toEqual(['Home', 'KGW L 01', 'KGW L 03 old', 'KGW L 07 old']);
+    expect(held).toEqual(['Home', 'KGW L 01', 'KGW L 03 old', 'KGW L 07 old', 'Soooon']);
   });
 });

@@ -35,6 +35,8 @@ import {
   type SeriesCode,
   seriesFields,
 } from '../template/descriptor';
+import { RESULTS_BACKGROUND_OPACITY } from '../template/steps/level-end';
+import { RESULTS_LAYER } from '../template/steps/results-screen';
 import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen } from './layout-kit';
 
 /** Names of the pickups of the level's table, by number. */
@@ -116,13 +118,18 @@ interface Shared {
   levelNumberObject?: string;
   objects: readonly AnyObjectDefinition[];
   hud: readonly InstanceData[];
+  /** The results layer starts hidden and its backdrop half transparent (for a level end that leaves them). */
+  resultsHidden?: boolean;
 }
 
 function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
   const plan = make(pickupsOf(s.sceneName, s.table));
   checkPlaced(s.sceneName, s.table, plan.instances);
+  const results = resultsScreen();
   return {
-    layers: LEVEL_LAYERS,
+    layers: s.resultsHidden
+      ? LEVEL_LAYERS.map((l) => (l.name === RESULTS_LAYER ? { ...l, visible: false } : l))
+      : LEVEL_LAYERS,
     objects: s.objects,
     variables: [{ name: 'Score', value: 0 }],
     instances: [
@@ -130,7 +137,11 @@ function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
       ...backdrop(plan.moonX),
       ...plan.instances,
       ...s.hud,
-      ...resultsScreen(),
+      ...(s.resultsHidden
+        ? results.map((i) =>
+            i.object === 'EndScreenBackground' ? { ...i, opacity: RESULTS_BACKGROUND_OPACITY } : i,
+          )
+        : results),
     ],
   };
 }
@@ -157,6 +168,8 @@ export interface OwnDescriptor extends Omit<LevelDescriptor, 'levelLayout'> {
   readonly extraObjects?: readonly AnyObjectDefinition[];
   /** The HUD buttons the level places, of `ReStart`, `Back`, `Forward`, `Exit` (default all four). */
   readonly hudButtons?: readonly string[];
+  /** Objects of the level roster the level does not define (or defines anew in `extraObjects`). */
+  readonly rosterWithout?: readonly string[];
 }
 
 const HUD_BUTTONS = ['ReStart', 'Back', 'Forward', 'Exit'];
@@ -166,7 +179,8 @@ const HUD_BUTTONS = ['ReStart', 'Back', 'Forward', 'Exit'];
  * roster from its pickup table, the shared pieces around the layout that `make` gives.
  */
 export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescriptor {
-  const { extraObjects = [], hudButtons = HUD_BUTTONS, ...descriptor } = own;
+  const { extraObjects = [], hudButtons = HUD_BUTTONS, rosterWithout = [], ...descriptor } = own;
+  const roster = levelRoster.filter((o) => !rosterWithout.includes(o.name));
   const numberObject = descriptor.levelNumberObject;
   const digits = numberObject ? /(\d+)$/.exec(numberObject) : null;
   const label = numberObject ? [levelNumberLabel(Number(digits?.[1] ?? 0), numberObject)] : [];
@@ -175,8 +189,9 @@ export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescript
     {
       sceneName: descriptor.sceneName,
       table: descriptor.pickupTable,
-      objects: [...levelRoster, ...label, ...wordObjects(descriptor.pickupTable), ...extraObjects],
+      objects: [...roster, ...label, ...wordObjects(descriptor.pickupTable), ...extraObjects],
       hud: hud(numberObject ?? '').filter((i) => i.object !== '' && !dropped.includes(i.object)),
+      resultsHidden: descriptor.hideResultsAtStart === false,
     },
     make,
   );

@@ -1,19 +1,28 @@
 import { type LoadingScreen as LoadingSettings, progressBarWidth } from '../project/properties';
-import { runtimeLogo } from './runtime-logo';
+import { loadingScreenMarkup } from './loading-screen-markup';
 
-const cssColour = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+/** When the page was first painted (paint timing), if it has been. */
+function firstPaint(): number | undefined {
+  const paints = performance.getEntriesByType?.('paint') ?? [];
+  const first = paints.find((p) => p.name === 'first-paint') ?? paints[0];
+  return first?.startTime;
+}
 
 /**
- * The loading screen: its background colour with the background image fading in from the first
- * moment, then the runtime logo and the progress bar fading in after a delay. It stays up for
- * the minimum duration, counted from when it was first shown.
+ * The loading screen. The page carries it from the start (the build writes its markup in), so it
+ * is painted before the scripts arrive; the shell adopts that element, or makes one from the same
+ * markup. It stays up for the minimum duration, counted from when it was first painted.
  */
 export class LoadingScreen {
   /** When the screen was first drawn; the minimum duration counts from here. */
   private shownAt: number;
-  readonly element: HTMLDivElement;
-  private readonly bar: HTMLDivElement;
-  private readonly fill: HTMLDivElement;
+  /** True when the page painted the screen before this script ran. */
+  private readonly painted: boolean;
+  /** True when the element came with the page (then its first paint is the page's). */
+  private readonly adopted: boolean;
+  readonly element: HTMLElement;
+  private readonly bar: HTMLElement | null;
+  private readonly fill: HTMLElement | null;
   private progress = 0;
 
   constructor(
@@ -22,42 +31,20 @@ export class LoadingScreen {
     backgroundImageUrl: string | undefined,
     private readonly now: () => number = () => performance.now(),
   ) {
-    const s = settings;
-    this.shownAt = now();
-    const root = document.createElement('div');
-    root.className = 'loading-screen';
-    root.style.backgroundColor = cssColour(s.backgroundColor);
-
-    const background = document.createElement('div');
-    background.className = 'loading-background';
-    background.style.animationDuration = `${s.backgroundFadeInDuration}s`;
-    if (backgroundImageUrl) {
-      const img = document.createElement('img');
-      img.alt = '';
-      img.src = backgroundImageUrl;
-      background.append(img);
+    let root = parent.querySelector<HTMLElement>('.loading-screen');
+    const paint = root ? firstPaint() : undefined;
+    this.adopted = root !== null;
+    this.painted = paint !== undefined;
+    this.shownAt = paint ?? now();
+    if (!root) {
+      const t = document.createElement('template');
+      t.innerHTML = loadingScreenMarkup(settings, backgroundImageUrl);
+      root = t.content.firstElementChild as HTMLElement;
+      parent.append(root);
     }
-
-    const front = document.createElement('div');
-    front.className = 'loading-front';
-    front.style.animationDuration = `${s.logoAndProgressFadeInDuration}s`;
-    front.style.animationDelay = `${s.logoAndProgressLogoFadeInDelay}s`;
-    if (s.showRuntimeLogo) front.append(runtimeLogo('loading-logo', 56));
-
-    this.bar = document.createElement('div');
-    this.bar.className = 'loading-bar';
-    this.bar.setAttribute('role', 'progressbar');
-    this.bar.style.height = `${s.progressBarHeight}px`;
-    this.bar.style.outlineColor = cssColour(s.progressBarColor);
-    this.fill = document.createElement('div');
-    this.fill.className = 'loading-fill';
-    this.fill.style.backgroundColor = cssColour(s.progressBarColor);
-    this.bar.append(this.fill);
-    if (s.showProgressBar) front.append(this.bar);
-
-    root.append(background, front);
-    parent.append(root);
     this.element = root;
+    this.bar = root.querySelector<HTMLElement>('.loading-bar');
+    this.fill = root.querySelector<HTMLElement>('.loading-fill');
     this.fitBar();
     this.setProgress(0);
     window.addEventListener('resize', this.fitBar);
@@ -67,21 +54,23 @@ export class LoadingScreen {
   setProgress(fraction: number): void {
     this.progress = Math.max(this.progress, Math.min(1, Math.max(0, fraction)));
     const pct = Math.round(this.progress * 1000) / 10;
-    this.fill.style.width = `${pct}%`;
-    this.bar.setAttribute('aria-valuenow', String(pct));
+    if (this.fill) this.fill.style.width = `${pct}%`;
+    this.bar?.setAttribute('aria-valuenow', String(pct));
   }
 
   /**
-   * Resolves once the screen has been drawn (the next animation frame, or 100 ms in a tab the
-   * browser does not draw), and restarts the minimum duration from then.
+   * Resolves once the screen has been drawn: at once when the page painted it already, else at
+   * the next animation frame (or after 100 ms in a tab the browser does not draw), restarting
+   * the minimum duration from then.
    */
   shown(): Promise<void> {
+    if (this.painted) return Promise.resolve();
     return new Promise((resolve) => {
       let done = false;
       const finish = () => {
         if (done) return;
         done = true;
-        this.shownAt = this.now();
+        this.shownAt = (this.adopted ? firstPaint() : undefined) ?? this.now();
         resolve();
       };
       requestAnimationFrame(finish);
@@ -101,6 +90,6 @@ export class LoadingScreen {
   }
 
   private readonly fitBar = (): void => {
-    this.bar.style.width = `${progressBarWidth(window.innerWidth, this.settings)}px`;
+    if (this.bar) this.bar.style.width = `${progressBarWidth(window.innerWidth, this.settings)}px`;
   };
 }

@@ -1,5 +1,3 @@
-import './shell.css';
-import { Application } from 'pixi.js';
 import { firstSceneName, Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
 import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
@@ -19,9 +17,11 @@ import { PageVisibility } from './page-visibility';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
+import { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
+import { warmUp } from './render/warm-up';
 import { resourceUrl } from './resource-url';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
@@ -41,10 +41,9 @@ function fileUrl(name: string, kind: 'image' | 'audio' | 'font'): string | undef
   return r && r.kind === kind ? resourceUrl(r.file) : undefined;
 }
 
-async function createApplication(fit: AreaFit): Promise<Application> {
-  const app = new Application();
-  await app.init({
-    preference: 'webgl',
+async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
+  const renderer = new GameRenderer();
+  await renderer.init({
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
@@ -55,10 +54,8 @@ async function createApplication(fit: AreaFit): Promise<Application> {
     roundPixels: properties.pixelsRounding,
     // A night sky behind every layer: the desert backdrop leaves its sky open.
     background: 0x1a2344,
-    autoStart: false,
-    sharedTicker: false,
   });
-  return app;
+  return renderer;
 }
 
 function newAudioContext(): AudioContext {
@@ -98,7 +95,7 @@ async function start(shell: HTMLElement): Promise<void> {
     ls.backgroundImageResourceName,
   ]);
 
-  const starting = createApplication(fit);
+  const starting = createRenderer(fit);
   await runWithProgress(
     [
       () => starting,
@@ -110,11 +107,12 @@ async function start(shell: HTMLElement): Promise<void> {
     (f) => loading.setProgress(f),
   );
   performance.mark('shell:loaded');
+  const gl = await starting;
+  warmUp(gl, textures.loaded());
   await loading.minimumShown();
-  const application = await starting;
 
   fit = currentFit(handheld);
-  const canvas = application.canvas;
+  const canvas = gl.canvas as HTMLCanvasElement;
   placeCanvas(canvas, fit);
   shell.prepend(canvas);
   const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
@@ -138,7 +136,7 @@ async function start(shell: HTMLElement): Promise<void> {
   });
   const pictures = testMode ? new PictureLog() : undefined;
   const renderer = new Renderer({
-    app: application,
+    renderer: gl,
     textures,
     fit,
     pointers: () => input.pointerTracker.pointers(),
@@ -210,7 +208,7 @@ async function start(shell: HTMLElement): Promise<void> {
       },
       live: () => ({
         ...renderer.counts(),
-        textures: gpuTextureCount(application),
+        textures: gpuTextureCount(gl),
         voices: audio.playingVoices(),
         audio: audioContext.state,
       }),

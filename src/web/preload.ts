@@ -4,7 +4,7 @@ import type { ResourceRecord } from '../project/types';
 
 /** What the loading screen waits for. */
 export interface PreloadPlan {
-  /** Images of the project-wide objects and of the first scene, and the loading background. */
+  /** Images of the objects the first scene's layout places, and the loading background. */
   images: string[];
   /** Every font. */
   fonts: ResourceRecord[];
@@ -12,7 +12,7 @@ export interface PreloadPlan {
   sounds: string[];
   /** Sound files only fetched ahead, without decoding. */
   cached: ResourceRecord[];
-  /** Images of the other scenes, fetched in the background once the game runs. */
+  /** Every other image of the project-wide objects and the scenes, fetched in the background once the game runs. */
   later: string[];
 }
 
@@ -28,10 +28,19 @@ export function preloadPlan(
   extraImages: readonly string[],
 ): PreloadPlan {
   const first = new Set<string>(extraImages);
-  imagesOf(projectObjects, first);
   const firstDef = scenes.find((s) => s.name === firstScene);
-  if (firstDef) imagesOf(firstDef.layout.objects, first);
+  if (firstDef) {
+    // A scene's own object takes precedence over a project-wide one of the same name.
+    const byName = new Map(projectObjects.map((o) => [o.name, o]));
+    for (const o of firstDef.layout.objects) byName.set(o.name, o);
+    const placed = new Set(firstDef.layout.instances.map((i) => i.object));
+    imagesOf(
+      [...placed].flatMap((n) => byName.get(n) ?? []),
+      first,
+    );
+  }
   const rest = new Set<string>();
+  imagesOf(projectObjects, rest);
   for (const s of scenes) imagesOf(s.layout.objects, rest);
   for (const i of first) rest.delete(i);
   return {

@@ -9,10 +9,14 @@ function runtimeLogoSvg(size: number): string {
 </svg>`;
 }
 
-/** The logo element: the mark and the name beside it. */
+/** The logo as markup: the mark and the name beside it. */
+export function runtimeLogoMarkup(className: string, markSize: number): string {
+  return `<div class="runtime-logo runtime-logo-light ${className}">${runtimeLogoSvg(markSize)}<span>${RUNTIME_NAME}</span></div>`;
+}
+
+/** The logo element. */
 export function runtimeLogo(className: string, markSize: number): HTMLDivElement {
-  const e = document.createElement('div');
-  e.className = `runtime-logo runtime-logo-light ${className}`;
-  e.innerHTML = `${runtimeLogoSvg(markSize)}<span>${RUNTIME_NAME}</span>`;
-  return e;
+  const t = document.createElement('template');
+  t.innerHTML = runtimeLogoMarkup(className, markSize);
+  return t.content.firstElementChild as HTMLDivElement;
 }

@@ -14,6 +14,7 @@ import { gameProject, hasResource, projectObjects } from '../../src/project';
 import { settings } from '../../src/project/settings';
 import { createGameBehaviors } from '../../src/template/behaviors';
 import {
+  type InterstitialUnit,
   type LevelDescriptor,
   type SeriesCode,
   seriesFields,
@@ -59,6 +60,21 @@ const AD_CALLS = {
     ['setupBanner', settings.bannerAdUnitId, '', false],
   ],
 } as const;
+
+const adBreakCalls = (unit: InterstitialUnit) => [
+  ['showInterstitial'],
+  ['loadInterstitial', settings[unit], '', true],
+];
+
+/** The first frame's ad calls: the start-up ads, then the checkpoint steps' and the level end's ad breaks. */
+const firstFrameAdCalls = (d: LevelDescriptor) => {
+  const { checkpoint, levelEnd } = d.firstFrameAdBreaks ?? {};
+  return [
+    ...AD_CALLS[d.startUpAds],
+    ...(checkpoint ? adBreakCalls(checkpoint) : []),
+    ...(levelEnd ? adBreakCalls(levelEnd) : []),
+  ];
+};
 
 describe('the levels', () => {
   it('every level has one route file and every route file names a level', () => {
@@ -121,7 +137,7 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
       start: d.sceneName,
     });
     for (let i = 0; i < 60; i++) game.step(1 / 60);
-    expect(ports.calls.of('ads').map((c) => [c.op, ...c.args])).toEqual(AD_CALLS[d.startUpAds]);
+    expect(ports.calls.of('ads').map((c) => [c.op, ...c.args])).toEqual(firstFrameAdCalls(d));
   });
 
   const buttons = (

@@ -3,7 +3,7 @@ import type { SceneDefinition } from '../../src/engine/scene-data';
 import { projectObjects, resources } from '../../src/project';
 import { preloadPlan, runInTurn, runWithProgress } from '../../src/web/preload';
 
-const scene = (name: string, image: string): SceneDefinition => ({
+const scene = (name: string, image: string, placed: readonly string[] = [`Pic${name}`]): SceneDefinition => ({
   name,
   layout: {
     layers: [{ name: '' }],
@@ -14,7 +14,7 @@ const scene = (name: string, image: string): SceneDefinition => ({
         animations: [{ name: '', loop: false, timeBetweenFrames: 0.08, frames: [{ image }] }],
       },
     ],
-    instances: [],
+    instances: placed.map((object) => ({ object, x: 0, y: 0 })),
     variables: [],
   },
   events: () => [],
@@ -24,7 +24,7 @@ describe('what the loading screen waits for', () => {
   const plan = preloadPlan(
     resources,
     projectObjects,
-    [scene('First', 'L001.png'), scene('Later', 'Logo 003.png')],
+    [scene('First', 'L001.png', ['PicFirst', 'Portal', 'BackgroundPlants']), scene('Later', 'Logo 003.png')],
     'First',
     ['Sc04.png'],
   );
@@ -44,18 +44,20 @@ describe('what the loading screen waits for', () => {
     expect(plan.sounds.some((s) => /^(MLV|KGWV|KGW |V\d)/.test(s))).toBe(false);
   });
 
-  it('loads the fonts, the background and the pictures of the project-wide objects and the first scene', () => {
+  it('loads the fonts, the background and the pictures of what the first scene places, and nothing else', () => {
     expect(plan.fonts.map((f) => f.name).sort()).toEqual(['CantoraOne-Regular.ttf', 'PTSans-Bold.ttf']);
-    for (const image of [
-      'Sc04.png',
+    expect([...plan.images].sort()).toEqual([
       'L001.png',
+      'Sc04.png',
       'assets\\Door.png',
-      'assets\\Fly_10.png',
       'tiled_Desert Background.png',
-    ])
-      expect(plan.images).toContain(image);
-    expect(plan.images).not.toContain('Logo 003.png');
-    expect(plan.later).toEqual(['Logo 003.png']);
+    ]);
+  });
+
+  it('leaves the other scenes and the project-wide objects it does not place for later', () => {
+    for (const image of ['Logo 003.png', 'assets\\Fly_10.png', 'CL002.png'])
+      expect(plan.later).toContain(image);
+    for (const image of plan.images) expect(plan.later).not.toContain(image);
   });
 });
 

@@ -192,6 +192,15 @@ export class WebAudio implements AudioPort {
     this.record?.add('audio', 'playSound', [name, loop, volume, pitch]);
     this.timings?.requested(name);
     this.pending.push({ name, loop, volume, pitch, channel: null, channelPlayId: 0 });
+    this.fetchAhead(name);
+  }
+
+  /**
+   * A sound not made ready starts loading at the play call, not at the end of the frame: the
+   * request is on its way while the rest of the frame (steps, drawing) runs.
+   */
+  private fetchAhead(name: string): void {
+    if (!this.stopped && !this.buffers.has(name)) void this.load(name);
   }
 
   playSoundOnChannel(name: string, channel: number, loop: boolean, volume: number, pitch: number): void {
@@ -203,6 +212,7 @@ export class WebAudio implements AudioPort {
     // A later play on the same channel in this frame replaces an earlier one.
     this.pending = this.pending.filter((p) => p.channel !== channel);
     this.pending.push({ name, loop, volume, pitch, channel, channelPlayId: ch.playId });
+    this.fetchAhead(name);
   }
 
   setChannelVolume(channel: number, volume: number): void {

@@ -1,7 +1,7 @@
-import { Container, Sprite, Text, Texture } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { ButtonDefinition } from '../../engine/object-definitions';
 import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
+import { Container, Sprite, Text, Texture } from './pixi';
 import { baseTextStyle, colourOf } from './text-style';
 
 /** A button: its picture (idle, hovered or pressed) stretched over its box, and its label. */

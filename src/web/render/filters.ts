@@ -1,13 +1,51 @@
-import type { Container, Filter } from 'pixi.js';
-import { AdvancedBloomFilter } from 'pixi-filters';
+import { AdvancedBloomFilter } from 'pixi-filters/advanced-bloom';
 import type { FilterDefinition } from '../../engine/object-definitions';
+import type { Container, Filter, FilterSystem, RenderSurface, Texture } from './pixi';
+import { TexturePool } from './pixi';
+
+/** The parts of the bloom filter that its passes are made of. */
+interface BloomPasses {
+  _extractFilter: Filter;
+  _blurFilter: Filter & { pixelSize: { x: number; y: number } };
+  uniforms: { uBloomScale: number; uBrightness: number };
+  resources: { uMapTexture: unknown };
+  bloomScale: number;
+  brightness: number;
+}
+
+/**
+ * The bloom with its bright-pass extraction and its blur at half the resolution of the picture
+ * (a quarter of the pixels, and the blur's offsets halved so its reach is the same); only the
+ * final blend runs at full resolution.
+ */
+class HalfResolutionBloomFilter extends AdvancedBloomFilter {
+  override apply(filters: FilterSystem, input: Texture, output: RenderSurface, clearMode: boolean): void {
+    const self = this as unknown as BloomPasses;
+    const half = input.source.resolution / 2;
+    const bright = TexturePool.getOptimalTexture(input.frame.width, input.frame.height, half);
+    self._extractFilter.apply(filters, input, bright, true);
+    const bloom = TexturePool.getOptimalTexture(input.frame.width, input.frame.height, half);
+    const size = self._blurFilter.pixelSize;
+    const x = size.x;
+    const y = size.y;
+    self._blurFilter.pixelSize = { x: x / 2, y: y / 2 };
+    self._blurFilter.apply(filters, bright, bloom, true);
+    self._blurFilter.pixelSize = { x, y };
+    self.uniforms.uBloomScale = self.bloomScale;
+    self.uniforms.uBrightness = self.brightness;
+    self.resources.uMapTexture = bloom.source;
+    filters.applyFilter(this, input, output, clearMode);
+    TexturePool.returnTexture(bloom);
+    TexturePool.returnTexture(bright);
+  }
+}
 
 type FilterMaker = (p: Readonly<Record<string, number>>) => Filter;
 
 /** Filter kinds of the object definitions and how each is made. */
 const FILTER_KINDS: Readonly<Record<string, FilterMaker>> = {
   AdvancedBloom: (p) =>
-    new AdvancedBloomFilter({
+    new HalfResolutionBloomFilter({
       bloomScale: p.bloomScale,
       blur: p.blur,
       brightness: p.brightness,

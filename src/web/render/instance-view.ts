@@ -1,5 +1,5 @@
-import type { Container } from 'pixi.js';
 import type { RuntimeInstance, Tint } from '../../engine/instance';
+import type { Container } from './pixi';
 import type { TextureStore } from './textures';
 
 /** What views need besides their instance. */

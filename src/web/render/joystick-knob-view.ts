@@ -1,6 +1,6 @@
-import { Container, Sprite, Texture } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { InstanceView, ViewContext } from './instance-view';
+import { Container, Sprite, Texture } from './pixi';
 
 /** What the view reads of an on-screen joystick behaviour. */
 interface JoystickLike {

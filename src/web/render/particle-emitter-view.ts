@@ -1,8 +1,8 @@
-import { Container, Sprite, Texture } from 'pixi.js';
 import { type LiveParticle, ParticleEmitterBehavior } from '../../engine/behaviors/particle-emitter';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { ParticleEmitterDefinition } from '../../engine/object-definitions';
 import { applyLook, type InstanceView, type ViewContext } from './instance-view';
+import { CanvasSource, Container, Sprite, Texture } from './pixi';
 import { colourOf } from './text-style';
 
 /** The emitter behaviour's slot. */
@@ -31,7 +31,7 @@ function disc(): Texture {
     g.fillStyle = grad;
     g.fillRect(0, 0, 32, 32);
   }
-  discTexture = Texture.from(c);
+  discTexture = new Texture({ source: new CanvasSource({ resource: c }) });
   return discTexture;
 }
 

@@ -1,4 +1,3 @@
-import { type Application, Container } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
@@ -6,6 +5,7 @@ import { ButtonView } from './button-view';
 import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
 import { ParticleEmitterView } from './particle-emitter-view';
+import { Container, type GameRenderer } from './pixi';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
 import type { TextureStore } from './textures';
@@ -36,7 +36,7 @@ interface Entry {
 }
 
 export interface RendererOptions {
-  app: Application;
+  renderer: GameRenderer;
   textures: TextureStore;
   fit: AreaFit;
   pointers(): readonly { x: number; y: number }[];
@@ -54,7 +54,7 @@ export class Renderer implements ViewContext {
   readonly textures: TextureStore;
   resolution: number;
   textResolution: number;
-  private readonly app: Application;
+  private readonly gl: GameRenderer;
   private readonly root = new Container();
   private readonly layers = new Map<string, Container>();
   private readonly entries = new Map<RuntimeInstance, Entry>();
@@ -66,12 +66,11 @@ export class Renderer implements ViewContext {
 
   constructor(options: RendererOptions) {
     this.options = options;
-    this.app = options.app;
+    this.gl = options.renderer;
     this.textures = options.textures;
     this.fit = options.fit;
     this.resolution = options.fit.resolution;
     this.textResolution = options.fit.resolution * options.fit.scale;
-    this.app.stage.addChild(this.root);
     this.setFit(options.fit);
   }
 
@@ -87,7 +86,7 @@ export class Renderer implements ViewContext {
   setFit(fit: AreaFit): void {
     const resolutionChanged = fit.resolution !== this.resolution || fit.scale !== this.fit.scale;
     this.fit = fit;
-    this.app.renderer.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+    this.gl.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
     this.root.scale.set(fit.scale);
     this.resolution = fit.resolution;
     this.textResolution = fit.resolution * fit.scale;
@@ -120,7 +119,7 @@ export class Renderer implements ViewContext {
     const scene = this.scene;
     if (!scene || scene.ended || scene.frame === 0) return false;
     this.sync(scene);
-    this.app.render();
+    this.gl.render({ container: this.root });
     this.options.drawn?.(scene);
     return true;
   }

@@ -1,7 +1,7 @@
-import { Sprite, Texture } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import { attachFilters, destroyWithFilters, setFilterResolution } from './filters';
 import { applyLook, type InstanceView, type ViewContext } from './instance-view';
+import { Sprite, Texture } from './pixi';
 
 /** An animated sprite: the current frame's picture at the instance's origin, centre and flip. */
 export class SpriteView implements InstanceView {

@@ -1,5 +1,5 @@
-import { CanvasTextMetrics, TextStyle } from 'pixi.js';
 import type { TextMeasurePort } from '../../engine/ports';
+import { CanvasTextMetrics, TextStyle } from './pixi';
 import { baseTextStyle } from './text-style';
 
 /** Measures texts the way the renderer lays them out, so hit boxes match what is drawn. */

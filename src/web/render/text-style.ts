@@ -1,8 +1,8 @@
-import { TextStyle, type TextStyleOptions } from 'pixi.js';
 import { parseTint } from '../../engine/instance';
 import type { TextDefinition } from '../../engine/object-definitions';
 import { fontStack } from './fonts';
 import { tintColour } from './instance-view';
+import { TextStyle, type TextStyleOptions } from './pixi';
 
 /** "r;g;b" as a colour number. */
 export const colourOf = (text: string): number => tintColour(parseTint(text));

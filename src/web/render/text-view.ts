@@ -1,7 +1,7 @@
-import { Text } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { TextDefinition } from '../../engine/object-definitions';
 import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
+import { Text } from './pixi';
 import { textStyleOf } from './text-style';
 
 /** A text object in its font, size, colour and alignment. */

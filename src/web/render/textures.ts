@@ -1,4 +1,17 @@
-import { Assets, Texture } from 'pixi.js';
+import { ImageSource, Texture } from './pixi';
+
+/** Fetches and decodes a picture (off the main thread where the browser can) into a texture. */
+async function loadTexture(url: string, smoothed: boolean): Promise<Texture> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const resource = await createImageBitmap(await response.blob());
+  const source = new ImageSource({
+    resource,
+    alphaMode: 'premultiply-alpha-on-upload',
+    scaleMode: smoothed ? 'linear' : 'nearest',
+  });
+  return new Texture({ source });
+}
 
 /** Where an image's file is, and whether it is drawn smoothed; undefined for an unknown name. */
 export type ImageLocator = (name: string) => { url: string; smoothed: boolean } | undefined;
@@ -23,6 +36,11 @@ export class TextureStore {
     return Texture.EMPTY;
   }
 
+  /** The textures loaded so far. */
+  loaded(): Texture[] {
+    return [...this.ready.values()];
+  }
+
   has(name: string): boolean {
     return this.ready.has(name);
   }
@@ -35,11 +53,7 @@ export class TextureStore {
       this.warn(`Image "${name}" is not in the resource list`);
       p = Promise.resolve(null);
     } else {
-      p = Assets.load<Texture>({
-        src: where.url,
-        parser: 'texture',
-        data: { scaleMode: where.smoothed ? 'linear' : 'nearest' },
-      }).then(
+      p = loadTexture(where.url, where.smoothed).then(
         (texture) => {
           this.ready.set(name, texture);
           return texture;

@@ -1,8 +1,8 @@
-import { Texture, TilingSprite } from 'pixi.js';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { TiledSpriteDefinition } from '../../engine/object-definitions';
 import { attachFilters, destroyWithFilters, setFilterResolution } from './filters';
 import { applyBoxTransform, applyLook, type InstanceView, type ViewContext } from './instance-view';
+import { Texture, TilingSprite } from './pixi';
 
 /**
  * The sampler repeats the picture sideways, and up and down only where the box holds more than one

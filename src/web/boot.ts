@@ -1,0 +1,15 @@
+/**
+ * The page's entry: the shell (and with it the renderer and the project data) is evaluated only
+ * once the page has painted the loading screen with its picture, so that paint does not wait for
+ * the script's evaluation. The shell's script is fetched in parallel all along (the build
+ * preloads it from the page).
+ */
+const picture = document.querySelector<HTMLImageElement>('.loading-background img');
+const decoded = picture ? picture.decode().catch(() => undefined) : Promise.resolve();
+const painted = new Promise<void>((resolve) => {
+  // Two frames: the one that paints the picture, and its end. A tab that draws nothing: 300 ms.
+  const next = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+  void decoded.then(next);
+  setTimeout(resolve, 300);
+});
+void painted.then(() => import('./main'));

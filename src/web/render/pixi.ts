@@ -1,0 +1,140 @@
+/**
+ * The parts of the rendering library the game draws with, each imported from its own module, and
+ * a WebGL renderer made of only the systems and pipes those parts need: sprites, tiled sprites,
+ * canvas text and filters. The library's events, accessibility, asset loader, graphics and masks
+ * are left out (the game has its own input and loads its own files). Import pixi classes only
+ * from here; the build also points the filter package's imports of the library at this file.
+ */
+import { ExtensionType, extensions } from 'pixi.js/lib/extensions/Extensions';
+import { FilterPipe } from 'pixi.js/lib/filters/FilterPipe';
+import { FilterSystem } from 'pixi.js/lib/filters/FilterSystem';
+import { GlBatchAdaptor } from 'pixi.js/lib/rendering/batcher/gl/GlBatchAdaptor';
+import { BatcherPipe } from 'pixi.js/lib/rendering/batcher/shared/BatcherPipe';
+import { ColorMaskPipe } from 'pixi.js/lib/rendering/mask/color/ColorMaskPipe';
+import { GlBufferSystem } from 'pixi.js/lib/rendering/renderers/gl/buffer/GlBufferSystem';
+import { GlContextSystem } from 'pixi.js/lib/rendering/renderers/gl/context/GlContextSystem';
+import { GlBackBufferSystem } from 'pixi.js/lib/rendering/renderers/gl/GlBackBufferSystem';
+import { GlColorMaskSystem } from 'pixi.js/lib/rendering/renderers/gl/GlColorMaskSystem';
+import { GlEncoderSystem } from 'pixi.js/lib/rendering/renderers/gl/GlEncoderSystem';
+import { GlLimitsSystem } from 'pixi.js/lib/rendering/renderers/gl/GlLimitsSystem';
+import { GlStencilSystem } from 'pixi.js/lib/rendering/renderers/gl/GlStencilSystem';
+import { GlUboSystem } from 'pixi.js/lib/rendering/renderers/gl/GlUboSystem';
+import { GlGeometrySystem } from 'pixi.js/lib/rendering/renderers/gl/geometry/GlGeometrySystem';
+import { GlRenderTargetSystem } from 'pixi.js/lib/rendering/renderers/gl/renderTarget/GlRenderTargetSystem';
+import { GlShaderSystem } from 'pixi.js/lib/rendering/renderers/gl/shader/GlShaderSystem';
+import { GlUniformGroupSystem } from 'pixi.js/lib/rendering/renderers/gl/shader/GlUniformGroupSystem';
+import { GlStateSystem } from 'pixi.js/lib/rendering/renderers/gl/state/GlStateSystem';
+import { GlTextureSystem } from 'pixi.js/lib/rendering/renderers/gl/texture/GlTextureSystem';
+import type { WebGLRenderer } from 'pixi.js/lib/rendering/renderers/gl/WebGLRenderer';
+import { BackgroundSystem } from 'pixi.js/lib/rendering/renderers/shared/background/BackgroundSystem';
+import { BlendModePipe } from 'pixi.js/lib/rendering/renderers/shared/blendModes/BlendModePipe';
+import { GCSystem } from 'pixi.js/lib/rendering/renderers/shared/GCSystem';
+import { GlobalUniformSystem } from 'pixi.js/lib/rendering/renderers/shared/renderTarget/GlobalUniformSystem';
+import { SchedulerSystem } from 'pixi.js/lib/rendering/renderers/shared/SchedulerSystem';
+import { AbstractRenderer } from 'pixi.js/lib/rendering/renderers/shared/system/AbstractRenderer';
+import { RenderableGCSystem } from 'pixi.js/lib/rendering/renderers/shared/texture/RenderableGCSystem';
+import { CanvasSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/CanvasSource';
+import { ImageSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/ImageSource';
+import { TextureGCSystem } from 'pixi.js/lib/rendering/renderers/shared/texture/TextureGCSystem';
+import { ViewSystem } from 'pixi.js/lib/rendering/renderers/shared/view/ViewSystem';
+import { RendererType } from 'pixi.js/lib/rendering/renderers/types';
+import { CustomRenderPipe } from 'pixi.js/lib/scene/container/CustomRenderPipe';
+import { RenderGroupPipe } from 'pixi.js/lib/scene/container/RenderGroupPipe';
+import { RenderGroupSystem } from 'pixi.js/lib/scene/container/RenderGroupSystem';
+import { SpritePipe } from 'pixi.js/lib/scene/sprite/SpritePipe';
+import { TilingSpritePipe } from 'pixi.js/lib/scene/sprite-tiling/TilingSpritePipe';
+import { CanvasTextPipe } from 'pixi.js/lib/scene/text/canvas/CanvasTextPipe';
+import { CanvasTextSystem } from 'pixi.js/lib/scene/text/shared/GpuTextSystem';
+import { RendererInitHook } from 'pixi.js/lib/utils/global/globalHooks';
+
+export { Filter } from 'pixi.js/lib/filters/Filter';
+export type { FilterSystem } from 'pixi.js/lib/filters/FilterSystem';
+export type { PointData } from 'pixi.js/lib/maths/point/PointData';
+export { GlProgram } from 'pixi.js/lib/rendering/renderers/gl/shader/GlProgram';
+export { GpuProgram } from 'pixi.js/lib/rendering/renderers/gpu/shader/GpuProgram';
+export type { RenderSurface } from 'pixi.js/lib/rendering/renderers/shared/renderTarget/RenderTargetSystem';
+export { CanvasSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/CanvasSource';
+export { ImageSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/ImageSource';
+export { Texture } from 'pixi.js/lib/rendering/renderers/shared/texture/Texture';
+export { TexturePool } from 'pixi.js/lib/rendering/renderers/shared/texture/TexturePool';
+export type { ContainerChild } from 'pixi.js/lib/scene/container/Container';
+export { Container } from 'pixi.js/lib/scene/container/Container';
+export { Sprite } from 'pixi.js/lib/scene/sprite/Sprite';
+export { TilingSprite } from 'pixi.js/lib/scene/sprite-tiling/TilingSprite';
+export { CanvasTextMetrics } from 'pixi.js/lib/scene/text/canvas/CanvasTextMetrics';
+export { Text } from 'pixi.js/lib/scene/text/Text';
+export { TextStyle, type TextStyleOptions } from 'pixi.js/lib/scene/text/TextStyle';
+export { deprecation } from 'pixi.js/lib/utils/logging/deprecation';
+
+type Named = { name: string; value: unknown }[];
+const systems: Named = [];
+const pipes: Named = [];
+const adaptors: Named = [];
+extensions.handleByNamedList(ExtensionType.WebGLSystem, systems);
+extensions.handleByNamedList(ExtensionType.WebGLPipes, pipes);
+extensions.handleByNamedList(ExtensionType.WebGLPipesAdaptor, adaptors);
+extensions.add(
+  BackgroundSystem,
+  GlobalUniformSystem,
+  ViewSystem,
+  RenderGroupSystem,
+  GCSystem,
+  TextureGCSystem,
+  RendererInitHook,
+  RenderableGCSystem,
+  SchedulerSystem,
+  GlUboSystem,
+  GlBackBufferSystem,
+  GlContextSystem,
+  GlLimitsSystem,
+  GlBufferSystem,
+  GlTextureSystem,
+  GlRenderTargetSystem,
+  GlGeometrySystem,
+  GlUniformGroupSystem,
+  GlShaderSystem,
+  GlEncoderSystem,
+  GlStateSystem,
+  GlStencilSystem,
+  GlColorMaskSystem,
+  FilterSystem,
+  CanvasTextSystem,
+  BlendModePipe,
+  BatcherPipe,
+  SpritePipe,
+  RenderGroupPipe,
+  CustomRenderPipe,
+  ColorMaskPipe,
+  FilterPipe,
+  TilingSpritePipe,
+  CanvasTextPipe,
+  GlBatchAdaptor,
+  ImageSource,
+  CanvasSource,
+);
+
+/** The library's renderer base, as far as the class below uses it. */
+const RendererBase = AbstractRenderer as unknown as new (
+  config: object,
+) => { init(options?: object): Promise<void> };
+
+class PartsRenderer extends RendererBase {
+  constructor() {
+    super({
+      name: 'webgl',
+      type: RendererType.WEBGL,
+      systems,
+      renderPipes: pipes,
+      renderPipeAdaptors: adaptors,
+    });
+  }
+
+  override init(options: object = {}): Promise<void> {
+    // The environment's extensions (events, accessibility, ...) are not loaded.
+    return super.init({ ...options, skipExtensionImports: true });
+  }
+}
+
+/** The WebGL renderer of the parts above; `init` makes its canvas and context. */
+export const GameRenderer = PartsRenderer as unknown as new () => WebGLRenderer;
+export type GameRenderer = WebGLRenderer;
