@@ -145,10 +145,11 @@ const primary = levelDescriptors.filter(
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('the Primary 1&2 levels built so far', () => {
-  it('are the first levels of the series, in scene-list order', () => {
+  it('are levels of the series, in scene-list order', () => {
+    // Levels are built in parallel stretches of the series, so those built need not be the first.
     const names = primary.map((d) => d.sceneName);
     expect(names.length).toBeGreaterThan(0);
-    expect(names).toEqual(Object.keys(EXPECTED).slice(0, names.length));
+    expect(names).toEqual(Object.keys(EXPECTED).filter((n) => names.includes(n)));
     expect(names).toEqual(sceneNames.filter((n) => names.includes(n)));
   });
 });
