@@ -15,6 +15,7 @@ import { LoadingScreen } from './loading-screen';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
+import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
 import { GameRenderer } from './render/pixi';
@@ -109,6 +110,7 @@ async function start(shell: HTMLElement): Promise<void> {
   performance.mark('shell:loaded');
   const gl = await starting;
   warmUp(gl, textures.loaded());
+  rebindTexturesOnRestore(gl);
   await loading.minimumShown();
 
   fit = currentFit(handheld);
@@ -209,6 +211,7 @@ async function start(shell: HTMLElement): Promise<void> {
       live: () => ({
         ...renderer.counts(),
         textures: gpuTextureCount(gl),
+        picturesLoading: textures.pending(),
         voices: audio.playingVoices(),
         audio: audioContext.state,
       }),

@@ -29,6 +29,8 @@ export interface LiveReport {
   layers: number;
   /** Textures uploaded to the GPU. */
   textures: number;
+  /** Picture files still loading. */
+  picturesLoading: number;
   voices: PlayingVoice[];
   /** The audio context's state ("running", "suspended"). */
   audio: string;
