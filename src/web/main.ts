@@ -86,7 +86,10 @@ async function start(shell: HTMLElement): Promise<void> {
   for (const type of ['pointerup', 'touchend', 'keydown'])
     window.addEventListener(type, unlock, { capture: true, passive: true });
   const page = new PageVisibility();
-  page.watch((hidden) => audio.setPageHidden(hidden));
+  // A phone held upright: the game waits under the turn prompt, silent and taking no input.
+  let upright = false;
+  const holdSound = () => audio.setHeld(page.hidden || upright);
+  page.watch(holdSound);
   const textures = new TextureStore((name) => {
     const r = findResource(name);
     return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
@@ -147,15 +150,14 @@ async function start(shell: HTMLElement): Promise<void> {
   });
   game.onSceneStart((scene) => renderer.sceneStarted(scene));
 
-  // A phone held upright: the game waits under the turn prompt, taking no input, until it is turned.
   const prompt = handheld ? createTurnPrompt(shell) : null;
-  let upright = false;
   const checkUpright = (): void => {
     const now = prompt !== null && isUpright(window.innerWidth, window.innerHeight);
     if (now === upright || !prompt) return;
     upright = now;
     prompt.hidden = !now;
     input.reset();
+    holdSound();
   };
   checkUpright();
   if (handheld) askForLandscapeOnFirstTap();
