@@ -209,6 +209,7 @@ async function start(shell: HTMLElement): Promise<void> {
       clearRecords: () => {
         record.clear();
         timings?.clear();
+        pictures?.clear();
       },
       live: () => ({
         ...renderer.counts(),
