@@ -3,8 +3,8 @@
  * hidden for a minute, files that fail to load.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gameProject, resources, sceneDefinitions } from '../src/project';
-import { preloadPlan } from '../src/web/preload';
+import { definitionImages } from '../src/engine/object-definitions';
+import { resources, sceneDefinitions } from '../src/project';
 import type { GamePage } from './support/game-page';
 import { Site } from './support/site';
 
@@ -287,8 +287,11 @@ describe('faults', () => {
   it('a sound and a picture that fail to load are named in a warning, and the game goes on', async () => {
     const sound = resources.find((r) => r.kind === 'audio' && r.preloadAsSound);
     const home = sceneDefinitions()[0];
-    // A picture Home places: the loading screen waits for it, so its warning comes at once.
-    const picture = preloadPlan(resources, gameProject.objects, sceneDefinitions(), home.name, []).images[0];
+    // A picture of an object the first scene places: the scene waits for those before it shows.
+    const placed = new Set(home.layout.instances.map((i) => i.object));
+    const picture = home.layout.objects
+      .filter((o) => placed.has(o.name))
+      .flatMap((o) => definitionImages(o))[0];
     const pictureFile = resources.find((r) => r.name === picture)?.file;
     if (!sound || !pictureFile) throw new Error('no game sound or picture of the first scene');
     const failing = new Set([`/${sound.file}`, `/${pictureFile}`]);
