@@ -23,6 +23,7 @@ export type ImageLocator = (name: string) => { url: string; smoothed: boolean } 
 export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
+  private settled = 0;
 
   constructor(
     private readonly locate: ImageLocator,
@@ -41,6 +42,11 @@ export class TextureStore {
     return [...this.ready.values()];
   }
 
+  /** Loads started and not yet settled. */
+  pending(): number {
+    return this.loads.size - this.settled;
+  }
+
   has(name: string): boolean {
     return this.ready.has(name);
   }
@@ -52,14 +58,17 @@ export class TextureStore {
     if (!where) {
       this.warn(`Image "${name}" is not in the resource list`);
       p = Promise.resolve(null);
+      this.settled++;
     } else {
       p = loadTexture(where.url, where.smoothed).then(
         (texture) => {
           this.ready.set(name, texture);
+          this.settled++;
           return texture;
         },
         (e: unknown) => {
           this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
+          this.settled++;
           return null;
         },
       );
