@@ -11,18 +11,7 @@
  */
 import type { SceneDefinition } from '../engine/scene-data';
 import { type ButtonStyle, menuButton, menuText, picture } from '../kit/looks';
-import {
-  buttons,
-  checkpoint,
-  joystick,
-  jumpButton,
-  particles,
-  player,
-  resultsObjects,
-  scoreText,
-  smallLevelButton,
-  TITLE_FONT,
-} from '../kit/objects';
+import { buttons, smallLevelButton, TITLE_FONT } from '../kit/objects';
 import { at } from '../kit/placement';
 import { letterPicture } from '../project/objects';
 import { type ButtonRow, HOME_SCENE, seriesSceneName } from '../template/descriptor';
@@ -33,6 +22,7 @@ import {
   MENU_LAYERS,
   menuBackdrop,
   menuBoundaries,
+  menuLevelObjects,
   menuRootList,
   scoreLabel,
 } from './menu-kit';
@@ -51,13 +41,7 @@ const TO_COME: ButtonStyle = { look: 'red', width: 300, height: 100, size: 36 };
 const COIN_LOGOS = ['Coin_Logo', 'Coin_Logo2', 'Coin_Logo3', 'Coin_Logo4'];
 
 const objects = [
-  player,
-  checkpoint,
-  ...particles,
-  scoreText,
-  ...resultsObjects,
-  joystick,
-  jumpButton,
+  ...menuLevelObjects(),
   ...[buttons.ReStart, buttons.Exit, buttons.Back, buttons.Previous, buttons.Next],
   smallLevelButton(2),
   smallLevelButton(3),
