@@ -10,6 +10,7 @@ import { levelDescriptors } from '../../src/levels';
 import { hasResource, imageSize } from '../../src/project';
 import { sceneNames } from '../../src/project/scene-list';
 import type { LevelDescriptor } from '../../src/template/descriptor';
+import { LEVEL_OBJECTS } from '../helpers/object-names';
 
 interface Expected {
   back: string;
@@ -111,31 +112,9 @@ const EXPECTED: Readonly<Record<string, Expected>> = {
 
 /** The 25 scene objects every level of the two series defines. */
 const SHARED_OBJECTS = [
-  'Player',
-  'Checkpoint',
-  'MonsterParticles',
-  'CoinParticles',
-  'DoorParticles',
-  'DustParticle',
-  'ScoreText',
-  'EndScreenBackground',
-  'EndScreenHeader',
-  'EndScreenSubHeader',
-  'EndScreenBestText',
-  'EndScreenChallengeText',
-  'EndScreenRetryText',
-  'Joystick',
-  'JumpButton',
-  'ReStart',
-  'Exit',
-  'Back',
-  'Forward',
-  'Previous',
-  'Next',
-  'Level_001',
-  'Level_002',
-  'Level_003',
-  'Level_004',
+  ...LEVEL_OBJECTS,
+  ...['ReStart', 'Exit', 'Back', 'Forward', 'Previous', 'Next'],
+  ...['Level_001', 'Level_002', 'Level_003', 'Level_004'],
 ];
 
 const primary = levelDescriptors.filter((d) => d.seriesCode === 'PR1&2');
