@@ -15,10 +15,10 @@
  *   home run   checkpoint; 24; 25 on a ledge; 26; a gap; checkpoint; 27; a fly; 28; a fire
  *              monster; 29; 30 high; 31; 32; the portal
  */
-import { type ButtonStyle, menuButton, menuText, picture } from '../kit/looks';
-import { TITLE_FONT } from '../kit/objects';
+import { type ButtonStyle, menuButton, menuText } from '../kit/looks';
 import { at } from '../kit/placement';
 import { COMING_SOON_SCENE } from '../menus/coming-soon';
+import { gameLogo, gameTitle } from '../menus/home';
 import { type LevelDescriptor, seriesSceneName } from '../template/descriptor';
 import {
   FULL_ALPHABET_DROPPED,
@@ -59,9 +59,9 @@ const homeObjects = [
   menuButton('Kg_1_2', 'Nursery', HOME_BUTTON),
   menuButton('Pr_1_2', 'Primary 1 & 2', TO_COME),
   menuButton('Free_Learn', 'Free learning', TO_COME),
-  menuText('Velunic', 'Velunic Letters', 60, { color: '255;214;90', font: TITLE_FONT }),
+  gameTitle,
   menuText('Start', 'Find all 32 letters!', 30),
-  picture('Velunic_Logo', 'Logo - Copy.png'),
+  gameLogo,
 ];
 
 export const homeMaster: LevelDescriptor = ownLevel(

@@ -40,6 +40,13 @@ const TO_COME: ButtonStyle = { look: 'red', width: 300, height: 100, size: 36 };
 
 const COIN_LOGOS = ['Coin_Logo', 'Coin_Logo2', 'Coin_Logo3', 'Coin_Logo4'];
 
+/** The game's name over the home menu, and its logo; "Home Master" shows both too. */
+export const gameTitle = menuText('Velunic', 'Velunic Letters', 60, {
+  color: '255;214;90',
+  font: TITLE_FONT,
+});
+export const gameLogo = picture('Velunic_Logo', 'Logo - Copy.png');
+
 const objects = [
   ...menuLevelObjects(),
   ...[buttons.ReStart, buttons.Exit, buttons.Back, buttons.Previous, buttons.Next],
@@ -49,9 +56,9 @@ const objects = [
   menuButton('Pr_1_2', 'Primary 1 & 2', SERIES),
   menuButton('Pr_3_4', 'Primary 3 & 4', TO_COME),
   menuButton('Free_Learn', 'Free learning', TO_COME),
-  menuText('Velunic', 'Velunic Letters', 60, { color: '255;214;90', font: TITLE_FONT }),
+  gameTitle,
   menuText('Start', 'Pick your class', 30),
-  picture('Velunic_Logo', 'Logo - Copy.png'),
+  gameLogo,
   ...COIN_LOGOS.map((name, i) => picture(name, letterPicture(i + 1))),
 ];
 
