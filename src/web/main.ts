@@ -1,6 +1,13 @@
 import { firstSceneName, Game } from '../engine/game';
 import type { Ports } from '../engine/ports';
-import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
+import {
+  findResource,
+  gameProject,
+  properties,
+  resources,
+  sceneDefinitions,
+  sceneSoundNames,
+} from '../project';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
@@ -14,7 +21,7 @@ import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
-import { preloadPlan, runInTurn, runWithProgress } from './preload';
+import { preloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
 import { GameRenderer } from './render/pixi';
@@ -109,6 +116,7 @@ async function start(shell: HTMLElement): Promise<void> {
   performance.mark('shell:loaded');
   const gl = await starting;
   warmUp(gl, textures.loaded());
+  textures.onLoaded = (t) => gl.texture.initSource(t.source);
   await loading.minimumShown();
 
   fit = currentFit(handheld);
@@ -143,7 +151,11 @@ async function start(shell: HTMLElement): Promise<void> {
     hover: () => input.hoverPoint(),
     drawn: pictures && ((scene) => pictures.add(scene)),
   });
-  game.onSceneStart((scene) => renderer.sceneStarted(scene));
+  game.onSceneStart((scene) => {
+    renderer.sceneStarted(scene);
+    // The scene's recordings are fetched now and decoded on first play: a touch waits for the decoding only.
+    audio.fetchAhead(sceneSoundNames(scene.name));
+  });
 
   // A phone held upright: the game waits under the turn prompt, taking no input, until it is turned.
   const prompt = handheld ? createTurnPrompt(shell) : null;
@@ -182,6 +194,11 @@ async function start(shell: HTMLElement): Promise<void> {
   page.watch((hidden) => hidden || loop.resync());
 
   void game.scene; // starts the first scene
+  // Every later scene loads its pictures (each animation frame) as it starts, ahead of the
+  // background loads; the first one's are loaded or on their way in the background.
+  game.onSceneStart((scene) => {
+    for (const name of sceneImages(gameProject.objects, scene.def)) void textures.load(name);
+  });
   performance.mark('shell:first-scene');
   loop.start();
 

@@ -23,6 +23,11 @@ export type ImageLocator = (name: string) => { url: string; smoothed: boolean } 
 export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
+  /**
+   * Told of each texture as it lands, outside any frame: the shell uploads it to the GPU then,
+   * so the frame that first draws it does not.
+   */
+  onLoaded: ((texture: Texture) => void) | null = null;
 
   constructor(
     private readonly locate: ImageLocator,
@@ -56,6 +61,7 @@ export class TextureStore {
       p = loadTexture(where.url, where.smoothed).then(
         (texture) => {
           this.ready.set(name, texture);
+          this.onLoaded?.(texture);
           return texture;
         },
         (e: unknown) => {
