@@ -122,17 +122,24 @@ describe('faults', () => {
           },
           { names: sceneNames, from },
         );
-      const first = await hundred(0);
+      const hundredth = await hundred(0);
+      expect(hundredth.problems).toEqual([]);
+      // The pictures "Home" does not place load in the background and are drawn, so uploaded, on
+      // first use: the count to compare with is taken once every load has ended.
+      await g.page.waitForFunction(() => window.game!.live().picturesLoading === 0, null, {
+        timeout: 30_000,
+      });
+      const first = await hundred(100);
       expect(first.problems).toEqual([]);
       const heapAt100 = await heap();
       let last = first;
-      for (let from = 100; from < 1000; from += 100) {
+      for (let from = 200; from < 1000; from += 100) {
         last = await hundred(from);
         expect(last.problems).toEqual([]);
       }
       const heapAt1000 = await heap();
       console.log(
-        `heap after 100 changes ${(heapAt100 / 1e6).toFixed(2)} MB, after 1,000 ${(heapAt1000 / 1e6).toFixed(2)} MB; textures ${first.textures} -> ${last.textures}`,
+        `heap after 200 changes ${(heapAt100 / 1e6).toFixed(2)} MB, after 1,000 ${(heapAt1000 / 1e6).toFixed(2)} MB; textures ${first.textures} -> ${last.textures}`,
       );
       expect(Math.abs(heapAt1000 - heapAt100)).toBeLessThan(2 * 1024 * 1024);
       expect(last.textures).toBeLessThanOrEqual(first.textures);
@@ -276,7 +283,11 @@ describe('faults', () => {
   it('a sound and a picture that fail to load are named in a warning, and the game goes on', async () => {
     const sound = resources.find((r) => r.kind === 'audio' && r.preloadAsSound);
     const home = sceneDefinitions()[0];
-    const picture = home.layout.objects.flatMap((o) => definitionImages(o))[0];
+    // A picture of an object "Home" places: the loading screen waits for it.
+    const placed = new Set(home.layout.instances.map((i) => i.object));
+    const picture = home.layout.objects
+      .filter((o) => placed.has(o.name))
+      .flatMap((o) => definitionImages(o))[0];
     const pictureFile = resources.find((r) => r.name === picture)?.file;
     if (!sound || !pictureFile) throw new Error('no game sound or picture of the first scene');
     const failing = new Set([`/${sound.file}`, `/${pictureFile}`]);

@@ -1,4 +1,5 @@
 import { firstSceneName, Game } from '../engine/game';
+import type { AnyObjectDefinition, FilterDefinition } from '../engine/object-definitions';
 import type { Ports } from '../engine/ports';
 import {
   findResource,
@@ -65,6 +66,13 @@ async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
   return renderer;
 }
 
+/** One filter of each kind the objects use (the shaders to compile ahead). */
+function filterKinds(defs: readonly AnyObjectDefinition[]): FilterDefinition[] {
+  const byKind = new Map<string, FilterDefinition>();
+  for (const d of defs) for (const f of d.filters ?? []) if (!byKind.has(f.kind)) byKind.set(f.kind, f);
+  return [...byKind.values()];
+}
+
 function newAudioContext(): AudioContext {
   const w = window as Window & { webkitAudioContext?: typeof AudioContext };
   const Ctor = window.AudioContext ?? w.webkitAudioContext;
@@ -115,8 +123,17 @@ async function start(shell: HTMLElement): Promise<void> {
   );
   performance.mark('shell:loaded');
   const gl = await starting;
-  warmUp(gl, textures.loaded());
-  textures.onLoaded = (t) => gl.texture.initSource(t.source);
+  warmUp(
+    gl,
+    textures.loaded(),
+    filterKinds([...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)]),
+  );
+  // A picture of the running scene that lands goes to the GPU at once, so the frame that first
+  // draws it does not upload it; pictures loaded in the background wait for their first use.
+  let sceneImageSet = new Set<string>();
+  textures.onLoaded = (name, t) => {
+    if (sceneImageSet.has(name)) gl.texture.initSource(t.source);
+  };
   await loading.minimumShown();
 
   fit = currentFit(handheld);
@@ -197,7 +214,8 @@ async function start(shell: HTMLElement): Promise<void> {
   // Every later scene loads its pictures (each animation frame) as it starts, ahead of the
   // background loads; the first one's are loaded or on their way in the background.
   game.onSceneStart((scene) => {
-    for (const name of sceneImages(gameProject.objects, scene.def)) void textures.load(name);
+    sceneImageSet = new Set(sceneImages(gameProject.objects, scene.def));
+    for (const name of sceneImageSet) void textures.load(name);
   });
   performance.mark('shell:first-scene');
   loop.start();
@@ -226,6 +244,7 @@ async function start(shell: HTMLElement): Promise<void> {
       live: () => ({
         ...renderer.counts(),
         textures: gpuTextureCount(gl),
+        picturesLoading: textures.pending(),
         voices: audio.playingVoices(),
         audio: audioContext.state,
       }),

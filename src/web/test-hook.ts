@@ -29,6 +29,8 @@ export interface LiveReport {
   layers: number;
   /** Textures uploaded to the GPU. */
   textures: number;
+  /** Pictures whose loads are still on their way (the background loads included). */
+  picturesLoading: number;
   voices: PlayingVoice[];
   /** The audio context's state ("running", "suspended"). */
   audio: string;

@@ -23,11 +23,9 @@ export type ImageLocator = (name: string) => { url: string; smoothed: boolean } 
 export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
-  /**
-   * Told of each texture as it lands, outside any frame: the shell uploads it to the GPU then,
-   * so the frame that first draws it does not.
-   */
-  onLoaded: ((texture: Texture) => void) | null = null;
+  /** Told of each texture as it lands, outside any frame. */
+  onLoaded: ((name: string, texture: Texture) => void) | null = null;
+  private failed = 0;
 
   constructor(
     private readonly locate: ImageLocator,
@@ -46,6 +44,11 @@ export class TextureStore {
     return [...this.ready.values()];
   }
 
+  /** Loads started and not yet ended. */
+  pending(): number {
+    return this.loads.size - this.ready.size - this.failed;
+  }
+
   has(name: string): boolean {
     return this.ready.has(name);
   }
@@ -56,15 +59,17 @@ export class TextureStore {
     const where = this.locate(name);
     if (!where) {
       this.warn(`Image "${name}" is not in the resource list`);
+      this.failed++;
       p = Promise.resolve(null);
     } else {
       p = loadTexture(where.url, where.smoothed).then(
         (texture) => {
           this.ready.set(name, texture);
-          this.onLoaded?.(texture);
+          this.onLoaded?.(name, texture);
           return texture;
         },
         (e: unknown) => {
+          this.failed++;
           this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
           return null;
         },
