@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Whole-level runs (soaks, playthroughs, the plain player) take seconds; on a busy machine more.
+    testTimeout: 60_000,
   },
 });

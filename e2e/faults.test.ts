@@ -122,24 +122,28 @@ describe('faults', () => {
           },
           { names: sceneNames, from },
         );
-      const hundredth = await hundred(0);
-      expect(hundredth.problems).toEqual([]);
-      // The pictures "Home" does not place load in the background and are drawn, so uploaded, on
-      // first use: the count to compare with is taken once every load has ended.
+      // Pictures the first scene does not place load after it: let every scene's arrive first, so
+      // that what follows measures what a change leaves behind, not the cache filling up.
+      await g.page.evaluate((names) => {
+        for (const name of names) {
+          window.game!.goto(name);
+          window.game!.step(2);
+        }
+      }, sceneNames);
       await g.page.waitForFunction(() => window.game!.live().picturesLoading === 0, null, {
         timeout: 30_000,
       });
-      const first = await hundred(100);
+      const first = await hundred(0);
       expect(first.problems).toEqual([]);
       const heapAt100 = await heap();
       let last = first;
-      for (let from = 200; from < 1000; from += 100) {
+      for (let from = 100; from < 1000; from += 100) {
         last = await hundred(from);
         expect(last.problems).toEqual([]);
       }
       const heapAt1000 = await heap();
       console.log(
-        `heap after 200 changes ${(heapAt100 / 1e6).toFixed(2)} MB, after 1,000 ${(heapAt1000 / 1e6).toFixed(2)} MB; textures ${first.textures} -> ${last.textures}`,
+        `heap after 100 changes ${(heapAt100 / 1e6).toFixed(2)} MB, after 1,000 ${(heapAt1000 / 1e6).toFixed(2)} MB; textures ${first.textures} -> ${last.textures}`,
       );
       expect(Math.abs(heapAt1000 - heapAt100)).toBeLessThan(2 * 1024 * 1024);
       expect(last.textures).toBeLessThanOrEqual(first.textures);
@@ -283,7 +287,7 @@ describe('faults', () => {
   it('a sound and a picture that fail to load are named in a warning, and the game goes on', async () => {
     const sound = resources.find((r) => r.kind === 'audio' && r.preloadAsSound);
     const home = sceneDefinitions()[0];
-    // A picture of an object "Home" places: the loading screen waits for it.
+    // A picture of an object the first scene places: the scene waits for those before it shows.
     const placed = new Set(home.layout.instances.map((i) => i.object));
     const picture = home.layout.objects
       .filter((o) => placed.has(o.name))

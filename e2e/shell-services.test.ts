@@ -1,8 +1,9 @@
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { levelDescriptors } from '../src/levels';
 import { resources, settings } from '../src/project';
 import type { GamePage } from './support/game-page';
-import { Site } from './support/site';
+import { RESULTS, Site } from './support/site';
 
 let site: Site;
 
@@ -82,16 +83,42 @@ describe('ads stand-in', () => {
   });
 
   it.skipIf(!adBreakLevel)(
-    'covers the game with the interstitial card until the player closes it',
+    'covers the game with the interstitial card until the player closes it; then the game goes on',
     async () => {
       const g = await openLevel(adBreakLevel!);
       try {
         const card = g.page.locator('.ad-interstitial');
         await expect.poll(() => card.isVisible()).toBe(true);
         expect(await card.textContent()).toContain(settings.interstitialAdUnitId);
+        expect((await g.calls()).filter((c) => c.service === 'ads').map((c) => c.op)).toEqual([
+          'showInterstitial',
+          'loadInterstitial',
+          'showBanner',
+          'setupBanner',
+        ]);
+        // The card lies over the middle of the game's canvas.
+        const canvas = await g.page.locator('canvas').boundingBox();
+        const over = await g.page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('.ad-interstitial') !== null,
+          [canvas!.x + canvas!.width / 2, canvas!.y + canvas!.height / 2],
+        );
+        expect(over).toBe(true);
+        await g.page.screenshot({ path: join(RESULTS, 'ad-break-card.png') });
+
         await g.page.getByRole('button', { name: 'Close' }).click();
         expect(await card.isVisible()).toBe(false);
         expect(await g.scene()).toBe(adBreakLevel);
+        // The level runs on under the player's keys, from where it started.
+        const [p0] = await g.instances('Player');
+        await g.page.keyboard.down('ArrowRight');
+        await g.pause();
+        await g.step(30);
+        await g.page.keyboard.up('ArrowRight');
+        const [p1] = await g.instances('Player');
+        expect(p1.x).toBeGreaterThan(p0.x + 50);
+        await g.resume();
+        await g.page.screenshot({ path: join(RESULTS, 'ad-break-closed.png') });
+        expect(g.errors).toEqual([]);
       } finally {
         await g.close();
       }

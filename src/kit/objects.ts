@@ -17,7 +17,7 @@ import type {
   TextDefinition,
 } from '../engine/object-definitions';
 import { letterHitBoxSize, SPRITE_CAPABILITIES } from '../project/objects';
-import { hasResource } from '../project/resources';
+import { hasResource, imageSize } from '../project/resources';
 import { levelNumberObjectName, type SeriesCode, wordPickupName } from '../template/descriptor';
 
 export const TITLE_FONT = 'CantoraOne-Regular.ttf';
@@ -260,20 +260,20 @@ export const levelRoster: readonly AnyObjectDefinition[] = Object.freeze([
 
 // --- a level's own objects ------------------------------------------------------------------
 
-/** A word pickup: its picture, hit box like the letter's of the same number. */
-function wordPickup(name: string, k: number, image: string): SpriteDefinition {
-  const { width, height } = letterHitBoxSize(k);
+/** A word pickup: its picture and a hit-box rectangle from (0, 0). */
+function wordPickup(name: string, image: string, box: { width: number; height: number }): SpriteDefinition {
   return {
     kind: 'sprite',
     name,
     capabilities: SPRITE_CAPABILITIES,
-    animations: [anim('', [image], 0.08, false, rect(0, 0, width, height))],
+    animations: [anim('', [image], 0.08, false, rect(0, 0, box.width, box.height))],
   };
 }
 
 /**
  * The picture of Primary 1&2 word k: the first numbered picture of k that the resource list holds
- * ("0kk.png", "0kk new.png", "0kk New.png", "0kk.jpg"), else the nursery picture of the same word.
+ * ("0kk.png", "0kk new.png", "0kk New.png", "0kk.jpg"), else the nursery picture of the same word
+ * (the numbered pictures have none for word 8).
  */
 function primaryWordPicture(k: number): string {
   const n = three(k);
@@ -281,10 +281,17 @@ function primaryWordPicture(k: number): string {
   return found ?? `KGW2024${n}.png`;
 }
 
-/** Word pickup k of a series: nursery words show "KGW2024" + k, Primary 1&2 words the numbered picture k. */
+/**
+ * Word pickup k of a series: nursery words show "KGW2024" + k with the hit box of letter k;
+ * Primary 1&2 words show the numbered picture k, their hit box the whole picture.
+ */
 export function wordPickupObject(series: SeriesCode, k: number): SpriteDefinition {
-  const image = series === 'KGW' ? `KGW2024${three(k)}.png` : primaryWordPicture(k);
-  return wordPickup(wordPickupName(series, k), k, image);
+  const name = wordPickupName(series, k);
+  if (series === 'KGW') return wordPickup(name, `KGW2024${three(k)}.png`, letterHitBoxSize(k));
+  const image = primaryWordPicture(k);
+  const size = imageSize(image);
+  if (!size) throw new Error(`${name}: no size known for picture "${image}"`);
+  return wordPickup(name, image, size);
 }
 
 /** A level-number label: the object `name` showing "Level n". */

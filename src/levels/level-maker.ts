@@ -35,6 +35,8 @@ import {
   type SeriesCode,
   seriesFields,
 } from '../template/descriptor';
+import { RESULTS_BACKGROUND_OPACITY } from '../template/steps/level-end';
+import { RESULTS_LAYER } from '../template/steps/results-screen';
 import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen } from './layout-kit';
 
 /** Names of the pickups of the level's table, by number. */
@@ -94,12 +96,24 @@ function pickupsOf(sceneName: string, table: readonly PickupRow[]): LevelPickups
   };
 }
 
-/** The word pickups a table names, as scene objects (letters are project-wide). */
-function wordObjects(table: readonly PickupRow[]): AnyObjectDefinition[] {
-  return table.flatMap((row) => {
+/**
+ * The word pickups a table names, as scene objects (letters are project-wide), in table order or
+ * in the order of `order` (word numbers, each of the table's words once).
+ */
+function wordObjects(
+  sceneName: string,
+  table: readonly PickupRow[],
+  order?: readonly number[],
+): AnyObjectDefinition[] {
+  const words = table.flatMap((row) => {
     const id = pickupIdentity(row.pickupObject);
-    return id?.kind === 'word' ? [wordPickupObject(id.series, id.k)] : [];
+    return id?.kind === 'word' ? [{ k: id.k, object: wordPickupObject(id.series, id.k) }] : [];
   });
+  if (!order) return words.map((w) => w.object);
+  const sorted = [...order].sort((a, b) => a - b);
+  if (sorted.join() !== words.map((w) => w.k).join())
+    throw new Error(`${sceneName}: word order ${order.join(', ')} is not the table's words`);
+  return order.map((k) => words.find((w) => w.k === k)?.object as AnyObjectDefinition);
 }
 
 /** Throws unless every row's pickup is placed exactly once. */
@@ -116,13 +130,18 @@ interface Shared {
   levelNumberObject?: string;
   objects: readonly AnyObjectDefinition[];
   hud: readonly InstanceData[];
+  /** The results layer starts hidden and its backdrop half transparent (for a level end that leaves them). */
+  resultsHidden?: boolean;
 }
 
 function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
   const plan = make(pickupsOf(s.sceneName, s.table));
   checkPlaced(s.sceneName, s.table, plan.instances);
+  const results = resultsScreen();
   return {
-    layers: LEVEL_LAYERS,
+    layers: s.resultsHidden
+      ? LEVEL_LAYERS.map((l) => (l.name === RESULTS_LAYER ? { ...l, visible: false } : l))
+      : LEVEL_LAYERS,
     objects: s.objects,
     variables: [{ name: 'Score', value: 0 }],
     instances: [
@@ -130,20 +149,39 @@ function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
       ...backdrop(plan.moonX),
       ...plan.instances,
       ...s.hud,
-      ...resultsScreen(),
+      ...(s.resultsHidden
+        ? results.map((i) =>
+            i.object === 'EndScreenBackground' ? { ...i, opacity: RESULTS_BACKGROUND_OPACITY } : i,
+          )
+        : results),
     ],
   };
 }
 
+/** How a series level declares its scene objects. */
+export interface SeriesLevelOptions {
+  /** The order in which the level declares its word pickups, by number (default table order). */
+  readonly wordOrder?: readonly number[];
+}
+
 /** Level n of a series: its descriptor by the series' rules, its layout from `make`. */
-export function seriesLevel(series: SeriesCode, n: number, make: LevelLayoutFn): LevelDescriptor {
+export function seriesLevel(
+  series: SeriesCode,
+  n: number,
+  make: LevelLayoutFn,
+  options: SeriesLevelOptions = {},
+): LevelDescriptor {
   const d = seriesFields(series, n);
   const numberObject = levelNumberObjectName(n);
   const levelLayout = layoutOf(
     {
       sceneName: d.sceneName,
       table: d.pickupTable,
-      objects: [...levelRoster, levelNumberLabel(n, numberObject), ...wordObjects(d.pickupTable)],
+      objects: [
+        ...levelRoster,
+        levelNumberLabel(n, numberObject),
+        ...wordObjects(d.sceneName, d.pickupTable, options.wordOrder),
+      ],
       hud: hud(numberObject),
     },
     make,
@@ -157,6 +195,8 @@ export interface OwnDescriptor extends Omit<LevelDescriptor, 'levelLayout'> {
   readonly extraObjects?: readonly AnyObjectDefinition[];
   /** The HUD buttons the level places, of `ReStart`, `Back`, `Forward`, `Exit` (default all four). */
   readonly hudButtons?: readonly string[];
+  /** Objects of the level roster the level does not define (or defines anew in `extraObjects`). */
+  readonly rosterWithout?: readonly string[];
 }
 
 const HUD_BUTTONS = ['ReStart', 'Back', 'Forward', 'Exit'];
@@ -166,7 +206,8 @@ const HUD_BUTTONS = ['ReStart', 'Back', 'Forward', 'Exit'];
  * roster from its pickup table, the shared pieces around the layout that `make` gives.
  */
 export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescriptor {
-  const { extraObjects = [], hudButtons = HUD_BUTTONS, ...descriptor } = own;
+  const { extraObjects = [], hudButtons = HUD_BUTTONS, rosterWithout = [], ...descriptor } = own;
+  const roster = levelRoster.filter((o) => !rosterWithout.includes(o.name));
   const numberObject = descriptor.levelNumberObject;
   const digits = numberObject ? /(\d+)$/.exec(numberObject) : null;
   const label = numberObject ? [levelNumberLabel(Number(digits?.[1] ?? 0), numberObject)] : [];
@@ -175,8 +216,14 @@ export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescript
     {
       sceneName: descriptor.sceneName,
       table: descriptor.pickupTable,
-      objects: [...levelRoster, ...label, ...wordObjects(descriptor.pickupTable), ...extraObjects],
+      objects: [
+        ...roster,
+        ...label,
+        ...wordObjects(descriptor.sceneName, descriptor.pickupTable),
+        ...extraObjects,
+      ],
       hud: hud(numberObject ?? '').filter((i) => i.object !== '' && !dropped.includes(i.object)),
+      resultsHidden: descriptor.hideResultsAtStart === false,
     },
     make,
   );

@@ -19,7 +19,8 @@ export interface PickupRow {
 export type ButtonAction =
   | { readonly kind: 'scene'; readonly target: string }
   | { readonly kind: 'storePage' }
-  | { readonly kind: 'stop' };
+  | { readonly kind: 'stop' }
+  | { readonly kind: 'showLayer'; readonly layer: string };
 
 /** A button object and what a click on it does; tested by the click test, without an edge trigger. */
 export interface ButtonRow {
@@ -36,6 +37,17 @@ export interface ExtraButtons {
 
 export type StartUpAds = 'bannerOnly' | 'adBreak';
 
+/** The setting that holds the ad unit an ad break loads. */
+export type InterstitialUnit = 'interstitialAdUnitId' | 'sampleInterstitialAdUnitId';
+
+/** First-frame ad breaks made by steps other than the start-up ads, each with its ad unit. */
+export interface FirstFrameAdBreaks {
+  /** In the checkpoint steps, after the respawn point is saved. */
+  readonly checkpoint?: InterstitialUnit;
+  /** In the level end, before the results layer is hidden. */
+  readonly levelEnd?: InterstitialUnit;
+}
+
 export interface LevelDescriptor {
   /** The scene name; a scene change to the level names it. */
   readonly sceneName: string;
@@ -48,9 +60,17 @@ export interface LevelDescriptor {
   /** Scene opened by `ReStart`, `Back`, `Forward` and the first portal contact; a missing one opens nothing. */
   readonly restartTarget?: string;
   readonly backTarget?: string;
+  /** What `Back` does instead of opening `backTarget` (e.g. show the results layer). */
+  readonly backAction?: ButtonAction;
   readonly forwardTarget?: string;
   readonly portalTarget?: string;
   readonly startUpAds: StartUpAds;
+  readonly firstFrameAdBreaks?: FirstFrameAdBreaks;
+  /**
+   * False: the level end leaves the results layer and its backdrop in the first frame as the
+   * layout has them (default true: hidden, backdrop at opacity 130).
+   */
+  readonly hideResultsAtStart?: boolean;
   /** The level-number object the layout places; read by no step. */
   readonly levelNumberObject?: string;
   /** Layers, scene objects, placed instances and scene variables (`Score` first). */

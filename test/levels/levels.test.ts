@@ -13,7 +13,12 @@ import { pickupIdentity } from '../../src/levels/level-maker';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
 import { settings } from '../../src/project/settings';
 import { createGameBehaviors } from '../../src/template/behaviors';
-import { type LevelDescriptor, type SeriesCode, seriesFields } from '../../src/template/descriptor';
+import {
+  type InterstitialUnit,
+  type LevelDescriptor,
+  type SeriesCode,
+  seriesFields,
+} from '../../src/template/descriptor';
 import { levelProblems } from '../../src/template/level-check';
 import { STOMP_POINTS } from '../../src/template/steps/flies';
 import { levelScene } from '../../src/template/steps/level-scene';
@@ -49,6 +54,21 @@ const AD_CALLS = {
   ],
 } as const;
 
+const adBreakCalls = (unit: InterstitialUnit) => [
+  ['showInterstitial'],
+  ['loadInterstitial', settings[unit], '', true],
+];
+
+/** The first frame's ad calls: the start-up ads, then the checkpoint steps' and the level end's ad breaks. */
+const firstFrameAdCalls = (d: LevelDescriptor) => {
+  const { checkpoint, levelEnd } = d.firstFrameAdBreaks ?? {};
+  return [
+    ...AD_CALLS[d.startUpAds],
+    ...(checkpoint ? adBreakCalls(checkpoint) : []),
+    ...(levelEnd ? adBreakCalls(levelEnd) : []),
+  ];
+};
+
 describe('the levels', () => {
   it('every level has one route file and every route file names a level', () => {
     const names = levelDescriptors.map((d) => d.sceneName);
@@ -72,10 +92,14 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
     expect(levelLayout.variables[0]).toEqual({ name: 'Score', value: 0 });
   });
 
-  it('defines the level roster, its level-number label and the word pickups of its table', () => {
-    expect([...objects].sort()).toEqual(expectedObjects(d).sort());
-    expect(objects.filter((n) => projectNames.has(n))).toEqual([]);
-  });
+  // Levels outside the two series list their own scene objects (their tests check them).
+  it.runIf(d.seriesCode !== undefined)(
+    'defines the level roster, its level-number label and the word pickups of its table',
+    () => {
+      expect([...objects].sort()).toEqual(expectedObjects(d).sort());
+      expect(objects.filter((n) => projectNames.has(n))).toEqual([]);
+    },
+  );
 
   it('places each pickup of its table exactly once', () => {
     for (const row of d.pickupTable)
@@ -106,7 +130,7 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
       start: d.sceneName,
     });
     for (let i = 0; i < 60; i++) game.step(1 / 60);
-    expect(ports.calls.of('ads').map((c) => [c.op, ...c.args])).toEqual(AD_CALLS[d.startUpAds]);
+    expect(ports.calls.of('ads').map((c) => [c.op, ...c.args])).toEqual(firstFrameAdCalls(d));
   });
 
   const buttons = (

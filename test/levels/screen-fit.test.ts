@@ -79,6 +79,14 @@ function expectOnScreen(game: Game, boxes: Map<string, Rect>): void {
 }
 
 const levels = levelDescriptors.map((d) => d.sceneName);
+
+/** The controls a level places: all of them in the two series, those it places elsewhere. */
+function placedOf(level: string, names: readonly string[]): readonly string[] {
+  const d = levelDescriptors.find((x) => x.sceneName === level)!;
+  if (d.seriesCode !== undefined) return names;
+  const onHud = new Set(d.levelLayout.instances.filter((i) => i.layer === HUD_LAYER).map((i) => i.object));
+  return names.filter((n) => onHud.has(n));
+}
 const cases = levels.flatMap((level) => SCREENS.map((s) => [level, s.name, s] as const));
 
 describe('a level on every sideways screen', () => {
@@ -87,7 +95,7 @@ describe('a level on every sideways screen', () => {
     (level, _n, s) => {
       const { game } = startLevel(level, s);
       const boxes = controlBoxes(game);
-      for (const name of CONTROLS) expect(boxes.has(name), name).toBe(true);
+      for (const name of placedOf(level, CONTROLS)) expect(boxes.has(name), name).toBe(true);
       expectOnScreen(game, boxes);
       const all = [...boxes];
       for (let i = 0; i < all.length; i++)
@@ -103,7 +111,7 @@ describe('a level on every sideways screen', () => {
   it.each(cases)('%s on a %s: the buttons are thumb-sized (44 CSS pixels and more)', (level, _n, s) => {
     const { game } = startLevel(level, s);
     const pixels = s.height / 540;
-    for (const name of BUTTONS) {
+    for (const name of placedOf(level, BUTTONS)) {
       const b = controlBoxes(game).get(name)!;
       expect(Math.min(b.right - b.left, b.bottom - b.top) * pixels, name).toBeGreaterThanOrEqual(44);
     }

@@ -15,6 +15,11 @@ export function runButtonAction(e: EventContext, action: ButtonAction): void {
     case 'stop':
       e.game.stop();
       break;
+    case 'showLayer': {
+      const layer = e.scene.layer(action.layer);
+      if (layer) layer.visible = true;
+      break;
+    }
   }
 }
 

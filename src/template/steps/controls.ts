@@ -35,13 +35,17 @@ export function touchControls(b: EventBuilder): EventFn[] {
   ];
 }
 
-/** `ReStart`, `Exit`, `Back`, `Forward`, in this order; a button without a target opens nothing. */
+/**
+ * `ReStart`, `Exit`, `Back`, `Forward`, in this order; a button without a target opens nothing.
+ * `Back` carries out `backAction` where the level gives one.
+ */
 export function navigationRows(d: LevelDescriptor): ButtonRow[] {
   const rows: ButtonRow[] = [];
   if (d.restartTarget !== undefined)
     rows.push({ button: 'ReStart', action: { kind: 'scene', target: d.restartTarget } });
   rows.push({ button: 'Exit', action: { kind: 'stop' } });
-  if (d.backTarget !== undefined)
+  if (d.backAction !== undefined) rows.push({ button: 'Back', action: d.backAction });
+  else if (d.backTarget !== undefined)
     rows.push({ button: 'Back', action: { kind: 'scene', target: d.backTarget } });
   if (d.forwardTarget !== undefined)
     rows.push({ button: 'Forward', action: { kind: 'scene', target: d.forwardTarget } });

@@ -4,6 +4,7 @@ import { animateFallingIntoPortal } from '../library/player';
 import { switchOffController, TWEEN_SLOT } from './behavior-queries';
 import { buttonEvents } from './buttons';
 import { RESULTS_LAYER, resultsScreen } from './results-screen';
+import { adBreakWith } from './start-up-ads';
 
 export const RESULTS_BACKGROUND_OPACITY = 130;
 
@@ -44,11 +45,18 @@ export function resultsDispatch(steps: readonly EventFn[]): EventFn {
 
 /**
  * The sixth group of the level frame. Extra buttons tested only while the results screen shows
- * run after its layout.
+ * run after its layout. A level may open it with an ad break of the first frame, and may leave
+ * the results layer as its layout has it.
  */
 export function levelEnd(b: EventBuilder, d: LevelDescriptor): EventFn[] {
   const portal = portalContact(b, d.portalTarget);
   const results = resultsScreen(b, d.extraCentredObjects);
   const extra = d.extraButtons?.when === 'whileResultsShown' ? buttonEvents(d.extraButtons.rows) : [];
-  return [hideResults, portal, resultsDispatch([...results, ...extra])];
+  const adUnit = d.firstFrameAdBreaks?.levelEnd;
+  return [
+    ...(adUnit !== undefined ? [adBreakWith(adUnit)] : []),
+    ...(d.hideResultsAtStart === false ? [] : [hideResults]),
+    portal,
+    resultsDispatch([...results, ...extra]),
+  ];
 }

@@ -21,7 +21,7 @@ export function levelRootList(b: EventBuilder, d: LevelDescriptor): EventFn[] {
     emptyEvent,
     group(startUpAds(d.startUpAds)),
     group(controlsAndNavigation(b, d)),
-    group(playerSteps(b, d.pickupTable)),
+    group(playerSteps(b, d.pickupTable, d.firstFrameAdBreaks?.checkpoint)),
     group(flySteps),
     group(fireMonsterSteps),
     group(levelEnd(b, d)),

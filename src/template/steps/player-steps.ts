@@ -1,11 +1,12 @@
 import type { EventBuilder, EventFn } from '../../engine/events';
 import type { RuntimeInstance } from '../../engine/instance';
-import type { PickupRow } from '../descriptor';
+import type { InterstitialUnit, PickupRow } from '../descriptor';
 import { saveCheckpoint } from '../library/checkpoint-store';
 import { isSteppingOnFloor, RESPAWN_POINT, triggerDeath } from '../library/player';
 import { TEMPLATE_SOUND } from '../sounds';
 import { isJumping, PLATFORMER_SLOT } from './behavior-queries';
 import { pickupSteps } from './pickups';
+import { adBreakWith } from './start-up-ads';
 
 export const JUMP_SOUND = TEMPLATE_SOUND.jump;
 export const FOOTSTEP_SOUND = TEMPLATE_SOUND.footstep;
@@ -41,28 +42,31 @@ export function playerFeedback(b: EventBuilder): EventFn[] {
   ];
 }
 
+/** First frame: the first player's position is the respawn point. */
+const respawnSave: EventFn = (e) => {
+  if (!e.firstFrame) return;
+  const first = e.first('Player');
+  saveCheckpoint(e.copy('Player'), first?.x ?? 0, first?.y ?? 0, RESPAWN_POINT);
+};
+
+/** A checkpoint touched that is not yet active becomes the respawn point. */
+const checkpointContact: EventFn = (e) => {
+  if (!e.collides('Player', 'Checkpoint')) return;
+  if (!e.filterNot('Checkpoint', (c) => c.animationName === 'Activate')) return;
+  e.game.ports.audio.playSound(CHECKPOINT_SOUND, false, FEEDBACK_VOLUME, 1);
+  e.sub((s) => {
+    s.pickAll('Checkpoint');
+    s.each('Checkpoint', (c) => c.setAnimation('InActive'));
+  });
+  e.sub((s) => {
+    const c = s.first('Checkpoint')!;
+    saveCheckpoint(s.copy('Player'), c.x, c.y, RESPAWN_POINT);
+    s.each('Checkpoint', (i) => i.setAnimation('Activate'));
+  });
+};
+
 /** The respawn point: the start position, then the position of each activated checkpoint. */
-export const checkpointSteps: readonly EventFn[] = [
-  (e) => {
-    if (!e.firstFrame) return;
-    const first = e.first('Player');
-    saveCheckpoint(e.copy('Player'), first?.x ?? 0, first?.y ?? 0, RESPAWN_POINT);
-  },
-  (e) => {
-    if (!e.collides('Player', 'Checkpoint')) return;
-    if (!e.filterNot('Checkpoint', (c) => c.animationName === 'Activate')) return;
-    e.game.ports.audio.playSound(CHECKPOINT_SOUND, false, FEEDBACK_VOLUME, 1);
-    e.sub((s) => {
-      s.pickAll('Checkpoint');
-      s.each('Checkpoint', (c) => c.setAnimation('InActive'));
-    });
-    e.sub((s) => {
-      const c = s.first('Checkpoint')!;
-      saveCheckpoint(s.copy('Player'), c.x, c.y, RESPAWN_POINT);
-      s.each('Checkpoint', (i) => i.setAnimation('Activate'));
-    });
-  },
-];
+export const checkpointSteps: readonly EventFn[] = [respawnSave, checkpointContact];
 
 const belowCamera = (p: RuntimeInstance): boolean => p.y > p.scene.baseLayer.camera.bottom;
 
@@ -72,7 +76,16 @@ export const fallDeath: EventFn = (e) => {
   triggerDeath(e.scene, e.copy('Player'));
 };
 
+/** The checkpoint steps, with an ad break of the first frame after the respawn save where `adUnit` names one. */
+export function checkpointStepsWith(adUnit?: InterstitialUnit): readonly EventFn[] {
+  return adUnit === undefined ? checkpointSteps : [respawnSave, adBreakWith(adUnit), checkpointContact];
+}
+
 /** The third group of the level frame. */
-export function playerSteps(b: EventBuilder, table: readonly PickupRow[]): EventFn[] {
-  return [...playerFeedback(b), ...checkpointSteps, ...pickupSteps(table), fallDeath];
+export function playerSteps(
+  b: EventBuilder,
+  table: readonly PickupRow[],
+  checkpointAdUnit?: InterstitialUnit,
+): EventFn[] {
+  return [...playerFeedback(b), ...checkpointStepsWith(checkpointAdUnit), ...pickupSteps(table), fallDeath];
 }

@@ -1,0 +1,165 @@
+/**
+ * "End KGW L9 Master", a full-alphabet level: all 32 letters in a walk of about 14,000 units. Its
+ * first frame makes two ad breaks besides the banner (the sample unit in the checkpoint steps,
+ * the interstitial unit in the level end). Its results navigation stands on the results layer,
+ * which `Back` shows; every scene it names, like its portal's, is one the game does not hold.
+ *
+ *   stairs     letter 1; two ledges, letter 2 on the upper one; 3, 4
+ *   pond       the moving platform carries the player through letter 5
+ *   camp       checkpoint; 6; a fire monster (jump over it); 7; 8 floating high (jump); a fly
+ *              hovering high (walk under it); 9, 10
+ *   shelf      a gap; checkpoint; 11; 12 on a low ledge; 13; climb the ladder onto the corner
+ *              platform for 14 and 15, drop off; 16; a fire monster; 17
+ *   dunes      a gap; checkpoint; 18; 19 high; a fly; 20; two ledges again, 21 on the upper; 22
+ *   lake       the moving platform again, through letter 23
+ *   last run   checkpoint; 24; a fire monster; 25; 26 high; 27; a gap; checkpoint; 28; a fly;
+ *              29; 30 on a low ledge; 31; 32; the portal
+ */
+import { menuButton } from '../kit/looks';
+import { at } from '../kit/placement';
+import type { LevelDescriptor } from '../template/descriptor';
+import { FULL_ALPHABET_DROPPED, fullAlphabetFields, fullAlphabetObjects } from './full-alphabet';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  movingPlatform,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { ownLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 13960;
+/** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
+const PORTAL_X = LEVEL_WIDTH - 260;
+const LOW_STEP = 344;
+const HIGH_STEP = 254;
+const SHELF_TOP = 164;
+/** Floor under a pickup that floats high over the ground: reached by a jump from the ground. */
+const HIGH = GROUND_TOP - 130;
+
+const scene = (target: string) => ({ kind: 'scene', target }) as const;
+
+/** The results navigation in one row under the results texts: Previous, 1 to 4, Next, Rate us. */
+const NAV_Y = 410;
+const results = (layer: string) => [
+  at('Previous', 124, NAV_Y, { layer }),
+  ...[1, 2, 3, 4].map((k) => at(`Level_00${k}`, 266 + (k - 1) * 74, NAV_Y - 8, { layer })),
+  at('Next', 562, NAV_Y, { layer }),
+  at('Rate_us', 704, NAV_Y, { layer }),
+];
+
+export const endKgwL9Master: LevelDescriptor = ownLevel(
+  {
+    ...fullAlphabetFields,
+    sceneName: 'End KGW L9 Master',
+    portalTarget: 'End Free Letters L 01',
+    firstFrameAdBreaks: { checkpoint: 'sampleInterstitialAdUnitId', levelEnd: 'interstitialAdUnitId' },
+    extraButtons: {
+      when: 'everyFrame',
+      rows: [
+        { button: 'Next', action: scene('Free Letters L 04') },
+        { button: 'Previous', action: scene('Free Letters L 03') },
+        { button: 'Level_001', action: scene('Free Letters L 01') },
+        { button: 'Level_002', action: scene('Free Letters L 02') },
+        { button: 'Level_003', action: scene('Free Letters L 03') },
+        { button: 'Level_004', action: scene('Free Letters L 04') },
+        { button: 'Rate_us', action: { kind: 'storePage' } },
+      ],
+    },
+    rosterWithout: FULL_ALPHABET_DROPPED,
+    extraObjects: [
+      menuButton('Rate_us', 'Rate us', { look: 'red', width: 132, height: 48, size: 22 }),
+      ...fullAlphabetObjects,
+    ],
+  },
+  ({ letter }) => ({
+    width: LEVEL_WIDTH,
+    jumpThrough: { x: 5890, y: SHELF_TOP, width: 110 },
+    moonX: 900,
+    instances: [
+      ...results('EndScreen'),
+
+      // stairs
+      playerStart(240),
+      ground(0, 1800),
+      pickup(letter(1), 380),
+      ledge(600, LOW_STEP),
+      ledge(860, HIGH_STEP),
+      pickup(letter(2), 950, HIGH_STEP),
+      pickup(letter(3), 1300),
+      pickup(letter(4), 1600),
+
+      // pond 1800..2360, crossed on the moving platform
+      movingPlatform(1830, GROUND_TOP),
+      pickup(letter(5), 2150),
+
+      // camp
+      ground(2360, 4600),
+      checkpoint(2460),
+      pickup(letter(6), 2700),
+      monster(2950),
+      pickup(letter(7), 3250),
+      pickup(letter(8), 3500, HIGH),
+      fly(3800, 150),
+      pickup(letter(9), 4050),
+      pickup(letter(10), 4350),
+
+      // shelf past the gap 4600..4740
+      ground(4740, 7400),
+      checkpoint(4840),
+      pickup(letter(11), 5000),
+      ledge(5200, LOW_STEP),
+      pickup(letter(12), 5280, LOW_STEP),
+      pickup(letter(13), 5600),
+      ladder(5900, SHELF_TOP, GROUND_TOP),
+      cornerPlatform(5960, SHELF_TOP),
+      pickup(letter(14), 6040, SHELF_TOP),
+      pickup(letter(15), 6170, SHELF_TOP),
+      pickup(letter(16), 6500),
+      monster(6750),
+      pickup(letter(17), 7050),
+
+      // dunes past the gap 7400..7520
+      ground(7520, 9600),
+      checkpoint(7620),
+      pickup(letter(18), 7800),
+      pickup(letter(19), 8050, HIGH),
+      fly(8350, 150),
+      pickup(letter(20), 8600),
+      ledge(8800, LOW_STEP),
+      ledge(9060, HIGH_STEP),
+      pickup(letter(21), 9150, HIGH_STEP),
+      pickup(letter(22), 9450),
+
+      // lake 9600..10200, crossed on the moving platform
+      movingPlatform(9620, GROUND_TOP),
+      pickup(letter(23), 9850),
+
+      // last run
+      ground(10200, 11800),
+      checkpoint(10350),
+      pickup(letter(24), 10550),
+      monster(10800),
+      pickup(letter(25), 11100),
+      pickup(letter(26), 11350, HIGH),
+      pickup(letter(27), 11600),
+      ground(11930, LEVEL_WIDTH),
+      checkpoint(12050),
+      pickup(letter(28), 12200),
+      fly(12450, 150),
+      pickup(letter(29), 12700),
+      ledge(12900, LOW_STEP),
+      pickup(letter(30), 12980, LOW_STEP),
+      pickup(letter(31), 13300),
+      pickup(letter(32), 13500),
+      portal(PORTAL_X),
+    ],
+  }),
+);

@@ -1,0 +1,55 @@
+/**
+ * What the two full-alphabet levels ("Home Master" and "End KGW L9 Master") share: the pickup
+ * table of all 32 letters with their third recordings, `Back` showing the results layer, no
+ * `Forward`, a `ReStart` that names a scene the game does not hold, the 48 project-wide objects
+ * defined again as scene objects, and honest labels for what their buttons and results do.
+ */
+import type { AnyObjectDefinition } from '../engine/object-definitions';
+import { resultsObjectsWith } from '../kit/looks';
+import { button } from '../kit/objects';
+import { projectObjects } from '../project/objects';
+import { letterPickupName, type PickupRow } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/steps/results-screen';
+import type { OwnDescriptor } from './level-maker';
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "V0103.mp3" ... "V3203.mp3": letter k in two digits, then the fixed "03". */
+export const fullAlphabetSound = (k: number): string => `V${two(k)}03.mp3`;
+
+/** `Coin_CL01` ... `Coin_CL32` in rising number, each with its "V..03.mp3". */
+export const FULL_ALPHABET_TABLE: readonly PickupRow[] = Object.freeze(
+  Array.from({ length: 32 }, (_, i) => ({
+    pickupObject: letterPickupName(i + 1),
+    pronunciationSound: fullAlphabetSound(i + 1),
+  })),
+);
+
+/** Where `ReStart` of both levels leads: a scene the game does not hold (the request only warns). */
+export const FULL_ALPHABET_RESTART = 'Free Letters L 01';
+
+/**
+ * The fields both descriptors share. `ReStart` is defined but not placed: its target is missing,
+ * so a "Restart" button would do nothing. `Back` is labelled for what it does.
+ */
+export const fullAlphabetFields = {
+  pickupTable: FULL_ALPHABET_TABLE,
+  restartTarget: FULL_ALPHABET_RESTART,
+  backAction: { kind: 'showLayer', layer: RESULTS_LAYER },
+  startUpAds: 'bannerOnly',
+  hudButtons: ['Back', 'Exit'],
+} as const satisfies Partial<OwnDescriptor>;
+
+/** Scene objects both levels define beyond the roster: `Back` and the retry line, relabelled. */
+const relabelled: readonly AnyObjectDefinition[] = [
+  button('Back', 'My score'),
+  ...resultsObjectsWith({ EndScreenRetryText: 'Play on and find every letter!' }).filter(
+    (o) => o.name === 'EndScreenRetryText',
+  ),
+];
+
+/** Roster objects both levels leave out (`Back` and the retry line are defined anew). */
+export const FULL_ALPHABET_DROPPED = ['Forward', 'Back', 'EndScreenRetryText'] as const;
+
+/** The objects both levels add: the relabelled ones and all 48 project-wide objects again. */
+export const fullAlphabetObjects: readonly AnyObjectDefinition[] = [...relabelled, ...projectObjects];

@@ -1,0 +1,171 @@
+/**
+ * "Home Master", a full-alphabet level: all 32 letters in a walk of about 14,000 units, under the
+ * home menu's title, with three of the home menu's buttons in a column under the score. Its portal
+ * leads to "KGW L 01"; `Nursery` opens "KGW L 01" too, the other two the coming-soon screen.
+ * Its level end never hides the results layer, so the layout starts with it hidden.
+ *
+ *   title      the game's name and logo over the start; letters 1 to 4, letter 3 on a low ledge
+ *   gap        checkpoint; letter 5; a fly hovering high (walk under it); letter 6
+ *   shelf      climb the ladder onto the corner platform for letters 7 and 8, drop off; 9, 10
+ *   pond       the moving platform carries the player through letter 11
+ *   camp       checkpoint; a fire monster (jump over it); 12; 13 floating high (jump); 14
+ *   stairs     two ledges, letter 15 on the upper one; 16; checkpoint; 17
+ *   dunes      a gap; 18; a fly; 19; a fire monster; 20; 21 high; 22
+ *   lake       the moving platform again, through letter 23
+ *   home run   checkpoint; 24; 25 on a ledge; 26; a gap; checkpoint; 27; a fly; 28; a fire
+ *              monster; 29; 30 high; 31; 32; the portal
+ */
+import { type ButtonStyle, menuButton, menuText, picture } from '../kit/looks';
+import { TITLE_FONT } from '../kit/objects';
+import { at } from '../kit/placement';
+import { COMING_SOON_SCENE } from '../menus/coming-soon';
+import { type LevelDescriptor, seriesSceneName } from '../template/descriptor';
+import { FULL_ALPHABET_DROPPED, fullAlphabetFields, fullAlphabetObjects } from './full-alphabet';
+import { HUD_LAYER, NAV_BUTTON } from './hud-layout';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  movingPlatform,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { ownLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 14160;
+/** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
+const PORTAL_X = LEVEL_WIDTH - 260;
+const LOW_STEP = 344;
+const HIGH_STEP = 254;
+const SHELF_TOP = 164;
+/** Floor under a pickup that floats high over the ground: reached by a jump from the ground. */
+const HIGH = GROUND_TOP - 130;
+
+const NURSERY = seriesSceneName('KGW', 1);
+/** Thumb-sized, as the navigation buttons. */
+const HOME_BUTTON: ButtonStyle = { look: 'purple', ...NAV_BUTTON, size: 22 };
+const TO_COME: ButtonStyle = { ...HOME_BUTTON, look: 'red', size: 18 };
+
+const homeObjects = [
+  menuButton('Kg_1_2', 'Nursery', HOME_BUTTON),
+  menuButton('Pr_1_2', 'Primary 1 & 2', TO_COME),
+  menuButton('Free_Learn', 'Free learning', TO_COME),
+  menuText('Velunic', 'Velunic Letters', 60, { color: '255;214;90', font: TITLE_FONT }),
+  menuText('Start', 'Find all 32 letters!', 30),
+  picture('Velunic_Logo', 'Logo - Copy.png'),
+];
+
+export const homeMaster: LevelDescriptor = ownLevel(
+  {
+    ...fullAlphabetFields,
+    sceneName: 'Home Master',
+    portalTarget: NURSERY,
+    hideResultsAtStart: false,
+    extraButtons: {
+      when: 'everyFrame',
+      rows: [
+        { button: 'Kg_1_2', action: { kind: 'scene', target: NURSERY } },
+        { button: 'Pr_1_2', action: { kind: 'scene', target: COMING_SOON_SCENE } },
+        { button: 'Free_Learn', action: { kind: 'scene', target: COMING_SOON_SCENE } },
+      ],
+    },
+    rosterWithout: [...FULL_ALPHABET_DROPPED, 'Level_001', 'Level_004'],
+    extraObjects: [...homeObjects, ...fullAlphabetObjects],
+  },
+  ({ letter }) => ({
+    width: LEVEL_WIDTH,
+    jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
+    moonX: 1200,
+    instances: [
+      // the home menu's buttons in a column under the score label, above the joystick
+      ...['Kg_1_2', 'Pr_1_2', 'Free_Learn'].map((name, i) =>
+        at(name, 0, 0, { layer: HUD_LAYER, edges: { left: 24, top: 60 + i * 74 } }),
+      ),
+
+      // title
+      at('Velunic', 0, 136, { width: 720 }),
+      at('Start', 0, 210, { width: 720 }),
+      at('Velunic_Logo', 760, 130, { width: 110, height: 110 }),
+      playerStart(240),
+      ground(0, 1500),
+      pickup(letter(1), 400),
+      pickup(letter(2), 650),
+      ledge(880, LOW_STEP),
+      pickup(letter(3), 960, LOW_STEP),
+      pickup(letter(4), 1300),
+
+      // gap 1500..1620
+      ground(1620, 3700),
+      checkpoint(1720),
+      pickup(letter(5), 1900),
+      fly(2150, 150),
+      pickup(letter(6), 2400),
+
+      // shelf: the ladder up, the corner platform across the way
+      ladder(2600, SHELF_TOP, GROUND_TOP),
+      cornerPlatform(2660, SHELF_TOP),
+      pickup(letter(7), 2740, SHELF_TOP),
+      pickup(letter(8), 2870, SHELF_TOP),
+      pickup(letter(9), 3200),
+      pickup(letter(10), 3450),
+
+      // pond 3700..4300, crossed on the moving platform
+      movingPlatform(3720, GROUND_TOP),
+      pickup(letter(11), 3950),
+
+      // camp and stairs from 4300
+      ground(4300, 7600),
+      checkpoint(4450),
+      monster(4800),
+      pickup(letter(12), 5100),
+      pickup(letter(13), 5400, HIGH),
+      pickup(letter(14), 5700),
+      ledge(6100, LOW_STEP),
+      ledge(6360, HIGH_STEP),
+      pickup(letter(15), 6450, HIGH_STEP),
+      pickup(letter(16), 6850),
+      checkpoint(7050),
+      pickup(letter(17), 7300),
+
+      // dunes past the gap 7600..7740
+      ground(7740, 9800),
+      checkpoint(7840),
+      pickup(letter(18), 7960),
+      fly(8200, 150),
+      pickup(letter(19), 8450),
+      monster(8750),
+      pickup(letter(20), 9050),
+      pickup(letter(21), 9300, HIGH),
+      pickup(letter(22), 9600),
+
+      // lake 9800..10400, crossed on the moving platform
+      movingPlatform(9820, GROUND_TOP),
+      pickup(letter(23), 10050),
+
+      // home run
+      ground(10400, 11600),
+      checkpoint(10550),
+      pickup(letter(24), 10800),
+      ledge(11000, LOW_STEP),
+      pickup(letter(25), 11080, LOW_STEP),
+      pickup(letter(26), 11420),
+      ground(11730, LEVEL_WIDTH),
+      checkpoint(11850),
+      pickup(letter(27), 12000),
+      fly(12250, 150),
+      pickup(letter(28), 12500),
+      monster(12750),
+      pickup(letter(29), 12950),
+      pickup(letter(30), 13200, HIGH),
+      pickup(letter(31), 13450),
+      pickup(letter(32), 13700),
+      portal(PORTAL_X),
+    ],
+  }),
+);

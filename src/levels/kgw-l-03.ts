@@ -1,0 +1,82 @@
+/**
+ * "KGW L 03", the third nursery level: letters 9 to 12, then their words, in a walk of about
+ * 6400 units from left to right. It opens with an ad break, so its first screen holds no gap and
+ * no enemy: a child who closes the ad card finds the hero standing where it started.
+ *
+ *   start      letter 9 on the ground; letter 10 on a low step that bars the way (jump up)
+ *   first gap  a short gap in the ground (jump over)
+ *   meadow     checkpoint; a fly hovering high (walk under it); letter 11
+ *   tower      a corner platform whose wall bars the ground: climb the ladder onto it for
+ *              letter 12 and word 9, then drop off its far end; a fire monster (jump over it)
+ *   pond       checkpoint; the moving platform carries the player over the water through word 10
+ *   far bank   checkpoint; a second fly (walk under it); a wider gap (jump over)
+ *   last field checkpoint; word 11 on the ground; word 12 floating high (jump for it); the
+ *              portal, which leads to "KGW L 04"
+ */
+import type { LevelDescriptor } from '../template/descriptor';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  movingPlatform,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { seriesLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 6400;
+/** Tops of the low step, of the tower reached by the ladder, and of word 12's perch. */
+const STEP_TOP = 370;
+const TOWER_TOP = 164;
+const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
+
+export const kgwL03: LevelDescriptor = seriesLevel('KGW', 3, ({ letter, word }) => ({
+  width: LEVEL_WIDTH,
+  jumpThrough: { x: 2690, y: TOWER_TOP, width: 110 },
+  moonX: 900,
+  instances: [
+    // start: nothing that moves or hurts within the first screens
+    playerStart(240),
+    ground(0, 1500),
+    pickup(letter(9), 420),
+    ledge(760, STEP_TOP),
+    pickup(letter(10), 840, STEP_TOP),
+    checkpoint(1200),
+
+    // first gap 1500..1640, then the meadow
+    ground(1640, 3900),
+    checkpoint(1740),
+    fly(2050, 150),
+    pickup(letter(11), 2300),
+
+    // tower: the ladder up, the corner platform across the way
+    ladder(2700, TOWER_TOP, GROUND_TOP),
+    cornerPlatform(2760, TOWER_TOP),
+    pickup(letter(12), 2840, TOWER_TOP),
+    pickup(word(9), 2970, TOWER_TOP),
+    monster(3480),
+
+    // pond 3900..4460, crossed on the moving platform
+    checkpoint(3700),
+    movingPlatform(3930, GROUND_TOP),
+    pickup(word(10), 4250),
+
+    // far bank, then a gap 5100..5250
+    ground(4460, 5100),
+    checkpoint(4560),
+    fly(4820, 150),
+
+    // last field
+    ground(5250, LEVEL_WIDTH),
+    checkpoint(5350),
+    pickup(word(11), 5600),
+    pickup(word(12), 5850, HIGH_PICKUP_FLOOR),
+    portal(6050),
+  ],
+}));

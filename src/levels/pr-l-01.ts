@@ -1,0 +1,72 @@
+/**
+ * "PR1&2 L 01", the first Primary 1&2 level: letters 1 to 3 and their words, in a walk of about
+ * 6400 units from left to right. Older children than the nursery's: wider gaps and more enemies.
+ *
+ *   start      letter 1 on the ground; a step block, then a ledge above it with word 1 (jump up
+ *              twice, or walk on under the ledge and miss it)
+ *   gap        a gap wider than the nursery's (a running jump)
+ *   meadow     checkpoint; a fly hovering high (walk under it); a fire monster (jump over it, or
+ *              stomp it while it is calm); letter 2
+ *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
+ *              letter 3 and word 2, then drop off its far end
+ *   far bank   checkpoint; a second wide gap; checkpoint; word 3 floating high (jump for it);
+ *              another fire monster; the portal, which leads to "PR1&2 L 02"
+ */
+import type { LevelDescriptor } from '../template/descriptor';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { seriesLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 6400;
+/** Tops of the step block, of the ledge above it, of the shelf and of word 3's perch. */
+const BLOCK_TOP = 370;
+const LEDGE_TOP = 280;
+const SHELF_TOP = 164;
+const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
+
+export const prL01: LevelDescriptor = seriesLevel('PR1&2', 1, ({ letter, word }) => ({
+  width: LEVEL_WIDTH,
+  jumpThrough: { x: 3190, y: SHELF_TOP, width: 120 },
+  moonX: 900,
+  instances: [
+    // start: the step block and the ledge
+    playerStart(240),
+    ground(0, 1500),
+    pickup(letter(1), 420),
+    ledge(700, BLOCK_TOP),
+    ledge(930, LEDGE_TOP),
+    pickup(word(1), 1030, LEDGE_TOP),
+
+    // gap 1500..1680, then the meadow
+    ground(1680, 4000),
+    checkpoint(1790),
+    fly(2150, 150),
+    monster(2600),
+    pickup(letter(2), 2900),
+
+    // shelf: the ladder up, the corner platform across the way
+    ladder(3200, SHELF_TOP, GROUND_TOP),
+    cornerPlatform(3290, SHELF_TOP),
+    pickup(letter(3), 3340, SHELF_TOP),
+    pickup(word(2), 3470, SHELF_TOP),
+    checkpoint(3750),
+
+    // gap 4000..4180, then the far bank
+    ground(4180, LEVEL_WIDTH),
+    checkpoint(4300),
+    pickup(word(3), 4650, HIGH_PICKUP_FLOOR),
+    monster(5100),
+    portal(5700),
+  ],
+}));

@@ -1,0 +1,77 @@
+/**
+ * "PR1&2 L 03", the third Primary 1&2 level: letters 7 to 9 and their words, in a walk of about
+ * 7000 units from left to right. It opens with an ad break.
+ *
+ *   start      letter 7 on the ground; a fire monster (jump over it, or stomp it while it is calm)
+ *   gap        a wide gap (a running jump); checkpoint
+ *   camp       two fire monsters with word 7 between them
+ *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
+ *              letter 8, then drop off its far end
+ *   pond       checkpoint; the moving platform carries the player over the water through word 8
+ *   dunes      checkpoint; two flies hovering high (walk under them); word 9 floating high
+ *              (jump for it)
+ *   last gap   a wide gap; checkpoint; letter 9; the portal, which leads to "PR1&2 L 04"
+ */
+import type { LevelDescriptor } from '../template/descriptor';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  monster,
+  movingPlatform,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { seriesLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 7000;
+/** Tops of the shelf reached by the ladder and of word 9's perch. */
+const SHELF_TOP = 164;
+const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
+
+export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word }) => ({
+  width: LEVEL_WIDTH,
+  jumpThrough: { x: 2890, y: SHELF_TOP, width: 120 },
+  moonX: 1700,
+  instances: [
+    // start
+    playerStart(240),
+    ground(0, 1300),
+    pickup(letter(7), 420),
+    monster(800),
+
+    // gap 1300..1490, then the camp
+    ground(1490, 3700),
+    checkpoint(1600),
+    monster(2000),
+    pickup(word(7), 2220),
+    monster(2450),
+
+    // shelf: the ladder up, the corner platform across the way
+    ladder(2900, SHELF_TOP, GROUND_TOP),
+    cornerPlatform(2990, SHELF_TOP),
+    pickup(letter(8), 3080, SHELF_TOP),
+    checkpoint(3450),
+
+    // pond 3700..4250, crossed on the moving platform
+    movingPlatform(3730, GROUND_TOP),
+    pickup(word(8), 4050),
+
+    // dunes from 4250
+    ground(4250, 5700),
+    checkpoint(4350),
+    fly(4700, 150),
+    fly(5050, 150),
+    pickup(word(9), 5400, HIGH_PICKUP_FLOOR),
+
+    // last gap 5700..5890, then the way to the portal
+    ground(5890, LEVEL_WIDTH),
+    checkpoint(6000),
+    pickup(letter(9), 6250),
+    portal(6400),
+  ],
+}));

@@ -1,0 +1,38 @@
+import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+
+/** The way through "PR1&2 L 09", taking every pickup on the way, left to right. */
+export const route = levelRoute('PR1&2 L 09', {
+  steps: [
+    run('right', 1020), // letter 25 on the ground, to the pit
+    jump('right', { stopAtX: 1250 }), // onto the stepping stone
+    run('right', 1370),
+    jump('right'), // out of the pit
+    run('right', 1820), // past the checkpoint
+    jump('right'), // over the first monster
+    run('right', 2510), // under the fly
+    jump('right'), // over the second monster
+    run('right', 2930),
+    jump(null), // letter 26, floating high
+    run('right', 3280),
+    jump('right'), // over the canyon
+    run('right', 3780), // the checkpoint behind the landing
+    jump('right'), // over the monster
+    run('right', 4150), // to the ladder
+    climb('up', 68),
+    run('right', 4900), // letter 27 on the shelf; drop off; the checkpoint by the pond
+    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 5032),
+    run('right', 4940),
+    jump('right', { hold: 6, stopAtX: 5090 }),
+    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 5228), // word 25
+    run('right', 5400),
+    jump('right'), // onto the far bank
+    run('right', 5950),
+    jump(null), // word 26, floating high
+    run('right', 6060),
+    jump('right'), // over the monster
+    run('right', 6430),
+    jump('right'), // over the last gap
+    exitRight, // word 27, then the portal
+  ],
+  takes: ['Coin_CL25', 'Coin_CL26', 'Coin_CL27', 'Coin_PR1_2_25', 'Coin_PR1_2_26', 'Coin_PR1_2_27'],
+});

@@ -1,0 +1,55 @@
+import { climb, exitRight, type firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+
+/** The n-th moving platform's x. */
+const platformX = (n: number) => (s: Parameters<typeof firstX>[0]) =>
+  s.instancesOf('Platform2')[n]?.x ?? Number.NaN;
+
+/** The way through "PR1&2 L 10", taking every pickup on the way, left to right. */
+export const route = levelRoute('PR1&2 L 10', {
+  steps: [
+    run('right', 1120), // letter 28 on the ground, to the pit
+    jump('right', { stopAtX: 1340 }), // onto the low stone
+    run('right', 1440),
+    jump('right', { stopAtX: 1620 }), // onto the high stone
+    run('right', 1720),
+    jump('right'), // out of the pit
+    run('right', 2170), // past the checkpoint
+    jump('right'), // over the first monster
+    run('right', 2750), // under the fly
+    jump('right'), // over the second monster
+    run('right', 3170),
+    jump(null), // letter 29, floating high
+    run('right', 3580),
+    jump('right'), // over the canyon
+    run('right', 4080), // the checkpoint behind the landing
+    jump('right'), // over the monster
+    run('right', 4490), // to the ladder
+    climb('up', 68),
+    run('right', 5280), // letter 30 on the shelf; drop off; the checkpoint by the first pond
+    waitUntil('the first moving platform is at its left end', (s) => platformX(0)(s) <= 5382),
+    run('right', 5290),
+    jump('right', { hold: 6, stopAtX: 5440 }),
+    waitUntil('the first moving platform is at its right end', (s) => platformX(0)(s) >= 5578), // word 28
+    run('right', 5750),
+    jump('right'), // onto the island
+    run('right', 6080),
+    jump('right'), // over the monster
+    run('right', 6380),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(1)(s) <= 6482),
+    run('right', 6390),
+    jump('right', { hold: 6, stopAtX: 6540 }),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(1)(s) >= 6678), // under the fly
+    run('right', 6850),
+    jump('right'), // onto the far bank
+    run('right', 7150),
+    jump('right'), // over the monster
+    run('right', 7440),
+    jump(null), // word 29, floating high
+    run('right', 7570),
+    jump('right'), // over the last gap
+    run('right', 7940),
+    jump('right'), // over the last monster
+    exitRight, // word 30, then the portal
+  ],
+  takes: ['Coin_CL28', 'Coin_CL29', 'Coin_CL30', 'Coin_PR1_2_28', 'Coin_PR1_2_29', 'Coin_PR1_2_30'],
+});
