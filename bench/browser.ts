@@ -26,6 +26,7 @@ export const HOME_BYTES_BUDGET_KB = 1000;
 export const FIRST_PAINT_BUDGET_MS = 100;
 export const FRAME_BUDGET_MS = 16.7;
 export const PRONUNCIATION_BUDGET_MS = 100;
+export const PRONUNCIATION_SLOW_BUDGET_MS = 150;
 
 const VIEWPORT = { width: 960, height: 540 };
 const LEVEL = 'KGW L 01';
@@ -195,12 +196,12 @@ const loadedOnFirstPlay = new Set(
   resources.filter((r) => r.kind === 'audio' && !r.preloadAsSound && !r.preloadAsMusic).map((r) => r.name),
 );
 
-/** Plays the level with the keyboard for PLAY_SECONDS: right held, a jump now and then. */
-async function play(browser: Browser, url: string, cpu: number): Promise<Play> {
+/** Plays a level with the keyboard for PLAY_SECONDS: right held, a jump now and then. */
+async function play(browser: Browser, url: string, level: string, cpu: number): Promise<Play> {
   const p = await open(browser, url);
   try {
-    await p.page.evaluate((s) => window.game!.goto(s), LEVEL);
-    await p.page.waitForFunction((s) => window.game!.scene() === s, LEVEL, { timeout: 10_000, polling: 50 });
+    await p.page.evaluate((s) => window.game!.goto(s), level);
+    await p.page.waitForFunction((s) => window.game!.scene() === s, level, { timeout: 10_000, polling: 50 });
     await p.page.waitForTimeout(500);
     if (cpu > 1) await throttle(p.cdp, { cpu });
     await p.page.evaluate(() => {
@@ -279,6 +280,14 @@ async function sceneChanges(
 
 export const SCENE_CHANGE_BUDGET_MS = 33;
 
+/** The level whose layout places the most instances (the first of equals). */
+function busiestLevel(scenes: readonly BenchScene[]): string | undefined {
+  let best: BenchScene | undefined;
+  for (const s of scenes)
+    if (s.level && (!best || s.def.layout.instances.length > best.def.layout.instances.length)) best = s;
+  return best?.name;
+}
+
 function changeFigures(changes: Map<string, number[]>): Figure[] {
   return [...changes].map(([level, ms]) => ({
     group: 'browser',
@@ -298,14 +307,14 @@ export interface BrowserResult {
 
 const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
 
-function playFigures(label: string, r: Play): Figure[] {
+function playFigures(level: string, label: string, r: Play, pronunciationBudget: number): Figure[] {
   const f = sorted(r.frameMs);
   const iv = sorted(r.intervalsMs);
   const fps = f.length / PLAY_SECONDS;
   const where = `${fps.toFixed(0)} frames/s; player ended at x ${r.playerX?.toFixed(0) ?? 'none'}`;
   const figure = (name: string, value: number, budget?: number, note?: string): Figure => ({
     group: 'browser',
-    name: `${LEVEL}${label}: ${name}`,
+    name: `${level}${label}: ${name}`,
     value,
     unit: 'ms',
     budget,
@@ -337,7 +346,7 @@ function playFigures(label: string, r: Play): Figure[] {
     figure(
       'pickup touch to pronunciation start, worst',
       waiting.length > 0 ? Number.POSITIVE_INFINITY : started.length ? Math.max(...started) : Number.NaN,
-      PRONUNCIATION_BUDGET_MS,
+      pronunciationBudget,
       r.pronunciations.length ? `loaded on first play: ${heard.join(', ')}` : 'no pickup touched',
     ),
   ];
@@ -445,9 +454,11 @@ export async function benchBrowser(
     ];
     if (scenes.some((s) => s.name === LEVEL)) {
       progress(`${LEVEL}: ${PLAY_SECONDS} s of play`);
-      figures.push(...playFigures('', await play(browser, url, 1)));
+      figures.push(...playFigures(LEVEL, '', await play(browser, url, LEVEL, 1), PRONUNCIATION_BUDGET_MS));
       progress(`${LEVEL}: ${PLAY_SECONDS} s of play under 6x CPU throttling`);
-      figures.push(...playFigures(', 6x CPU', await play(browser, url, 6)));
+      figures.push(
+        ...playFigures(LEVEL, ', 6x CPU', await play(browser, url, LEVEL, 6), PRONUNCIATION_SLOW_BUDGET_MS),
+      );
     } else {
       figures.push({
         group: 'browser',
@@ -456,6 +467,18 @@ export async function benchBrowser(
         unit: 'ms',
         note: 'the level is not built',
       });
+    }
+    const busiest = busiestLevel(scenes);
+    if (busiest && busiest !== LEVEL) {
+      progress(`${busiest}, the busiest level: ${PLAY_SECONDS} s of play under 6x CPU throttling`);
+      figures.push(
+        ...playFigures(
+          busiest,
+          ', busiest level, 6x CPU',
+          await play(browser, url, busiest, 6),
+          PRONUNCIATION_SLOW_BUDGET_MS,
+        ),
+      );
     }
     const levels = scenes.filter((s) => s.level).map((s) => s.name);
     progress(`scene changes to ${levels.length} levels`);

@@ -1,8 +1,9 @@
 /** The project data: properties, scene list, resources, project-wide objects and scenes. */
 import type { GameProject } from '../engine/game';
 import type { SceneDefinition } from '../engine/scene-data';
-import { levelScenes } from '../levels';
+import { levelDescriptors, levelScenes } from '../levels';
 import { menuScenes } from '../menus';
+import { levelSoundNames } from '../template/sounds';
 import { projectObjects } from './objects';
 import { gameProperties } from './properties';
 import { hasResource, imageSize } from './resources';
@@ -31,4 +32,11 @@ export const gameProject: GameProject = {
 /** Every scene that is built, menus and levels. */
 export function sceneDefinitions(): SceneDefinition[] {
   return [...menuScenes, ...levelScenes];
+}
+
+const soundsByScene = new Map(levelDescriptors.map((d) => [d.sceneName, levelSoundNames(d)]));
+
+/** Every sound the steps of a scene can play (none for a scene that plays none). */
+export function sceneSoundNames(scene: string): readonly string[] {
+  return soundsByScene.get(scene) ?? [];
 }

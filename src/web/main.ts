@@ -1,6 +1,14 @@
 import { firstSceneName, Game } from '../engine/game';
+import type { AnyObjectDefinition, FilterDefinition } from '../engine/object-definitions';
 import type { Ports } from '../engine/ports';
-import { findResource, gameProject, properties, resources, sceneDefinitions } from '../project';
+import {
+  findResource,
+  gameProject,
+  properties,
+  resources,
+  sceneDefinitions,
+  sceneSoundNames,
+} from '../project';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
@@ -14,7 +22,7 @@ import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
-import { preloadPlan, runInTurn, runWithProgress } from './preload';
+import { preloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
 import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
@@ -57,6 +65,13 @@ async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
     background: 0x1a2344,
   });
   return renderer;
+}
+
+/** One filter of each kind the objects use (the shaders to compile ahead). */
+function filterKinds(defs: readonly AnyObjectDefinition[]): FilterDefinition[] {
+  const byKind = new Map<string, FilterDefinition>();
+  for (const d of defs) for (const f of d.filters ?? []) if (!byKind.has(f.kind)) byKind.set(f.kind, f);
+  return [...byKind.values()];
 }
 
 function newAudioContext(): AudioContext {
@@ -112,8 +127,18 @@ async function start(shell: HTMLElement): Promise<void> {
   );
   performance.mark('shell:loaded');
   const gl = await starting;
-  warmUp(gl, textures.loaded());
+  warmUp(
+    gl,
+    textures.loaded(),
+    filterKinds([...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)]),
+  );
   rebindTexturesOnRestore(gl);
+  // A picture of the running scene that lands goes to the GPU at once, so the frame that first
+  // draws it does not upload it; pictures loaded in the background wait for their first use.
+  let sceneImageSet = new Set<string>();
+  textures.onLoaded = (name, t) => {
+    if (sceneImageSet.has(name)) gl.texture.initSource(t.source);
+  };
   await loading.minimumShown();
 
   fit = currentFit(handheld);
@@ -148,7 +173,11 @@ async function start(shell: HTMLElement): Promise<void> {
     hover: () => input.hoverPoint(),
     drawn: pictures && ((scene) => pictures.add(scene)),
   });
-  game.onSceneStart((scene) => renderer.sceneStarted(scene));
+  game.onSceneStart((scene) => {
+    renderer.sceneStarted(scene);
+    // The scene's recordings are fetched now and decoded on first play: a touch waits for the decoding only.
+    audio.fetchAhead(sceneSoundNames(scene.name));
+  });
 
   const prompt = handheld ? createTurnPrompt(shell) : null;
   const checkUpright = (): void => {
@@ -186,6 +215,12 @@ async function start(shell: HTMLElement): Promise<void> {
   page.watch((hidden) => hidden || loop.resync());
 
   void game.scene; // starts the first scene
+  // Every later scene loads its pictures (each animation frame) as it starts, ahead of the
+  // background loads; the first one's are loaded or on their way in the background.
+  game.onSceneStart((scene) => {
+    sceneImageSet = new Set(sceneImages(gameProject.objects, scene.def));
+    for (const name of sceneImageSet) void textures.load(name);
+  });
   performance.mark('shell:first-scene');
   loop.start();
 

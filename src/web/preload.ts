@@ -20,6 +20,25 @@ function imagesOf(defs: readonly AnyObjectDefinition[], into: Set<string>): void
   for (const d of defs) for (const img of definitionImages(d)) into.add(img);
 }
 
+/** The object definitions a scene places (its own taking precedence over project-wide ones). */
+function placedDefinitions(projectObjects: readonly AnyObjectDefinition[], scene: SceneDefinition) {
+  const byName = new Map(projectObjects.map((o) => [o.name, o]));
+  for (const o of scene.layout.objects) byName.set(o.name, o);
+  const placed = new Set(scene.layout.instances.map((i) => i.object));
+  return [...placed].flatMap((n) => byName.get(n) ?? []);
+}
+
+/** Every picture a scene's placed objects and its own objects can show, all animations included. */
+export function sceneImages(
+  projectObjects: readonly AnyObjectDefinition[],
+  scene: SceneDefinition,
+): string[] {
+  const into = new Set<string>();
+  imagesOf(placedDefinitions(projectObjects, scene), into);
+  imagesOf(scene.layout.objects, into);
+  return [...into];
+}
+
 export function preloadPlan(
   resources: readonly ResourceRecord[],
   projectObjects: readonly AnyObjectDefinition[],
@@ -29,16 +48,7 @@ export function preloadPlan(
 ): PreloadPlan {
   const first = new Set<string>(extraImages);
   const firstDef = scenes.find((s) => s.name === firstScene);
-  if (firstDef) {
-    // A scene's own object takes precedence over a project-wide one of the same name.
-    const byName = new Map(projectObjects.map((o) => [o.name, o]));
-    for (const o of firstDef.layout.objects) byName.set(o.name, o);
-    const placed = new Set(firstDef.layout.instances.map((i) => i.object));
-    imagesOf(
-      [...placed].flatMap((n) => byName.get(n) ?? []),
-      first,
-    );
-  }
+  if (firstDef) imagesOf(placedDefinitions(projectObjects, firstDef), first);
   const rest = new Set<string>();
   imagesOf(projectObjects, rest);
   for (const s of scenes) imagesOf(s.layout.objects, rest);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneDefinition } from '../../src/engine/scene-data';
 import { projectObjects, resources } from '../../src/project';
-import { preloadPlan, runInTurn, runWithProgress } from '../../src/web/preload';
+import { preloadPlan, runInTurn, runWithProgress, sceneImages } from '../../src/web/preload';
 
 const scene = (name: string, image: string, placed: readonly string[] = [`Pic${name}`]): SceneDefinition => ({
   name,
@@ -58,6 +58,39 @@ describe('what the loading screen waits for', () => {
     for (const image of ['Logo 003.png', 'assets\\Fly_10.png', 'CL002.png'])
       expect(plan.later).toContain(image);
     for (const image of plan.images) expect(plan.later).not.toContain(image);
+  });
+});
+
+describe('what a scene loads when it starts', () => {
+  it('takes every frame of what it places and its own objects, and no project-wide object it does not place', () => {
+    const s = scene('Level', 'L001.png', ['Portal']);
+    const images = sceneImages(projectObjects, s);
+    expect(images).toContain('assets\\Door.png');
+    expect(images).toContain('L001.png');
+    expect(images).not.toContain('assets\\Fly_1.png');
+    const hero = sceneImages(projectObjects, {
+      ...s,
+      layout: {
+        ...s.layout,
+        objects: [
+          {
+            kind: 'sprite',
+            name: 'Hero',
+            animations: [
+              { name: 'Idle', loop: true, timeBetweenFrames: 0.1, frames: [{ image: 'a.png' }] },
+              {
+                name: 'Run',
+                loop: true,
+                timeBetweenFrames: 0.1,
+                frames: [{ image: 'b.png' }, { image: 'c.png' }],
+              },
+            ],
+          },
+        ],
+        instances: [{ object: 'Hero', x: 0, y: 0 }],
+      },
+    });
+    expect(hero.sort()).toEqual(['a.png', 'b.png', 'c.png']);
   });
 });
 

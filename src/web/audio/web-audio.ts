@@ -110,6 +110,9 @@ export class WebAudio implements AudioPort {
   private readonly master: GainNodeLike;
   private readonly buffers = new Map<string, unknown>();
   private readonly loads = new Map<string, Promise<unknown | null>>();
+  /** Files fetched ahead of their first play, not yet decoded (a failed fetch holds null). */
+  private readonly fetched = new Map<string, Promise<ArrayBuffer | null>>();
+  private readonly fetchedBytes = new Map<string, ArrayBuffer>();
   private readonly channels = new Map<number, Channel>();
   private readonly voices = new Set<Voice>();
   private pending: PendingPlay[] = [];
@@ -132,6 +135,28 @@ export class WebAudio implements AudioPort {
 
   // --- loading ---------------------------------------------------------------------------
 
+  /**
+   * Fetches a sound's file without decoding it, so that its first play has only the decoding
+   * left to wait for; the sound is still made ready only when it is first played.
+   */
+  fetchAhead(names: readonly string[]): void {
+    for (const name of names) {
+      if (this.stopped || this.buffers.has(name) || this.loads.has(name) || this.fetched.has(name)) continue;
+      const url = this.locate(name);
+      if (url === undefined) continue;
+      this.fetched.set(
+        name,
+        this.fetchBytes(url).then(
+          (bytes) => {
+            if (this.fetched.has(name)) this.fetchedBytes.set(name, bytes);
+            return bytes;
+          },
+          () => null,
+        ),
+      );
+    }
+  }
+
   /** Fetches and decodes a sound; resolves to null when it cannot be had (warned once). */
   load(name: string): Promise<unknown | null> {
     const ready = this.buffers.get(name);
@@ -143,8 +168,7 @@ export class WebAudio implements AudioPort {
         this.warn(`Sound "${name}" is not in the resource list`);
         p = Promise.resolve(null);
       } else {
-        p = this.fetchBytes(url)
-          .then((bytes) => this.ctx.decodeAudioData(bytes))
+        p = this.decode(this.bytesOf(name, url))
           .then((buffer) => {
             this.buffers.set(name, buffer);
             return buffer;
@@ -158,6 +182,28 @@ export class WebAudio implements AudioPort {
       this.loads.set(name, p);
     }
     return p;
+  }
+
+  /** The file's bytes at once when they were fetched ahead, else a fetch (again, if that one failed). */
+  private bytesOf(name: string, url: string): ArrayBuffer | Promise<ArrayBuffer> {
+    const bytes = this.fetchedBytes.get(name);
+    const ahead = this.fetched.get(name);
+    this.fetchedBytes.delete(name);
+    this.fetched.delete(name);
+    if (bytes) return bytes;
+    return ahead ? ahead.then((b) => b ?? this.fetchBytes(url)) : this.fetchBytes(url);
+  }
+
+  /** Decoding starts in this call when the bytes are at hand (the decoder runs off the main thread). */
+  private decode(bytes: ArrayBuffer | Promise<ArrayBuffer>): Promise<unknown> {
+    if (bytes instanceof ArrayBuffer) {
+      try {
+        return this.ctx.decodeAudioData(bytes);
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    }
+    return bytes.then((b) => this.ctx.decodeAudioData(b));
   }
 
   isReady(name: string): boolean {
@@ -195,14 +241,14 @@ export class WebAudio implements AudioPort {
     this.record?.add('audio', 'playSound', [name, loop, volume, pitch]);
     this.timings?.requested(name);
     this.pending.push({ name, loop, volume, pitch, channel: null, channelPlayId: 0 });
-    this.fetchAhead(name);
+    this.loadAtOnce(name);
   }
 
   /**
    * A sound not made ready starts loading at the play call, not at the end of the frame: the
-   * request is on its way while the rest of the frame (steps, drawing) runs.
+   * fetch (or the decoding of bytes fetched ahead) runs while the rest of the frame does.
    */
-  private fetchAhead(name: string): void {
+  private loadAtOnce(name: string): void {
     if (!this.stopped && !this.buffers.has(name)) void this.load(name);
   }
 
@@ -215,7 +261,7 @@ export class WebAudio implements AudioPort {
     // A later play on the same channel in this frame replaces an earlier one.
     this.pending = this.pending.filter((p) => p.channel !== channel);
     this.pending.push({ name, loop, volume, pitch, channel, channelPlayId: ch.playId });
-    this.fetchAhead(name);
+    this.loadAtOnce(name);
   }
 
   setChannelVolume(channel: number, volume: number): void {
@@ -229,12 +275,17 @@ export class WebAudio implements AudioPort {
 
   sceneEnded(): void {
     this.sceneId++;
+    // Files fetched ahead for the scene that ends and not played are not kept.
+    this.fetched.clear();
+    this.fetchedBytes.clear();
     this.pending = this.pending.filter((p) => !p.loop && p.channel === null);
     for (const v of [...this.voices]) if (v.loop || v.channel !== null) this.stopVoice(v);
   }
 
   stopAll(): void {
     this.stopped = true;
+    this.fetched.clear();
+    this.fetchedBytes.clear();
     this.sceneId++;
     this.pending = [];
     for (const v of [...this.voices]) this.stopVoice(v);

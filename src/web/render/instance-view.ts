@@ -27,9 +27,13 @@ export type ViewFactory = (inst: RuntimeInstance, ctx: ViewContext) => InstanceV
 
 export const tintColour = (t: Tint): number => (t.r << 16) | (t.g << 8) | t.b;
 
-/** Tint, opacity and visibility, the same for every kind. */
-export function applyLook(display: Container, inst: RuntimeInstance): void {
-  display.visible = !inst.hidden;
+/**
+ * Tint, opacity and visibility, the same for every kind. A view that hides its display for a
+ * reason of its own passes `visible`: the display's visibility is then set once per frame, as a
+ * change of it makes the library rebuild the layer's drawing list.
+ */
+export function applyLook(display: Container, inst: RuntimeInstance, visible = !inst.hidden): void {
+  display.visible = visible;
   display.alpha = Math.max(0, Math.min(255, inst.opacity)) / 255;
   display.tint = tintColour(inst.tint);
 }

@@ -20,13 +20,11 @@ export class SpriteView implements InstanceView {
     }
     const texture = ctx.textures.get(frame.image);
     if (s.texture !== texture) s.texture = texture;
-    applyLook(s, inst);
     const bw = inst.baseWidth;
     const bh = inst.baseHeight;
-    if (texture === Texture.EMPTY || bw <= 0 || bh <= 0) {
-      s.visible = false;
-      return;
-    }
+    const drawable = texture !== Texture.EMPTY && bw > 0 && bh > 0;
+    applyLook(s, inst, drawable && !inst.hidden);
+    if (!drawable) return;
     const cx = frame.centre ? frame.centre.x : bw / 2;
     const cy = frame.centre ? frame.centre.y : bh / 2;
     // Flipping mirrors the picture within its own rectangle, so the anchor mirrors too.

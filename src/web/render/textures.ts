@@ -24,6 +24,8 @@ export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
   private settled = 0;
+  /** Told of each texture as it lands, outside any frame. */
+  onLoaded: ((name: string, texture: Texture) => void) | null = null;
 
   constructor(
     private readonly locate: ImageLocator,
@@ -64,6 +66,7 @@ export class TextureStore {
         (texture) => {
           this.ready.set(name, texture);
           this.settled++;
+          this.onLoaded?.(name, texture);
           return texture;
         },
         (e: unknown) => {

@@ -38,10 +38,10 @@ export class TiledSpriteView implements InstanceView {
     const t = this.display;
     const texture = ctx.textures.get(this.textureName);
     if (t.texture !== texture) t.texture = texture;
-    applyLook(t, inst);
-    if (texture === Texture.EMPTY) t.visible = false;
-    t.width = inst.baseWidth;
-    t.height = inst.baseHeight;
+    applyLook(t, inst, texture !== Texture.EMPTY && !inst.hidden);
+    // The library redoes the tiling's geometry on every size set, changed or not.
+    if (t.width !== inst.baseWidth) t.width = inst.baseWidth;
+    if (t.height !== inst.baseHeight) t.height = inst.baseHeight;
     applyBoxTransform(t, inst);
     t.tilePosition.set(-inst.textureOffsetX, -inst.textureOffsetY);
     if (texture !== Texture.EMPTY) wrapOnlyWhereRepeated(texture, inst);

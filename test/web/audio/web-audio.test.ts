@@ -93,12 +93,20 @@ function setUp() {
   const warnings: string[] = [];
   const pendingFetches: (() => void)[] = [];
   let holdFetches = false;
+  const fetches: string[] = [];
+  const decodes: string[] = [];
+  const decode = ctx.decodeAudioData.bind(ctx);
+  ctx.decodeAudioData = (data) => {
+    decodes.push(new TextDecoder().decode(data));
+    return decode(data);
+  };
   const record = new CallRecord(true);
   const audio = new WebAudio({
     context: ctx,
     locate: (name) => (FILES.includes(name) ? `./${name}` : undefined),
     fetchBytes: (url) =>
       new Promise((resolve) => {
+        fetches.push(url);
         const go = () => resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
         if (holdFetches) pendingFetches.push(go);
         else go();
@@ -113,6 +121,8 @@ function setUp() {
     warnings,
     record,
     settle,
+    fetches,
+    decodes,
     hold: () => {
       holdFetches = true;
     },
@@ -205,6 +215,33 @@ describe('Web Audio sound player', () => {
     await t.settle();
     expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
     expect(t.audio.isReady('MLV001.mp3')).toBe(true);
+  });
+
+  it("fetches a scene's recordings ahead but decodes one only at its first play, in the play call", async () => {
+    const t = setUp();
+    t.audio.fetchAhead(['MLV001.mp3', 'KGWV001.mp3']);
+    await t.settle();
+    expect(t.fetches).toEqual(['./MLV001.mp3', './KGWV001.mp3']);
+    expect(t.decodes).toEqual([]);
+    expect(t.audio.isReady('MLV001.mp3')).toBe(false);
+    t.audio.playSound('MLV001.mp3', false, 50, 1);
+    expect(t.decodes).toEqual(['./MLV001.mp3']);
+    t.audio.flush();
+    await t.settle();
+    expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
+    expect(t.fetches).toHaveLength(2);
+  });
+
+  it('drops what a scene fetched ahead when it ends, and fetches that sound again on a later play', async () => {
+    const t = setUp();
+    t.audio.fetchAhead(['MLV001.mp3']);
+    await t.settle();
+    t.audio.sceneEnded();
+    t.audio.playSound('MLV001.mp3', false, 50, 1);
+    t.audio.flush();
+    await t.settle();
+    expect(t.fetches).toEqual(['./MLV001.mp3', './MLV001.mp3']);
+    expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
   });
 
   it('does not start a late loop of a scene that ended meanwhile, but does start a late one-shot', async () => {
