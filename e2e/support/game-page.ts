@@ -99,8 +99,15 @@ export class GamePage {
 
   /** Waits until the first scene runs (the hook is present) and, if given, `scene` is running. */
   async ready(scene?: string, timeout = 20_000): Promise<void> {
+    // The scene is ready once a picture of it has been drawn, which is after its first frame: only
+    // then do its instances show what that frame made of them.
     await this.page.waitForFunction(
-      (name) => !!window.game && (!name || window.game.scene() === name),
+      (name) => {
+        const h = window.game;
+        if (!h || !name) return !!h;
+        const drawn = h.pictures();
+        return h.scene() === name && drawn.length > 0 && drawn[drawn.length - 1].scene === name;
+      },
       scene,
       {
         timeout,
