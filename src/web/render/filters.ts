@@ -22,9 +22,17 @@ class HalfResolutionBloomFilter extends AdvancedBloomFilter {
   override apply(filters: FilterSystem, input: Texture, output: RenderSurface, clearMode: boolean): void {
     const self = this as unknown as BloomPasses;
     const half = input.source.resolution / 2;
-    const bright = TexturePool.getOptimalTexture(input.frame.width, input.frame.height, half);
+    const bright = TexturePool.getOptimalTexture({
+      width: input.frame.width,
+      height: input.frame.height,
+      resolution: half,
+    });
     self._extractFilter.apply(filters, input, bright, true);
-    const bloom = TexturePool.getOptimalTexture(input.frame.width, input.frame.height, half);
+    const bloom = TexturePool.getOptimalTexture({
+      width: input.frame.width,
+      height: input.frame.height,
+      resolution: half,
+    });
     const size = self._blurFilter.pixelSize;
     const x = size.x;
     const y = size.y;
