@@ -23,6 +23,7 @@ export type ImageLocator = (name: string) => { url: string; smoothed: boolean } 
 export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
+  private unsettled = 0;
 
   constructor(
     private readonly locate: ImageLocator,
@@ -45,6 +46,11 @@ export class TextureStore {
     return this.ready.has(name);
   }
 
+  /** Loads started and not yet landed or failed. */
+  get pending(): number {
+    return this.unsettled;
+  }
+
   load(name: string): Promise<Texture | null> {
     let p = this.loads.get(name);
     if (p) return p;
@@ -53,12 +59,15 @@ export class TextureStore {
       this.warn(`Image "${name}" is not in the resource list`);
       p = Promise.resolve(null);
     } else {
+      this.unsettled++;
       p = loadTexture(where.url, where.smoothed).then(
         (texture) => {
+          this.unsettled--;
           this.ready.set(name, texture);
           return texture;
         },
         (e: unknown) => {
+          this.unsettled--;
           this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
           return null;
         },
