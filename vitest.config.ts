@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Whole-level runs (soaks, playthroughs, the plain player) take seconds; on a busy machine more.
+    testTimeout: 60_000,
     // Bundled like the build, so the filter package's imports of the library get the same parts.
     server: { deps: { inline: ['pixi-filters'] } },
   },

@@ -59,6 +59,38 @@ describe('the Primary 1&2 series in the browser', () => {
     }
   });
 
+  it('Forward leads from PR1&2 L 05 through L 06, with its interstitial card, to L 07 and L 08; Back returns', async () => {
+    const g = await site.open({ width: 1260, height: 540 });
+    try {
+      await g.ready('Home');
+      await g.goto('PR1&2 L 05');
+      await g.ready('PR1&2 L 05');
+      const card = g.page.locator('.ad-interstitial');
+      expect(await card.isVisible()).toBe(false);
+      await g.page.waitForTimeout(300);
+      await shot(g, 'l-05');
+
+      await tap(g, 'Forward', 'PR1&2 L 06');
+      await expect.poll(() => card.isVisible()).toBe(true);
+      await shot(g, 'l-06-card');
+      await g.page.getByRole('button', { name: 'Close' }).click();
+      expect(await g.instances('Coin_PR1_2_16')).toHaveLength(1);
+
+      await tap(g, 'Forward', 'PR1&2 L 07');
+      expect(await card.isVisible()).toBe(false);
+      await tap(g, 'Forward', 'PR1&2 L 08');
+      for (const o of ['Level_No_08', 'Coin_CL22', 'Coin_PR1_2_22', 'Coin_PR1_2_23', 'Coin_PR1_2_24'])
+        expect(await g.instances(o), o).toHaveLength(1);
+      await g.page.waitForTimeout(300);
+      await shot(g, 'l-08');
+      await tap(g, 'Back', 'PR1&2 L 07');
+      expect(await card.isVisible()).toBe(false);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
   it('on a 4:3 screen Home opens PR1&2 L 01 with its first letter and the level number in view', async () => {
     const g = await site.open({ width: 720, height: 540 });
     try {

@@ -9,10 +9,17 @@ import { kgwL02 } from './kgw-l-02';
 import { kgwL03 } from './kgw-l-03';
 import { kgwL04 } from './kgw-l-04';
 import { kgwL05 } from './kgw-l-05';
+import { kgwL06 } from './kgw-l-06';
+import { kgwL07 } from './kgw-l-07';
+import { kgwL08 } from './kgw-l-08';
 import { prL01 } from './pr-l-01';
 import { prL02 } from './pr-l-02';
 import { prL03 } from './pr-l-03';
 import { prL04 } from './pr-l-04';
+import { prL05 } from './pr-l-05';
+import { prL06 } from './pr-l-06';
+import { prL07 } from './pr-l-07';
+import { prL08 } from './pr-l-08';
 import { prL09 } from './pr-l-09';
 import { prL10 } from './pr-l-10';
 import { prL11 } from './pr-l-11';
@@ -35,10 +42,17 @@ export const levelDescriptors: readonly LevelDescriptor[] = inSceneListOrder([
   kgwL03,
   kgwL04,
   kgwL05,
+  kgwL06,
+  kgwL07,
+  kgwL08,
   prL01,
   prL02,
   prL03,
   prL04,
+  prL05,
+  prL06,
+  prL07,
+  prL08,
   prL09,
   prL10,
   prL11,

@@ -96,12 +96,24 @@ function pickupsOf(sceneName: string, table: readonly PickupRow[]): LevelPickups
   };
 }
 
-/** The word pickups a table names, as scene objects (letters are project-wide). */
-function wordObjects(table: readonly PickupRow[]): AnyObjectDefinition[] {
-  return table.flatMap((row) => {
+/**
+ * The word pickups a table names, as scene objects (letters are project-wide), in table order or
+ * in the order of `order` (word numbers, each of the table's words once).
+ */
+function wordObjects(
+  sceneName: string,
+  table: readonly PickupRow[],
+  order?: readonly number[],
+): AnyObjectDefinition[] {
+  const words = table.flatMap((row) => {
     const id = pickupIdentity(row.pickupObject);
-    return id?.kind === 'word' ? [wordPickupObject(id.series, id.k)] : [];
+    return id?.kind === 'word' ? [{ k: id.k, object: wordPickupObject(id.series, id.k) }] : [];
   });
+  if (!order) return words.map((w) => w.object);
+  const sorted = [...order].sort((a, b) => a - b);
+  if (sorted.join() !== words.map((w) => w.k).join())
+    throw new Error(`${sceneName}: word order ${order.join(', ')} is not the table's words`);
+  return order.map((k) => words.find((w) => w.k === k)?.object as AnyObjectDefinition);
 }
 
 /** Throws unless every row's pickup is placed exactly once. */
@@ -146,15 +158,30 @@ function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
   };
 }
 
+/** How a series level declares its scene objects. */
+export interface SeriesLevelOptions {
+  /** The order in which the level declares its word pickups, by number (default table order). */
+  readonly wordOrder?: readonly number[];
+}
+
 /** Level n of a series: its descriptor by the series' rules, its layout from `make`. */
-export function seriesLevel(series: SeriesCode, n: number, make: LevelLayoutFn): LevelDescriptor {
+export function seriesLevel(
+  series: SeriesCode,
+  n: number,
+  make: LevelLayoutFn,
+  options: SeriesLevelOptions = {},
+): LevelDescriptor {
   const d = seriesFields(series, n);
   const numberObject = levelNumberObjectName(n);
   const levelLayout = layoutOf(
     {
       sceneName: d.sceneName,
       table: d.pickupTable,
-      objects: [...levelRoster, levelNumberLabel(n, numberObject), ...wordObjects(d.pickupTable)],
+      objects: [
+        ...levelRoster,
+        levelNumberLabel(n, numberObject),
+        ...wordObjects(d.sceneName, d.pickupTable, options.wordOrder),
+      ],
       hud: hud(numberObject),
     },
     make,
@@ -189,7 +216,12 @@ export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescript
     {
       sceneName: descriptor.sceneName,
       table: descriptor.pickupTable,
-      objects: [...roster, ...label, ...wordObjects(descriptor.pickupTable), ...extraObjects],
+      objects: [
+        ...roster,
+        ...label,
+        ...wordObjects(descriptor.sceneName, descriptor.pickupTable),
+        ...extraObjects,
+      ],
       hud: hud(numberObject ?? '').filter((i) => i.object !== '' && !dropped.includes(i.object)),
       resultsHidden: descriptor.hideResultsAtStart === false,
     },

@@ -32,6 +32,21 @@ describe('seriesLevel', () => {
     for (const o of words) expect(hasResource('image', o.animations[0].frames[0].image)).toBe(true);
   });
 
+  it('declares the word pickups in the order given, while the table keeps rising order', () => {
+    const all = flat(({ letter, word }) => [...[22, 23, 24].map(letter), ...[22, 23, 24].map(word)]);
+    const d = seriesLevel('PR1&2', 8, all, { wordOrder: [23, 24, 22] });
+    const words = d.levelLayout.objects.map((o) => o.name).filter((n) => n.startsWith('Coin_PR1_2_'));
+    expect(words).toEqual(['Coin_PR1_2_23', 'Coin_PR1_2_24', 'Coin_PR1_2_22']);
+    expect(d.pickupTable.slice(3).map((r) => r.pickupObject)).toEqual([
+      'Coin_PR1_2_22',
+      'Coin_PR1_2_23',
+      'Coin_PR1_2_24',
+    ]);
+    expect(() => seriesLevel('PR1&2', 8, all, { wordOrder: [23, 24] })).toThrow(
+      "PR1&2 L 08: word order 23, 24 is not the table's words",
+    );
+  });
+
   it.each<[string, (p: LevelPickups) => string[], string]>([
     ['a letter the table lacks', ({ letter }) => [letter(5)], 'KGW L 01: its pickup table has no letter 5'],
     ['a word the table lacks', ({ word }) => [word(9)], 'KGW L 01: its pickup table has no word 9'],

@@ -18,6 +18,8 @@ interface Expected {
   numberObject: string;
   /** The pickup table: "object sound", letters rising, then words rising. */
   rows: readonly string[];
+  /** The order in which the level declares its word pickups, where it is not the table's. */
+  wordOrder?: readonly number[];
 }
 
 const rows = (...ks: number[]): string[] => {
@@ -85,6 +87,7 @@ const EXPECTED: Readonly<Record<string, Expected>> = {
     ads: 'bannerOnly',
     numberObject: 'Level_No_08',
     rows: rows(22, 23, 24),
+    wordOrder: [23, 24, 22],
   },
   'PR1&2 L 09': {
     back: 'PR1&2 L 08',
@@ -156,6 +159,7 @@ describe.each(primary.map((d) => [d.sceneName, d] as const))('%s', (name, d: Lev
   const e = EXPECTED[name];
 
   it('has the links, ads, level-number object and pickup table of its row', () => {
+    const { wordOrder: _declared, ...row } = e;
     expect({
       restart: d.restartTarget,
       back: d.backTarget,
@@ -165,7 +169,7 @@ describe.each(primary.map((d) => [d.sceneName, d] as const))('%s', (name, d: Lev
       numberObject: d.levelNumberObject,
       rows: d.pickupTable.map((r) => `${r.pickupObject} ${r.pronunciationSound}`),
       extraButtons: d.extraButtons,
-    }).toEqual({ ...e, restart: name, portal: e.forward, extraButtons: undefined });
+    }).toEqual({ ...row, restart: name, portal: e.forward, extraButtons: undefined });
   });
 
   it('keeps the rules of the series', () => {
@@ -188,6 +192,13 @@ describe.each(primary.map((d) => [d.sceneName, d] as const))('%s', (name, d: Lev
     const objects = d.levelLayout.objects.map((o) => o.name);
     expect([...objects].sort()).toEqual([...SHARED_OBJECTS, e.numberObject, ...words].sort());
     expect(d.levelLayout.instances.filter((i) => i.object === e.numberObject)).toHaveLength(1);
+  });
+
+  it('declares its word pickups in its own order, the table testing them rising all the same', () => {
+    const declared = d.levelLayout.objects.map((o) => o.name).filter((o) => o.startsWith('Coin_PR1_2_'));
+    const tested = e.rows.map((r) => r.split(' ')[0]).filter((o) => o.startsWith('Coin_PR1_2_'));
+    const order = e.wordOrder?.map((k) => `Coin_PR1_2_${two(k)}`) ?? tested;
+    expect(declared).toEqual(order);
   });
 
   it('shows each word on a picture the project holds, its hit box the whole picture', () => {

@@ -1,0 +1,57 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { levelDescriptors } from '../src/levels';
+import { levelSelectScreen, seriesLength, seriesSceneName } from '../src/template/descriptor';
+import type { GamePage } from './support/game-page';
+import { RESULTS, Site } from './support/site';
+
+const LAST = seriesSceneName('KGW', seriesLength.KGW);
+const SELECT = levelSelectScreen.KGW;
+/** Each level button of the nursery level-select screen and the level it opens, "KGW L 01" first. */
+const buttons = Array.from({ length: seriesLength.KGW }, (_, i) => ({
+  button: `Level_00${i + 1}`,
+  level: seriesSceneName('KGW', i + 1),
+}));
+
+let site: Site;
+let g: GamePage;
+
+beforeAll(async () => {
+  site = await Site.start();
+  g = await site.open({ width: 1200, height: 540 });
+  await g.ready();
+});
+
+afterAll(async () => {
+  await g?.close();
+  await site?.stop();
+});
+
+describe('the end of the nursery series in the browser', () => {
+  it(`${LAST}: Forward leads to ${SELECT}`, async () => {
+    await g.goto(LAST);
+    await g.ready(LAST);
+    await g.page.waitForTimeout(300);
+    await g.page.screenshot({ path: join(RESULTS, 'kgw-l-08-start.png') });
+    await g.clickInstance('Forward');
+    await g.ready(SELECT);
+    expect(g.errors).toEqual([]);
+  });
+
+  // A button whose level is not built yet leads nowhere; its row runs as soon as the level exists.
+  it.for(buttons)('$button on the level-select screen opens $level', async ({ button, level }, { skip }) => {
+    const descriptor = levelDescriptors.find((d) => d.sceneName === level);
+    if (!descriptor) skip();
+    await g.goto(SELECT);
+    await g.ready(SELECT);
+    await g.clickInstance(button);
+    await g.ready(level);
+    if (descriptor?.startUpAds === 'adBreak') {
+      // The interstitial card covers the page until it is closed.
+      const card = g.page.locator('.ad-interstitial');
+      await expect.poll(() => card.isVisible()).toBe(true);
+      await g.page.getByRole('button', { name: 'Close' }).click();
+    }
+    expect(g.errors).toEqual([]);
+  });
+});

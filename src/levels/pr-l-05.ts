@@ -1,0 +1,83 @@
+/**
+ * "PR1&2 L 05", the fifth Primary 1&2 level: letters 13 to 15 and their words, in a walk of
+ * about 7400 units from left to right, met in the order of the pickup table.
+ *
+ *   start      letter 13 on the ground; a step block, then a ledge above it with letter 14
+ *   gap        a wide gap (a running jump); checkpoint
+ *   meadow     a fire monster, a fly hovering high (walk under it), a second fire monster,
+ *              letter 15
+ *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
+ *              word 13, then drop off its far end
+ *   pond       checkpoint; the moving platform carries the player over the water through word 14
+ *   dunes      checkpoint; a third fire monster, a second fly; a wide gap
+ *   far bank   checkpoint; word 15 floating high (jump for it); the portal, which leads to
+ *              "PR1&2 L 06"
+ */
+import type { LevelDescriptor } from '../template/descriptor';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  movingPlatform,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { seriesLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 7400;
+/** Tops of the step block, of the ledge above it, of the shelf and of word 15's perch. */
+const BLOCK_TOP = 370;
+const LEDGE_TOP = 254;
+const SHELF_TOP = 164;
+const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
+
+export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word }) => ({
+  width: LEVEL_WIDTH,
+  jumpThrough: { x: 2990, y: SHELF_TOP, width: 120 },
+  moonX: 1900,
+  instances: [
+    // start: the step block and the ledge
+    playerStart(240),
+    ground(0, 1480),
+    pickup(letter(13), 430),
+    ledge(640, BLOCK_TOP),
+    ledge(880, LEDGE_TOP),
+    pickup(letter(14), 980, LEDGE_TOP),
+
+    // gap 1480..1680, then the meadow
+    ground(1680, 3800),
+    checkpoint(1780),
+    monster(2020),
+    fly(2320, 150),
+    monster(2600),
+    pickup(letter(15), 2820),
+
+    // shelf: the ladder up, the corner platform across the way
+    ladder(3000, SHELF_TOP, GROUND_TOP),
+    cornerPlatform(3090, SHELF_TOP),
+    pickup(word(13), 3220, SHELF_TOP),
+    checkpoint(3560),
+
+    // pond 3800..4340, crossed on the moving platform
+    movingPlatform(3830, GROUND_TOP),
+    pickup(word(14), 4150),
+
+    // dunes from 4340
+    ground(4340, 5700),
+    checkpoint(4440),
+    monster(4800),
+    fly(5150, 150),
+
+    // gap 5700..5900, then the far bank
+    ground(5900, LEVEL_WIDTH),
+    checkpoint(6000),
+    pickup(word(15), 6300, HIGH_PICKUP_FLOOR),
+    portal(6700),
+  ],
+}));

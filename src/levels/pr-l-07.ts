@@ -1,0 +1,90 @@
+/**
+ * "PR1&2 L 07", the seventh Primary 1&2 level: letters 19 to 21 and their words, in a walk of
+ * about 8700 units from left to right, met in the order of the pickup table.
+ *
+ *   start      letter 19 on the ground; a fire monster; a wide gap up onto a high bank
+ *   high bank  checkpoint; a fly hovering high (walk under it); letter 20; a wide gap down
+ *   stairs     checkpoint; a step block, then a ledge above it with letter 21; a second fire
+ *              monster
+ *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
+ *              word 19, then drop off its far end
+ *   ponds      checkpoint; the first moving platform carries the player through word 20 to an
+ *              island (checkpoint, a third fire monster); the second one carries it over the
+ *              next pond
+ *   far bank   checkpoint; a fourth fire monster, a second fly; a wide gap; a fifth fire
+ *              monster; word 21 floating high (jump for it); the portal, which leads to
+ *              "PR1&2 L 08"
+ */
+import type { LevelDescriptor } from '../template/descriptor';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  movingPlatform,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { seriesLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 8700;
+/** Tops of the high bank, the step block, the ledge above it, the shelf and word 21's perch. */
+const BANK_TOP = 390;
+const BLOCK_TOP = 370;
+const LEDGE_TOP = 254;
+const SHELF_TOP = 164;
+const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
+
+export const prL07: LevelDescriptor = seriesLevel('PR1&2', 7, ({ letter, word }) => ({
+  width: LEVEL_WIDTH,
+  jumpThrough: { x: 3990, y: SHELF_TOP, width: 120 },
+  moonX: 3100,
+  instances: [
+    // start
+    playerStart(240),
+    ground(0, 1300),
+    pickup(letter(19), 420),
+    monster(900),
+
+    // gap 1300..1490 up onto the high bank, gap 2300..2480 down from it
+    ground(1490, 2300, BANK_TOP),
+    checkpoint(1590, BANK_TOP),
+    fly(1900, 100),
+    pickup(letter(20), 2100, BANK_TOP),
+
+    // stairs and the shelf: the ladder up, the corner platform across the way
+    ground(2480, 4900),
+    checkpoint(2580),
+    ledge(2800, BLOCK_TOP),
+    ledge(3040, LEDGE_TOP),
+    pickup(letter(21), 3140, LEDGE_TOP),
+    monster(3750),
+    ladder(4000, SHELF_TOP, GROUND_TOP),
+    cornerPlatform(4090, SHELF_TOP),
+    pickup(word(19), 4220, SHELF_TOP),
+    checkpoint(4500),
+
+    // first pond 4900..5440, an island, the second pond 6000..6540
+    movingPlatform(4930, GROUND_TOP),
+    pickup(word(20), 5250),
+    ground(5440, 6000),
+    checkpoint(5520),
+    monster(5750),
+    movingPlatform(6030, GROUND_TOP),
+
+    // far bank from 6540, a gap 7300..7500, the way to the portal
+    ground(6540, 7300),
+    checkpoint(6640),
+    monster(6800),
+    fly(7050, 150),
+    ground(7500, LEVEL_WIDTH),
+    monster(7800),
+    pickup(word(21), 8150, HIGH_PICKUP_FLOOR),
+    portal(8350),
+  ],
+}));

@@ -1,0 +1,53 @@
+import type { RuntimeScene } from '../../src/engine/scene';
+import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+
+/** The x of the second moving platform. */
+const secondPlatformX = (s: RuntimeScene): number => s.instancesOf('Platform2')[1]?.x ?? Number.NaN;
+
+/** The way through "PR1&2 L 08", taking every pickup on the way, left to right. */
+export const route = levelRoute('PR1&2 L 08', {
+  steps: [
+    run('right', 670), // letter 22 on the ground
+    jump('right'), // over the first monster
+    run('right', 1140),
+    jump('right'), // over the gap
+    run('right', 1930), // under the fly
+    jump('right', { stopAtX: 2020 }), // onto the step block
+    run('right', 2160),
+    jump('right', { stopAtX: 2360 }), // onto the ledge with letter 23
+    run('right', 2890), // off the ledge
+    jump('right'), // over the gap, up onto the high bank
+    run('right', 3420), // past the checkpoint
+    jump('right'), // over the second monster
+    run('right', 3890), // letter 24
+    jump('right'), // over the gap, down from the bank
+    run('right', 4490), // to the ladder
+    climb('up', 68),
+    run('right', 5120), // word 22 on the shelf; drop off; past the checkpoint
+    jump('right'), // over the third monster
+    run('right', 5700), // under the second fly
+    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 5832),
+    run('right', 5740),
+    jump('right', { hold: 6, stopAtX: 5890 }),
+    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 6028), // word 23
+    run('right', 6100),
+    jump('right'), // onto the island
+    run('right', 6470),
+    jump('right'), // over the fourth monster
+    run('right', 6800),
+    waitUntil('the second moving platform is at its left end', (s) => secondPlatformX(s) <= 6932),
+    run('right', 6840),
+    jump('right', { hold: 6, stopAtX: 6990 }),
+    waitUntil('the second moving platform is at its right end', (s) => secondPlatformX(s) >= 7128),
+    run('right', 7200),
+    jump('right'), // onto the far bank
+    run('right', 7470),
+    jump('right'), // over the fifth monster
+    run('right', 7990), // under the third fly
+    jump('right'), // over the gap
+    run('right', 8490), // past the checkpoint, to the ladder
+    climb('up', 68),
+    exitRight, // word 24 on the shelf; drop off; the portal
+  ],
+  takes: ['Coin_CL22', 'Coin_CL23', 'Coin_CL24', 'Coin_PR1_2_22', 'Coin_PR1_2_23', 'Coin_PR1_2_24'],
+});
