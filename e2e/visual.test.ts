@@ -111,7 +111,12 @@ describe('reference pictures', () => {
       );
     }
     const c = comparePictures(decodePng(readFileSync(file)), picture, TOLERANCE);
-    if (c.share <= TOLERANCE.share) return;
+    if (c.share <= TOLERANCE.share) {
+      // Within the slack, but noted: a drift that grows shows here before it fails.
+      if (c.differing > 0)
+        console.log(`"${scene}": ${c.differing} pixels off by up to ${c.largest}, within the tolerance`);
+      return;
+    }
     if (UPDATE) {
       writeFileSync(file, png);
       console.log(`rewrote ${shown} (${(c.share * 100).toFixed(3)} % of pixels had changed)`);
