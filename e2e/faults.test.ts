@@ -99,13 +99,17 @@ describe('faults', () => {
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;
       };
+      // A stride through the scene list prime to its length visits every scene, in a mixed order.
+      const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+      let stride = 5;
+      while (gcd(stride, sceneNames.length) !== 1) stride++;
       /** 100 changes in the page; every one checked after the new scene's first frame is drawn. */
       const hundred = (from: number) =>
         g.page.evaluate(
-          ({ names, from }) => {
+          ({ names, from, stride }) => {
             const problems: string[] = [];
             for (let n = from; n < from + 100; n++) {
-              const name = names[(n * 5) % names.length];
+              const name = names[(n * stride) % names.length];
               const h = window.game!;
               h.goto(name);
               h.step(2);
@@ -120,31 +124,29 @@ describe('faults', () => {
             }
             return { problems, textures: window.game!.live().textures };
           },
-          { names: sceneNames, from },
+          { names: sceneNames, from, stride },
         );
-      // Pictures the first scene does not place load after it: let every scene's arrive first, so
-      // that what follows measures what a change leaves behind, not the cache filling up.
-      await g.page.evaluate((names) => {
-        for (const name of names) {
-          window.game!.goto(name);
-          window.game!.step(2);
-        }
-      }, sceneNames);
-      await g.page.waitForTimeout(2000);
       const first = await hundred(0);
       expect(first.problems).toEqual([]);
+      // Pictures load in the background and as scenes ask for them: once all have landed, the next
+      // hundred draws (and uploads) every one, and from then on no texture may be added.
+      await g.page.waitForFunction(() => window.game!.live().picturesLoading === 0, null, {
+        timeout: 20_000,
+      });
       const heapAt100 = await heap();
-      let last = first;
-      for (let from = 100; from < 1000; from += 100) {
+      const second = await hundred(100);
+      expect(second.problems).toEqual([]);
+      let last = second;
+      for (let from = 200; from < 1000; from += 100) {
         last = await hundred(from);
         expect(last.problems).toEqual([]);
       }
       const heapAt1000 = await heap();
       console.log(
-        `heap after 100 changes ${(heapAt100 / 1e6).toFixed(2)} MB, after 1,000 ${(heapAt1000 / 1e6).toFixed(2)} MB; textures ${first.textures} -> ${last.textures}`,
+        `heap after 100 changes ${(heapAt100 / 1e6).toFixed(2)} MB, after 1,000 ${(heapAt1000 / 1e6).toFixed(2)} MB; textures ${second.textures} -> ${last.textures}`,
       );
       expect(Math.abs(heapAt1000 - heapAt100)).toBeLessThan(2 * 1024 * 1024);
-      expect(last.textures).toBeLessThanOrEqual(first.textures);
+      expect(last.textures).toBeLessThanOrEqual(second.textures);
       // One-shot sounds of ended scenes run out; none is left behind.
       await g.page.waitForFunction(() => window.game!.live().voices.every((v) => !v.ended), null, {
         timeout: 10_000,
@@ -201,9 +203,9 @@ describe('faults', () => {
     }
   });
 
-  // Known fault: after the restore the "Restart" label and the Exit button's picture are drawn as
-  // black boxes (screenshot-checked). This test turns green, and must lose `.fails`, once they are not.
-  it.fails('after a restored context no picture or label comes back as a black box', async () => {
+  // The library once left textures bound to units past the 16th stale after a restore: a label
+  // and a button picture came back as black boxes.
+  it('after a restored context no picture or label comes back as a black box', async () => {
     const g = await openScene(LEVEL);
     try {
       const { picture, after } = await loseAndRestore(g);

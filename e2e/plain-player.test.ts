@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ControlAction } from '../src/engine/ports';
 import { kgwL01 } from '../src/levels/kgw-l-01';
+import { DEATH_SOUND } from '../src/template/library/player';
 import { PlainPlayer, SEEN_OBJECTS, type View } from '../test/helpers/plain-player';
 import type { GamePage } from './support/game-page';
 import { RESULTS, Site } from './support/site';
@@ -39,7 +40,7 @@ interface PageFrame {
 /** Runs `frames` frames, then reads the scene and what the plain player sees in it. */
 function stepAndLook(g: GamePage, frames: number): Promise<PageFrame> {
   return g.page.evaluate(
-    ({ frames, seen }) => {
+    ({ frames, seen, death }) => {
       const game = window.game!;
       if (frames > 0) game.step(frames);
       const [player] = game.instances('Player');
@@ -50,12 +51,13 @@ function stepAndLook(g: GamePage, frames: number): Promise<PageFrame> {
         floors: [],
         ladders: [],
         enemies: [],
+        deaths: game.calls().filter((c) => c.op === 'playSound' && c.args[0] === death).length,
       };
       for (const [object, kind] of Object.entries(seen))
         for (const inst of game.instances(object)) view[kind].push(inst.hitBox);
       return { scene: game.scene(), view };
     },
-    { frames, seen: SEEN_OBJECTS },
+    { frames, seen: SEEN_OBJECTS, death: DEATH_SOUND },
   );
 }
 

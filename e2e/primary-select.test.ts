@@ -33,6 +33,9 @@ const shot = (name: string) => g.page.screenshot({ path: join(RESULTS, `primary-
 
 /** Clicks a button with the mouse where it shows and waits for the scene it leads to. */
 async function tap(button: string, next: string): Promise<void> {
+  // A few frames of the screen first, so the click lands on buttons it has drawn.
+  const f = await g.page.evaluate(() => window.game!.frames());
+  await g.page.waitForFunction((n) => window.game!.frames() > n + 3, f);
   await g.clickInstance(button);
   await g.ready(next);
 }
@@ -66,6 +69,9 @@ describe('the end of the Primary 1&2 series in the browser', () => {
         await expect.poll(() => card.isVisible()).toBe(true);
         await g.page.getByRole('button', { name: 'Close' }).click();
         expect(await card.isVisible()).toBe(false);
+        // The stand-in keeps the ad it loaded for the next break; the next row starts afresh.
+        await g.page.reload();
+        await g.ready('Home');
       }
       expect(g.errors).toEqual([]);
     });

@@ -220,6 +220,40 @@ describe('a phone held upright', () => {
     }
   });
 
+  it('silences every sound while the prompt shows, and lets it go on when the phone is turned', async () => {
+    const g = await site.open({ width: 844, height: 390, mobile: true });
+    const live = () => g.page.evaluate(() => window.game!.live());
+    const loops = async () =>
+      (await live()).voices
+        .filter((v) => v.lasting)
+        .map((v) => v.name)
+        .sort();
+    try {
+      await g.ready('Home');
+      await g.page.touchscreen.tap(422, 20); // a first touch unlocks audio
+      await g.goto('KGW L 01');
+      await g.ready('KGW L 01');
+      await g.page.waitForFunction(() => window.game!.live().audio === 'running');
+      await g.page.waitForFunction(() => window.game!.live().voices.filter((v) => v.lasting).length >= 2);
+      const playing = await loops();
+
+      await g.page.setViewportSize({ width: 390, height: 844 });
+      await g.page.locator('.turn-prompt').waitFor({ state: 'visible' });
+      await g.page.waitForFunction(() => window.game!.live().audio === 'suspended');
+      await g.page.touchscreen.tap(195, 600); // a touch on the prompt does not bring the sound back
+      await g.page.waitForTimeout(300);
+      expect((await live()).audio).toBe('suspended');
+
+      await g.page.setViewportSize({ width: 844, height: 390 });
+      await g.page.locator('.turn-prompt').waitFor({ state: 'hidden' });
+      await g.page.waitForFunction(() => window.game!.live().audio === 'running');
+      expect(await loops()).toEqual(playing);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
   it('never shows the prompt on a desktop, whatever the window shape; a tall window shows the 4:3 area whole', async () => {
     const g = await site.open({ width: 600, height: 900, mobile: false });
     try {

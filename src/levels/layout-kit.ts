@@ -9,7 +9,7 @@
  */
 import type { InstanceData, LayerData } from '../engine/scene-data';
 import { checkpoint as checkpointObject, player } from '../kit/objects';
-import { at, foot, pictureSize, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
+import { at, foot, hitBox, pictureSize, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
 
 export { at, VIEW_HEIGHT };
 
@@ -38,6 +38,8 @@ const PLATFORM3_SURFACE = surface(projectWide('Platform3'));
 const PLATFORM4_SURFACE = surface(projectWide('Platform4'));
 const MONSTER_FOOT = foot(projectWide('Monster'));
 const PORTAL_FOOT = foot(projectWide('Portal'));
+const PORTAL_HIT_RIGHT = hitBox(projectWide('Portal')).right;
+const PORTAL_PICTURE_WIDTH = pictureSize(projectWide('Portal')).width;
 const CHECKPOINT_FOOT = pictureSize(checkpointObject).height;
 
 /** The hero, standing on the floor whose top is `floorTop`. */
@@ -81,6 +83,28 @@ export const monster = (x: number, floorTop = GROUND_TOP): InstanceData =>
 /** The portal, standing on the floor. */
 export const portal = (x: number, floorTop = GROUND_TOP): InstanceData =>
   at('Portal', x, floorTop - PORTAL_FOOT, { z: 1 });
+
+/**
+ * At most this far past the portal's right edge stands a wall: less than the player is wide, so a
+ * player who jumps over the portal bumps the wall and drops into the portal.
+ */
+export const PORTAL_RUNOUT = 20;
+
+/**
+ * A wall right behind each portal that stands further than PORTAL_RUNOUT from the level's right
+ * wall: a right boundary of its own, placed after the level's (whose first one the camera keeps
+ * to), so the view still scrolls as far as the level is wide.
+ */
+export function wallsBehindPortals(width: number, instances: readonly InstanceData[]): InstanceData[] {
+  const walls: InstanceData[] = [];
+  for (const i of instances) {
+    if (i.object !== 'Portal') continue;
+    const scale = (i.width ?? PORTAL_PICTURE_WIDTH) / PORTAL_PICTURE_WIDTH;
+    const x = i.x + PORTAL_HIT_RIGHT * scale + PORTAL_RUNOUT;
+    if (x < width) walls.push(at('RightBoundary', x, -200, { width: 64, height: VIEW_HEIGHT + 400 }));
+  }
+  return walls;
+}
 
 /**
  * The five boundaries of a level `width` wide: solid walls left of 0 and right of `width`, the

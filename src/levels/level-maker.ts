@@ -2,8 +2,9 @@
  * The makers of a level: a level file gives its layout and nothing that can be derived. From the
  * series and number (or, for the legacy and full-alphabet levels, a descriptor written by hand)
  * the maker derives the pickup table, the scene objects (the level roster, the level-number label
- * and the word pickups the table names), the layers, `Score`, the boundaries, the backdrop, the
- * HUD, the results screen and the descriptor.
+ * and the word pickups the table names), the layers, `Score`, the boundaries (with a wall right
+ * behind the portal, so no player lands past it), the backdrop, the HUD, the results screen and
+ * the descriptor.
  *
  * The layout names its pickups through the maker: `letter(k)` and `word(k)` give the object of
  * letter or word k and throw when the level's table has no such row; after the layout is made,
@@ -37,7 +38,7 @@ import {
 } from '../template/descriptor';
 import { RESULTS_BACKGROUND_OPACITY } from '../template/steps/level-end';
 import { RESULTS_LAYER } from '../template/steps/results-screen';
-import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen } from './layout-kit';
+import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen, wallsBehindPortals } from './layout-kit';
 
 /** Names of the pickups of the level's table, by number. */
 export interface LevelPickups {
@@ -146,6 +147,7 @@ function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
     variables: [{ name: 'Score', value: 0 }],
     instances: [
       ...boundaries(plan.width, plan.jumpThrough),
+      ...wallsBehindPortals(plan.width, plan.instances),
       ...backdrop(plan.moonX),
       ...plan.instances,
       ...s.hud,

@@ -56,7 +56,7 @@ export interface LevelSelectData {
 }
 
 /** `Level_001` ... `Level_009`, `Level_0010`, `Level_0011`: "Level_00", then n without leading zeros. */
-const levelButtonName = (n: number): string => `Level_00${n}`;
+export const levelButtonName = (n: number): string => `Level_00${n}`;
 
 /** One row per level in playing order, then `HOME`, then `Rate_us`. */
 function levelSelectRows(levels: readonly string[]): ButtonRow[] {
@@ -70,7 +70,13 @@ function levelSelectRows(levels: readonly string[]): ButtonRow[] {
 }
 
 const COLUMNS = 4;
-const LEVEL_BUTTON: ButtonStyle = { look: 'purple', width: 150, height: 80, size: 48, font: TITLE_FONT };
+export const LEVEL_BUTTON: ButtonStyle = {
+  look: 'purple',
+  width: 150,
+  height: 80,
+  size: 48,
+  font: TITLE_FONT,
+};
 const ROW_GAP = 12;
 const BOTTOM_BUTTON = { width: 220, height: 76, size: 32 } as const;
 const GRID_TOP = 136;
@@ -78,7 +84,7 @@ const GRID_TOP = 136;
 const BOTTOM_ROW_Y = GRID_TOP + 3 * (LEVEL_BUTTON.height + ROW_GAP);
 
 /** Top-left corners of the level buttons: rows of four from the top, the last row centred. */
-function levelGrid(count: number): { x: number; y: number }[] {
+export function levelGrid(count: number): { x: number; y: number }[] {
   const rows = Math.ceil(count / COLUMNS);
   // Three rows fill the space between the titles and the bottom buttons; fewer sit in its middle.
   const top = GRID_TOP + ((3 - rows) * (LEVEL_BUTTON.height + ROW_GAP)) / 2;

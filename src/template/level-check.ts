@@ -25,6 +25,8 @@ export function levelProblems(d: LevelDescriptor, project: ProjectLookup): strin
       problems.push(`${where}: pickup table names unknown object "${row.pickupObject}"`);
   for (const row of d.extraButtons?.rows ?? [])
     if (!known(row.button)) problems.push(`${where}: extra button names unknown object "${row.button}"`);
+  for (const name of d.extraCentredObjects ?? [])
+    if (!known(name)) problems.push(`${where}: results layout centres unknown object "${name}"`);
   const n = d.levelNumberObject;
   if (n !== undefined && !own.has(n)) problems.push(`${where}: level-number object "${n}" is not defined`);
   if (n !== undefined && !placed.has(n)) problems.push(`${where}: level-number object "${n}" is not placed`);

@@ -15,6 +15,7 @@ import { LoadingScreen } from './loading-screen';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
 import { preloadPlan, runInTurn, runWithProgress } from './preload';
+import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
 import { GameRenderer } from './render/pixi';
@@ -85,7 +86,10 @@ async function start(shell: HTMLElement): Promise<void> {
   for (const type of ['pointerup', 'touchend', 'keydown'])
     window.addEventListener(type, unlock, { capture: true, passive: true });
   const page = new PageVisibility();
-  page.watch((hidden) => audio.setPageHidden(hidden));
+  // A phone held upright: the game waits under the turn prompt, silent and taking no input.
+  let upright = false;
+  const holdSound = () => audio.setHeld(page.hidden || upright);
+  page.watch(holdSound);
   const textures = new TextureStore((name) => {
     const r = findResource(name);
     return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
@@ -109,6 +113,7 @@ async function start(shell: HTMLElement): Promise<void> {
   performance.mark('shell:loaded');
   const gl = await starting;
   warmUp(gl, textures.loaded());
+  rebindTexturesOnRestore(gl);
   await loading.minimumShown();
 
   fit = currentFit(handheld);
@@ -145,15 +150,14 @@ async function start(shell: HTMLElement): Promise<void> {
   });
   game.onSceneStart((scene) => renderer.sceneStarted(scene));
 
-  // A phone held upright: the game waits under the turn prompt, taking no input, until it is turned.
   const prompt = handheld ? createTurnPrompt(shell) : null;
-  let upright = false;
   const checkUpright = (): void => {
     const now = prompt !== null && isUpright(window.innerWidth, window.innerHeight);
     if (now === upright || !prompt) return;
     upright = now;
     prompt.hidden = !now;
     input.reset();
+    holdSound();
   };
   checkUpright();
   if (handheld) askForLandscapeOnFirstTap();
@@ -214,10 +218,12 @@ async function start(shell: HTMLElement): Promise<void> {
       clearRecords: () => {
         record.clear();
         timings?.clear();
+        pictures?.clear();
       },
       live: () => ({
         ...renderer.counts(),
         textures: gpuTextureCount(gl),
+        picturesLoading: textures.pending(),
         voices: audio.playingVoices(),
         audio: audioContext.state,
       }),
@@ -225,7 +231,7 @@ async function start(shell: HTMLElement): Promise<void> {
       step: (n) => loop.step(n),
       resume: () => loop.resume(),
       pictures: () => pictures?.list ?? [],
-      imagesLoaded: () => backgroundLoaded && textures.pending === 0,
+      imagesLoaded: () => backgroundLoaded && textures.pending() === 0,
     });
   }
 }

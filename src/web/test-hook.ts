@@ -29,6 +29,8 @@ export interface LiveReport {
   layers: number;
   /** Textures uploaded to the GPU. */
   textures: number;
+  /** Picture files still loading. */
+  picturesLoading: number;
   voices: PlayingVoice[];
   /** The audio context's state ("running", "suspended"). */
   audio: string;
@@ -50,6 +52,10 @@ export class PictureLog {
     const hiddenLayers = scene.layers.filter((l) => !l.visible).map((l) => l.name);
     this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers });
   }
+
+  clear(): void {
+    this.list.length = 0;
+  }
 }
 
 /** The hook on `window.game` when the page is opened with `?test`. */
@@ -66,7 +72,7 @@ export interface TestHook {
   calls(): ServiceCall[];
   /** Every play call so far with when it was made and when its sound started playing. */
   sounds(): SoundTiming[];
-  /** Empties the call and sound records (they grow with every call; heap figures leave them out). */
+  /** Empties the call, sound and picture records (they grow with every call; heap figures leave them out). */
   clearRecords(): void;
   /** Frames the game has run since it started. */
   frames(): number;

@@ -19,6 +19,7 @@ import { Random } from '../../src/engine/random';
 import type { RuntimeScene } from '../../src/engine/scene';
 import { levelScenes } from '../../src/levels';
 import type { LevelDescriptor } from '../../src/template/descriptor';
+import { DEATH_GRACE_TIME, DEATH_SOUND } from '../../src/template/library/player';
 import { levelScene } from '../../src/template/steps/level-scene';
 import { levelGame, withStandIns } from './level-game';
 
@@ -38,10 +39,12 @@ export interface View {
   floors: Box[];
   ladders: Box[];
   enemies: Box[];
+  /** Deaths so far (plays of "death.mp3"): the frames around one are not judged. */
+  deaths: number;
 }
 
 /** The objects a child looks at, and what each is to it. */
-export const SEEN_OBJECTS: Readonly<Record<string, keyof Omit<View, 'player' | 'animation'>>> = {
+export const SEEN_OBJECTS: Readonly<Record<string, 'floors' | 'ladders' | 'enemies'>> = {
   Platform1: 'floors',
   Platform2: 'floors',
   Platform3: 'floors',
@@ -58,6 +61,8 @@ const JUMP_REACH = 220;
 const JUMP_RISE = 110;
 /** A jump that lifts the feet less than this while jump is held did not work. */
 const DEAD_JUMP_LIFT = 8;
+/** Frames after a death in which a jump pressed is not judged (the respawn and its grace time). */
+const RESPAWN_FRAMES = Math.ceil(DEATH_GRACE_TIME * 60);
 
 /** The decisions of the plain player, frame by frame; seeded, so a seed gives the same play. */
 export class PlainPlayer {
@@ -74,6 +79,8 @@ export class PlainPlayer {
   private heldJump = false;
   /** The feet when jump was last pressed on the floor, until the body rises from there. */
   private pressedAt: number | null = null;
+  private deaths = 0;
+  private sinceDeath = Number.POSITIVE_INFINITY;
   /** Jumps pressed on the floor that lifted the feet less than DEAD_JUMP_LIFT while jump was held. */
   deadJumps = 0;
 
@@ -98,6 +105,13 @@ export class PlainPlayer {
     if (this.xs.length > 10) this.xs.shift();
     const landed = onFloor && !this.wasOnFloor;
     this.wasOnFloor = onFloor;
+    // A death moves the body to its respawn point and stops it: a jump pressed as it died, or
+    // while it comes back, says nothing about the spot.
+    if (v.deaths !== this.deaths) {
+      this.deaths = v.deaths;
+      this.sinceDeath = 0;
+      this.pressedAt = null;
+    } else this.sinceDeath++;
     if (this.pressedAt !== null && p.bottom < this.pressedAt - DEAD_JUMP_LIFT) this.pressedAt = null;
     if (this.pressedAt !== null && this.jumpFrames === 0) {
       this.deadJumps++;
@@ -169,7 +183,7 @@ export class PlainPlayer {
   }
 
   private jump(p: Box, frames: number): ControlAction[] {
-    this.pressedAt = p.bottom;
+    this.pressedAt = this.sinceDeath > RESPAWN_FRAMES ? p.bottom : null;
     this.jumpedFromX = p.left;
     this.xs.length = 0;
     // A press needs a frame without jump before it (the up arrow may still hold it).
@@ -194,7 +208,7 @@ function floorUnder(floors: readonly Box[], x: number, feet: number): boolean {
 const boxOf = (b: Box): Box => ({ left: b.left, top: b.top, right: b.right, bottom: b.bottom });
 
 /** The view of the first `Player` of a running scene, or null when there is none. */
-export function sceneView(scene: RuntimeScene): View | null {
+export function sceneView(scene: RuntimeScene, deaths: number): View | null {
   const player = scene.instancesOf('Player')[0];
   if (!player) return null;
   const v: View = {
@@ -203,6 +217,7 @@ export function sceneView(scene: RuntimeScene): View | null {
     floors: [],
     ladders: [],
     enemies: [],
+    deaths,
   };
   for (const [object, kind] of Object.entries(SEEN_OBJECTS))
     for (const inst of scene.instancesOf(object)) v[kind].push(boxOf(inst.hitBounds()));
@@ -249,10 +264,11 @@ export function playPlainly(level: LevelDescriptor, o: PlainPlayerOptions): Plai
   const scene = game.scene;
   const brain = new PlainPlayer(o.seed);
   const maxFrames = Math.round((o.maxSeconds ?? 120) / FRAME);
+  const deaths = () => ports.calls.of('audio', 'playSound').filter((c) => c.args[0] === DEATH_SOUND).length;
   let frames = 0;
   game.step(FRAME);
   while (frames < maxFrames && game.scene === scene && game.state === 'running') {
-    const v = sceneView(scene);
+    const v = sceneView(scene, deaths());
     ports.input.releaseAll();
     if (v) ports.input.press(...brain.decide(v));
     game.step(FRAME);
@@ -267,7 +283,7 @@ export function playPlainly(level: LevelDescriptor, o: PlainPlayerOptions): Plai
     finished,
     finalScene,
     seconds: frames * FRAME,
-    deaths: played.filter((s) => s === 'death.mp3').length,
+    deaths: played.filter((s) => s === DEATH_SOUND).length,
     deadJumps: brain.deadJumps,
     pickups: played.filter((s) => sounds.has(s)),
     ...(finished || !p ? {} : { stuckAt: { x: Math.round(p.x), y: Math.round(p.y) } }),

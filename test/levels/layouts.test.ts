@@ -73,6 +73,11 @@ describe('level layout checks', () => {
       'Scene "KGW L 01": pickup table names unknown object "Coin_KGW05"',
     ],
     [
+      'a centred results object nobody defines',
+      { ...kgwL01, extraCentredObjects: ['Nxt'] },
+      'Scene "KGW L 01": results layout centres unknown object "Nxt"',
+    ],
+    [
       'a level-number object not defined',
       { ...kgwL01, levelNumberObject: 'Level_No_02' },
       'Scene "KGW L 01": level-number object "Level_No_02" is not defined',

@@ -18,6 +18,7 @@ import {
   type LevelDescriptor,
   type SeriesCode,
   seriesFields,
+  seriesSceneName,
 } from '../../src/template/descriptor';
 import { levelProblems } from '../../src/template/level-check';
 import { STOMP_POINTS } from '../../src/template/steps/flies';
@@ -40,6 +41,12 @@ function expectedObjects(d: LevelDescriptor): string[] {
   const words = d.pickupTable.map((r) => r.pickupObject).filter((n) => pickupIdentity(n)?.kind === 'word');
   return [...levelRoster.map((o) => o.name), ...(d.levelNumberObject ? [d.levelNumberObject] : []), ...words];
 }
+
+/** A level of the two series, by its name (the legacy levels carry a series code and number too). */
+const inSeries = (d: LevelDescriptor): boolean =>
+  d.seriesCode !== undefined &&
+  d.levelNumber !== undefined &&
+  d.sceneName === seriesSceneName(d.seriesCode as SeriesCode, d.levelNumber);
 
 const targetsOf = (d: LevelDescriptor): string[] =>
   [d.restartTarget, d.backTarget, d.forwardTarget, d.portalTarget].filter((t): t is string => !!t);
@@ -86,14 +93,14 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
   const objects = d.levelLayout.objects.map((o) => o.name);
   const placed = d.levelLayout.instances.map((i) => i.object);
 
-  it.runIf(d.seriesCode !== undefined)('has the descriptor its series and number give', () => {
+  it.runIf(inSeries(d))('has the descriptor its series and number give', () => {
     const { levelLayout, ...fields } = d;
     expect(fields).toEqual(seriesFields(d.seriesCode as SeriesCode, d.levelNumber as number));
     expect(levelLayout.variables[0]).toEqual({ name: 'Score', value: 0 });
   });
 
   // Levels outside the two series list their own scene objects (their tests check them).
-  it.runIf(d.seriesCode !== undefined)(
+  it.runIf(inSeries(d))(
     'defines the level roster, its level-number label and the word pickups of its table',
     () => {
       expect([...objects].sort()).toEqual(expectedObjects(d).sort());

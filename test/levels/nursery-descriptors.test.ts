@@ -161,7 +161,10 @@ const descriptor = (scene: string) => levelDescriptors.find((d) => d.sceneName =
 
 describe('the nursery descriptors', () => {
   it('every nursery level in the level list has its row here, in series order', () => {
-    const listed = levelDescriptors.filter((d) => d.seriesCode === 'KGW').map((d) => d.sceneName);
+    // The legacy "KGW L 03 old" and "KGW L 07 old" carry the series code too; the series' levels are "KGW L " + number.
+    const listed = levelDescriptors
+      .filter((d) => d.seriesCode === 'KGW' && /^KGW L \d\d$/.test(d.sceneName))
+      .map((d) => d.sceneName);
     expect(listed).toEqual(NURSERY.map((r) => r.scene));
   });
 

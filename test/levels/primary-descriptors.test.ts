@@ -141,7 +141,10 @@ const SHARED_OBJECTS = [
   'Level_004',
 ];
 
-const primary = levelDescriptors.filter((d) => d.seriesCode === 'PR1&2');
+// "PR1&2 L01 old" carries the series code too; the series' levels are named "PR1&2 L " + number.
+const primary = levelDescriptors.filter(
+  (d) => d.seriesCode === 'PR1&2' && d.sceneName.startsWith('PR1&2 L '),
+);
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('the Primary 1&2 levels built so far', () => {

@@ -73,6 +73,17 @@ const ROSTERS: readonly (readonly [screen: string, count: number, own: readonly 
       ...BOUNDARIES,
     ],
   ],
+  [
+    'End PR1&2 L08',
+    77,
+    [
+      ...LEVEL_OBJECTS,
+      ...['ReStart', 'Previous', 'Next', 'Back', 'Exit'],
+      ...levelButtons(8),
+      'Rate_us',
+      ...projectNames,
+    ],
+  ],
 ];
 
 const screen = (name: string) => {

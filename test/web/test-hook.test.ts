@@ -25,7 +25,7 @@ function seededHook() {
     calls: () => [],
     sounds: () => [],
     clearRecords: () => {},
-    live: () => ({ views: 0, layers: 0, textures: 0, voices: [], audio: 'suspended' }),
+    live: () => ({ views: 0, layers: 0, textures: 0, picturesLoading: 0, voices: [], audio: 'suspended' }),
     pause: () => {},
     step: (n) => run(game, n),
     resume: () => {},

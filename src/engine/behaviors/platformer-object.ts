@@ -375,7 +375,7 @@ export class PlatformerObject implements Behavior, Rider {
       body.markBottom();
       inst.y += s;
       const blocked = s > 0 ? body.solidAt() || (!this.climbing && body.oneWayAt()) : body.solidAt();
-      if (!blocked || (s < 0 && !this.climbing && this.slidePast())) continue;
+      if (!blocked || (s < 0 && this.slidePast())) continue;
       inst.y -= s;
       this.remY = 0;
       if (s > 0 && this.vy > 0) this.vy = 0;
@@ -389,19 +389,21 @@ export class PlatformerObject implements Behavior, Rider {
 
   /**
    * Corner correction: the body, just moved up into a solid, is shifted sideways by the fewest
-   * units (at most CORNER_CORRECTION) that free it, the way it moves first when both would.
-   * False, and the body back where it was sideways, when no shift frees it: a flat underside.
+   * units (at most CORNER_CORRECTION) that free it, the way it moves first when both would. A
+   * climbing body is shifted only where it still holds its ladder. False, and the body back where
+   * it was sideways, when no shift frees it: a flat underside.
    */
   private slidePast(): boolean {
     const inst = this.instance;
     const body = this.body;
     const first = this.vx < 0 ? -1 : 1;
     const x = inst.x;
+    const frees = () => !body.solidAt() && (!this.climbing || body.ladderAt());
     for (let d = 1; d <= CORNER_CORRECTION; d++) {
       inst.x = x + first * d;
-      if (!body.solidAt()) return true;
+      if (frees()) return true;
       inst.x = x - first * d;
-      if (!body.solidAt()) return true;
+      if (frees()) return true;
     }
     inst.x = x;
     return false;

@@ -116,8 +116,8 @@ export class WebAudio implements AudioPort {
   /** Bumped when a scene ends; looped and channel plays of an older scene never start. */
   private sceneId = 0;
   private stopped = false;
-  /** The page is hidden: the context stays suspended whatever the player touches. */
-  private pageHidden = false;
+  /** The game is held (page hidden, phone upright): the context stays suspended whatever the player touches. */
+  private held = false;
 
   constructor(options: WebAudioOptions) {
     this.ctx = options.context;
@@ -166,14 +166,17 @@ export class WebAudio implements AudioPort {
 
   /** Resumes a context the browser suspended (call on user activation and on return to the page). */
   unlock(): void {
-    if (this.pageHidden) return;
+    if (this.held) return;
     if (this.ctx.state !== 'running' && this.ctx.state !== 'closed') this.ctx.resume().catch(() => {});
   }
 
-  /** Silences every sound while the page is hidden, and lets them go on when it is shown. */
-  setPageHidden(hidden: boolean): void {
-    this.pageHidden = hidden;
-    if (hidden) this.ctx.suspend?.().catch(() => {});
+  /**
+   * Silences every sound while the game is held (the page hidden, the phone upright under the turn
+   * prompt), and lets them go on where they were when it is let go.
+   */
+  setHeld(held: boolean): void {
+    this.held = held;
+    if (held) this.ctx.suspend?.().catch(() => {});
     else this.unlock();
   }
 

@@ -6,6 +6,7 @@ import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
 import { ParticleEmitterView } from './particle-emitter-view';
 import { Container, type GameRenderer } from './pixi';
+import { dropSpentEntries } from './spent-entries';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
 import type { TextureStore } from './textures';
@@ -181,6 +182,7 @@ export class Renderer implements ViewContext {
     this.entries.clear();
     for (const c of this.layers.values()) c.destroy({ children: true });
     this.layers.clear();
+    dropSpentEntries(this.gl);
     this.scene = null;
   }
 }

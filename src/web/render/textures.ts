@@ -23,7 +23,7 @@ export type ImageLocator = (name: string) => { url: string; smoothed: boolean } 
 export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
-  private unsettled = 0;
+  private settled = 0;
 
   constructor(
     private readonly locate: ImageLocator,
@@ -42,13 +42,13 @@ export class TextureStore {
     return [...this.ready.values()];
   }
 
-  has(name: string): boolean {
-    return this.ready.has(name);
+  /** Loads started and not yet settled. */
+  pending(): number {
+    return this.loads.size - this.settled;
   }
 
-  /** Loads started and not yet landed or failed. */
-  get pending(): number {
-    return this.unsettled;
+  has(name: string): boolean {
+    return this.ready.has(name);
   }
 
   load(name: string): Promise<Texture | null> {
@@ -58,17 +58,17 @@ export class TextureStore {
     if (!where) {
       this.warn(`Image "${name}" is not in the resource list`);
       p = Promise.resolve(null);
+      this.settled++;
     } else {
-      this.unsettled++;
       p = loadTexture(where.url, where.smoothed).then(
         (texture) => {
-          this.unsettled--;
           this.ready.set(name, texture);
+          this.settled++;
           return texture;
         },
         (e: unknown) => {
-          this.unsettled--;
           this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
+          this.settled++;
           return null;
         },
       );

@@ -268,12 +268,12 @@ describe('Web Audio sound player', () => {
 
   it('holds every sound while the page is hidden, touches included, and lets them go on when shown', async () => {
     const t = setUp();
-    t.audio.setPageHidden(true);
+    t.audio.setHeld(true);
     expect(t.ctx.state).toBe('suspended');
     t.audio.unlock();
     await t.settle();
     expect(t.ctx.state).toBe('suspended');
-    t.audio.setPageHidden(false);
+    t.audio.setHeld(false);
     await t.settle();
     expect(t.ctx.state).toBe('running');
   });

@@ -1,0 +1,108 @@
+/**
+ * "KGW L 03 old", a legacy level: the nursery letters 9 to 12 and words 9 to 12, playing the
+ * older recordings, opening with an ad break. Opened by name or from "End PR1&2 L08"; `ReStart`
+ * reopens it; `Back`, `Forward`, the portal and the results navigation name missing scenes.
+ * About 6200 units from left to right:
+ *
+ *   start      letter 9 on the ground; two ledges like stairs, letter 10 on the upper one
+ *   camp       checkpoint; a fire monster (jump over it, or stomp it while it is calm); word 9
+ *   pond       the moving platform carries the player over the water through letter 11
+ *   dunes      checkpoint; word 10; a fly hovering high (walk under it); a gap (jump over)
+ *   lookout    the ladder up onto a corner platform for letter 12 and word 11; drop off its end
+ *   last run   checkpoint; word 12 floating high (jump for it); the portal
+ */
+import type { LevelDescriptor } from '../template/descriptor';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  movingPlatform,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
+import { ownLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 6200;
+const LOW_STEP = 370;
+const HIGH_STEP = 254;
+const LOOKOUT_TOP = 164;
+const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
+
+export const kgwL03Old: LevelDescriptor = withResultsNavigation(
+  ownLevel(
+    {
+      sceneName: 'KGW L 03 old',
+      seriesCode: 'KGW',
+      levelNumber: 3,
+      pickupTable: olderPickupTable(9, 12),
+      restartTarget: 'KGW L 03 old',
+      backTarget: 'KGW L 02 old',
+      forwardTarget: 'KGW L 04 old',
+      portalTarget: 'KGW L 04 old',
+      startUpAds: 'adBreak',
+      levelNumberObject: 'Level_No_03',
+      extraButtons: {
+        when: 'whileResultsShown',
+        rows: [
+          { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Level_002', action: { kind: 'scene', target: 'Free Letters L 02' } },
+          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+        ],
+      },
+      extraCentredObjects: ['Next'],
+      extraObjects: sceneCopies(LEGACY_TWICE_NAMED),
+    },
+    ({ letter, word }) => ({
+      width: LEVEL_WIDTH,
+      jumpThrough: { x: 4290, y: LOOKOUT_TOP, width: 110 },
+      moonX: 1800,
+      instances: [
+        // start: the stairs
+        playerStart(240),
+        ground(0, 2020),
+        pickup(letter(9), 420),
+        ledge(800, LOW_STEP),
+        ledge(1060, HIGH_STEP),
+        pickup(letter(10), 1150, HIGH_STEP),
+
+        // camp
+        checkpoint(1400),
+        monster(1750),
+        pickup(word(9), 1900),
+
+        // pond 2020..2580, crossed on the moving platform
+        movingPlatform(2050, GROUND_TOP),
+        pickup(letter(11), 2370),
+
+        // dunes from 2580, a gap at 3700..3840
+        ground(2580, 3700),
+        checkpoint(2680),
+        pickup(word(10), 2980),
+        fly(3270, 150),
+        ground(3840, LEVEL_WIDTH),
+
+        // lookout
+        ladder(4300, LOOKOUT_TOP, GROUND_TOP),
+        cornerPlatform(4360, LOOKOUT_TOP),
+        pickup(letter(12), 4440, LOOKOUT_TOP),
+        pickup(word(11), 4570, LOOKOUT_TOP),
+
+        // last run
+        checkpoint(4900),
+        pickup(word(12), 5200, HIGH_PICKUP_FLOOR),
+        portal(5600),
+      ],
+    }),
+  ),
+  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
+);

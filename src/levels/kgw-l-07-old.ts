@@ -1,0 +1,122 @@
+/**
+ * "KGW L 07 old", a legacy level: the nursery letters 25 to 28 and words 25 to 28, playing the
+ * older recordings, opening with an ad break. Opened by name or from "End PR1&2 L08"; `ReStart`
+ * reopens it; `Back`, `Forward`, the portal and the results navigation (but its rate button)
+ * name missing scenes. About 7400 units from left to right:
+ *
+ *   start      letter 25 on the ground; a fly hovering high (walk under it); a gap (jump over)
+ *   stairs     checkpoint; two ledges like stairs, letter 26 on the upper one
+ *   camp       checkpoint; a fire monster (jump over it, or stomp it while it is calm); word 25
+ *   pond       the moving platform carries the player over the water through letter 27
+ *   dunes      checkpoint; word 26; a second fly; a second fire monster
+ *   lookout    the ladder up onto a corner platform for letter 28 and word 27; drop off its end
+ *   last gap   a gap (jump over); checkpoint; word 28 floating high (jump for it); the portal
+ */
+import type { LevelDescriptor } from '../template/descriptor';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  movingPlatform,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import {
+  LEGACY_TWICE_NAMED,
+  olderPickupTable,
+  rateButton,
+  sceneCopies,
+  withResultsNavigation,
+} from './legacy-kit';
+import { ownLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 7400;
+const LOW_STEP = 370;
+const HIGH_STEP = 254;
+const LOOKOUT_TOP = 164;
+const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
+
+export const kgwL07Old: LevelDescriptor = withResultsNavigation(
+  ownLevel(
+    {
+      sceneName: 'KGW L 07 old',
+      seriesCode: 'KGW',
+      levelNumber: 7,
+      pickupTable: olderPickupTable(25, 28),
+      restartTarget: 'KGW L 07 old',
+      backTarget: 'KGW L 06 old',
+      forwardTarget: 'KGW L 08 old',
+      portalTarget: 'KGW L 08 old',
+      startUpAds: 'adBreak',
+      levelNumberObject: 'Level_No_07',
+      extraButtons: {
+        when: 'whileResultsShown',
+        rows: [
+          { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Level_002', action: { kind: 'scene', target: '0000' } },
+          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+          { button: 'Rate_us', action: { kind: 'storePage' } },
+        ],
+      },
+      extraCentredObjects: ['Next'],
+      extraObjects: [rateButton, ...sceneCopies([...LEGACY_TWICE_NAMED, 'Fly', 'Monster'])],
+    },
+    ({ letter, word }) => ({
+      width: LEVEL_WIDTH,
+      jumpThrough: { x: 5090, y: LOOKOUT_TOP, width: 110 },
+      moonX: 2400,
+      instances: [
+        // start, a gap at 1300..1420
+        playerStart(240),
+        ground(0, 1300),
+        pickup(letter(25), 420),
+        fly(800, 150),
+
+        // stairs
+        ground(1420, 3000),
+        checkpoint(1520),
+        ledge(1800, LOW_STEP),
+        ledge(2060, HIGH_STEP),
+        pickup(letter(26), 2150, HIGH_STEP),
+
+        // camp
+        checkpoint(2400),
+        monster(2700),
+        pickup(word(25), 2880),
+
+        // pond 3000..3560, crossed on the moving platform
+        movingPlatform(3030, GROUND_TOP),
+        pickup(letter(27), 3350),
+
+        // dunes
+        ground(3560, 5900),
+        checkpoint(3660),
+        pickup(word(26), 3960),
+        fly(4250, 150),
+        monster(4600),
+
+        // lookout
+        ladder(5100, LOOKOUT_TOP, GROUND_TOP),
+        cornerPlatform(5160, LOOKOUT_TOP),
+        pickup(letter(28), 5240, LOOKOUT_TOP),
+        pickup(word(27), 5370, LOOKOUT_TOP),
+
+        // last gap 5900..6040
+        ground(6040, LEVEL_WIDTH),
+        checkpoint(6140),
+        pickup(word(28), 6450, HIGH_PICKUP_FLOOR),
+        portal(6800),
+      ],
+    }),
+  ),
+  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004', 'Rate_us'],
+);

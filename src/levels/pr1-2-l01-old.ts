@@ -1,0 +1,101 @@
+/**
+ * "PR1&2 L01 old", a legacy level: the first nursery level's letters 1 to 4 and words 1 to 4,
+ * playing the older recordings. Opened by name only; `ReStart` opens "KGW L 01", `Back` the home
+ * menu, `Forward` and the portal the missing "KGW L 02 old". A gentle walk of about 5800 units:
+ *
+ *   start      letter 1 on the ground; a fly hovering high (walk under it); letter 2
+ *   step       a low ledge across the way with letter 3 on it (jump up)
+ *   gap        a short gap in the ground (jump over); checkpoint
+ *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
+ *              letter 4 and word 1, then drop off its far end; word 2
+ *   camp       checkpoint; a fire monster (jump over it, or stomp it while it is calm); word 3;
+ *              word 4 floating high (jump for it); the portal
+ */
+import { type LevelDescriptor, letterPickupName } from '../template/descriptor';
+import {
+  checkpoint,
+  cornerPlatform,
+  fly,
+  GROUND_TOP,
+  ground,
+  ladder,
+  ledge,
+  monster,
+  pickup,
+  playerStart,
+  portal,
+} from './layout-kit';
+import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
+import { ownLevel } from './level-maker';
+
+export const LEVEL_WIDTH = 5800;
+const LEDGE_TOP = 370;
+const SHELF_TOP = 164;
+const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
+const LETTERS = Array.from({ length: 32 }, (_, i) => letterPickupName(i + 1));
+
+export const pr12L01Old: LevelDescriptor = withResultsNavigation(
+  ownLevel(
+    {
+      sceneName: 'PR1&2 L01 old',
+      seriesCode: 'PR1&2',
+      levelNumber: 1,
+      pickupTable: olderPickupTable(1, 4),
+      restartTarget: 'KGW L 01',
+      backTarget: 'Home',
+      forwardTarget: 'KGW L 02 old',
+      portalTarget: 'KGW L 02 old',
+      startUpAds: 'bannerOnly',
+      levelNumberObject: 'Level_No_01',
+      extraButtons: {
+        when: 'whileResultsShown',
+        rows: [
+          { button: 'Next', action: { kind: 'scene', target: '0000' } },
+          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
+          { button: 'Level_002', action: { kind: 'scene', target: '0000' } },
+          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
+          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+        ],
+      },
+      // The 32 letters, the enemies and the scenery, defined again under their project-wide names.
+      extraObjects: sceneCopies([...LETTERS, ...LEGACY_TWICE_NAMED, 'Fly', 'Monster']),
+    },
+    ({ letter, word }) => ({
+      width: LEVEL_WIDTH,
+      jumpThrough: { x: 3290, y: SHELF_TOP, width: 110 },
+      moonX: 1100,
+      instances: [
+        // start
+        playerStart(240),
+        ground(0, 2400),
+        pickup(letter(1), 420),
+        fly(900, 150),
+        pickup(letter(2), 1150),
+
+        // step
+        ledge(1500, LEDGE_TOP),
+        pickup(letter(3), 1580, LEDGE_TOP),
+
+        // gap 2400..2520
+        ground(2520, LEVEL_WIDTH),
+        checkpoint(2620),
+
+        // shelf: the ladder up, the corner platform across the way
+        ladder(3300, SHELF_TOP, GROUND_TOP),
+        cornerPlatform(3360, SHELF_TOP),
+        pickup(letter(4), 3440, SHELF_TOP),
+        pickup(word(1), 3570, SHELF_TOP),
+        pickup(word(2), 4000),
+
+        // camp
+        checkpoint(4150),
+        monster(4500),
+        pickup(word(3), 4850),
+        pickup(word(4), 5100, HIGH_PICKUP_FLOOR),
+        portal(5300),
+      ],
+    }),
+  ),
+  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
+);

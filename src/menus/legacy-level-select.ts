@@ -1,0 +1,93 @@
+/**
+ * "End PR1&2 L08", the legacy level-select screen, opened by name only: eight level buttons and
+ * the rate button, no way home. `Level_001` opens "KGW L 01", `Level_003` and `Level_007` the two
+ * legacy nursery levels the game holds; the other five name legacy levels it does not hold, and
+ * a click on one only notes that in the console. Under the night sky of the full scene dressing
+ * the hero waits by the portal, whose hum fades with his distance from it.
+ *
+ *      Score: 0                  Well done!                      (moon)
+ *                        Pick a level to play again
+ *                 [ 1 ]    [ 2 ]    [ 3 ]    [ 4 ]
+ *                 [ 5 ]    [ 6 ]    [ 7 ]    [ 8 ]
+ *         [ Rate us ]                       hero  |portal|
+ *      ==============================================================  ground
+ */
+import type { SceneDefinition } from '../engine/scene-data';
+import { menuButton, resultsObjectsWith } from '../kit/looks';
+import { buttons, checkpoint, joystick, jumpButton, particles, player, scoreText } from '../kit/objects';
+import { at, foot, projectWide, surface } from '../kit/placement';
+import { projectObjects } from '../project/objects';
+import type { ButtonRow } from '../template/descriptor';
+import { LEVEL_BUTTON, levelButtonName, levelGrid } from './level-select';
+import { CENTRE_X, centredText, HUD_LAYER, menuBoundaries, menuRootList, moon, scoreLabel } from './menu-kit';
+
+export const LEGACY_LEVEL_SELECT_SCENE = 'End PR1&2 L08';
+
+const LEVELS = [
+  'KGW L 01',
+  'KGW L 02 old',
+  'KGW L 03 old',
+  'KGW L 04 old',
+  'KGW L 05 old',
+  'KGW L 06 old',
+  'KGW L 07 old',
+  'KGW L 08 old',
+];
+
+const ROWS: readonly ButtonRow[] = [
+  ...LEVELS.map(
+    (target, i): ButtonRow => ({ button: levelButtonName(i + 1), action: { kind: 'scene', target } }),
+  ),
+  { button: 'Rate_us', action: { kind: 'storePage' } },
+];
+
+/** The hero stands still here: no controller, no camera following, its idle animation playing. */
+const waitingHero = { ...player, behaviors: [] };
+
+const objects = [
+  waitingHero,
+  checkpoint,
+  ...particles,
+  scoreText,
+  ...resultsObjectsWith({ EndScreenSubHeader: 'Pick a level to play again' }),
+  joystick,
+  jumpButton,
+  ...[buttons.ReStart, buttons.Previous, buttons.Next, buttons.Back, buttons.Exit],
+  ...LEVELS.map((_, i) => menuButton(levelButtonName(i + 1), String(i + 1), LEVEL_BUTTON)),
+  menuButton('Rate_us', 'Rate us', { look: 'red', width: 220, height: 76, size: 32 }),
+  // Every project-wide name is defined again as a scene object, with the project's definition.
+  ...projectObjects.map((o) => projectWide(o.name)),
+];
+
+const GROUND_TOP = 470;
+/** The portal drawn at seven twentieths of its 400 x 320 picture, clear of the buttons above. */
+const PORTAL = { width: 140, height: 112 };
+const RATE_TOP = 412;
+
+export const legacyLevelSelect: SceneDefinition = {
+  name: LEGACY_LEVEL_SELECT_SCENE,
+  layout: {
+    layers: [{ name: 'Background' }, { name: '' }, { name: HUD_LAYER }],
+    objects,
+    variables: [{ name: 'Score', value: 0 }],
+    instances: [
+      ...menuBoundaries(),
+      // The dressing sizes the dunes to the view and keeps the clouds over it.
+      at('BackgroundPlants', 0, -40, { layer: 'Background' }),
+      at('Clouds', 0, 18, { z: -10 }),
+      moon(),
+      at('Platform1', CENTRE_X - 1000, GROUND_TOP - surface(projectWide('Platform1')), {
+        width: 2000,
+        height: 90,
+      }),
+      at('Portal', 660, GROUND_TOP - PORTAL.height, { ...PORTAL, z: 1 }),
+      at('Player', 596, GROUND_TOP - foot(player), { z: 2 }),
+      centredText('EndScreenHeader', 14),
+      centredText('EndScreenSubHeader', 90),
+      ...levelGrid(LEVELS.length).map((p, i) => at(levelButtonName(i + 1), p.x, p.y)),
+      at('Rate_us', 150, RATE_TOP),
+      scoreLabel(),
+    ],
+  },
+  events: (b) => menuRootList(b, { rows: ROWS, dressing: 'full', leadingEmptyEvent: true }),
+};
