@@ -1,18 +1,10 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { endKgwL9Master } from '../src/levels/end-kgw-l9-master';
 import { homeMaster } from '../src/levels/home-master';
-import { RESULTS, Site } from './support/site';
+import { RESULTS, useSite } from './support/site';
 
-let site: Site;
-
-beforeAll(async () => {
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
+const site = useSite();
 
 const AD_OPS = {
   [homeMaster.sceneName]: ['showBanner', 'setupBanner'],

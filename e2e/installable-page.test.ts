@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { Site } from './support/site';
+import { expect, it } from 'vitest';
+import { useSite } from './support/site';
 
-let site: Site;
-
-beforeAll(async () => {
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
+const site = useSite();
 
 it('the built page links its icons and a manifest whose icons load at the sizes it gives', async () => {
   const g = await site.open({ width: 960, height: 540 });

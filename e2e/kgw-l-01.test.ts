@@ -1,17 +1,9 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { kgwL01 } from '../src/levels/kgw-l-01';
-import { RESULTS, Site } from './support/site';
+import { RESULTS, useSite } from './support/site';
 
-let site: Site;
-
-beforeAll(async () => {
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
+const site = useSite();
 
 describe('KGW L 01 in the browser', () => {
   it('the arrow key walks the player onto the first letter: 100 points and its pronunciation', async () => {

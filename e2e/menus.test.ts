@@ -1,9 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storeDetailsUrl } from '../src/project/settings';
 import type { GamePage } from './support/game-page';
-import { RESULTS, Site } from './support/site';
+import { screenshots, useSite } from './support/site';
 
 declare global {
   interface Window {
@@ -12,24 +10,9 @@ declare global {
   }
 }
 
-let site: Site;
+const site = useSite();
 
-beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
-
-const shot = (g: GamePage, name: string) => g.page.screenshot({ path: join(RESULTS, `menus-${name}.png`) });
-
-/** Clicks a button with the mouse where it shows and waits for the scene it leads to. */
-async function tap(g: GamePage, button: string, next: string): Promise<void> {
-  await g.clickInstance(button);
-  await g.ready(next);
-}
+const shot = screenshots('menus');
 
 /**
  * Keeps the page inside the machine: window.open only notes its arguments, and any request that
@@ -65,13 +48,13 @@ describe('menus in the browser', () => {
       await g.page.waitForTimeout(300);
       await shot(g, 'home');
 
-      await tap(g, 'Kg_1_2', 'KGW L 01');
+      await g.clickTo('Kg_1_2', 'KGW L 01');
       await shot(g, 'kgw-l-01');
-      await tap(g, 'Forward', 'KGW L 02');
+      await g.clickTo('Forward', 'KGW L 02');
       await g.page.waitForTimeout(300);
       await shot(g, 'kgw-l-02');
-      await tap(g, 'Back', 'KGW L 01');
-      await tap(g, 'Back', 'Home');
+      await g.clickTo('Back', 'KGW L 01');
+      await g.clickTo('Back', 'Home');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
@@ -83,7 +66,7 @@ describe('menus in the browser', () => {
     try {
       await g.ready('Home');
       const tabs = await stayLocal(g);
-      await tap(g, 'Pr_3_4', 'Soooon');
+      await g.clickTo('Pr_3_4', 'Soooon');
       await g.page.waitForTimeout(300);
       await shot(g, 'soooon');
 
@@ -98,8 +81,8 @@ describe('menus in the browser', () => {
       expect(tabs()).toBe(0);
       expect(await g.scene()).toBe('Soooon');
 
-      await tap(g, 'Home', 'Home');
-      await tap(g, 'Free_Learn', 'Soooon');
+      await g.clickTo('Home', 'Home');
+      await g.clickTo('Free_Learn', 'Soooon');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
@@ -130,7 +113,7 @@ describe('menus in the browser', () => {
       await g.ready(screen);
       await g.page.waitForTimeout(300);
       await shot(g, file);
-      await tap(g, button, next);
+      await g.clickTo(button, next);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { levelDescriptors } from '../src/levels';
 import { levelSelectScreen, seriesLength, seriesSceneName } from '../src/template/descriptor';
 import type { GamePage } from './support/game-page';
-import { RESULTS, Site } from './support/site';
+import { RESULTS, useSite } from './support/site';
 
 const LAST = seriesSceneName('KGW', seriesLength.KGW);
 const SELECT = levelSelectScreen.KGW;
@@ -13,18 +13,16 @@ const buttons = Array.from({ length: seriesLength.KGW }, (_, i) => ({
   level: seriesSceneName('KGW', i + 1),
 }));
 
-let site: Site;
+const site = useSite();
 let g: GamePage;
 
 beforeAll(async () => {
-  site = await Site.start();
   g = await site.open({ width: 1200, height: 540 });
   await g.ready();
 });
 
 afterAll(async () => {
   await g?.close();
-  await site?.stop();
 });
 
 describe('the end of the nursery series in the browser', () => {
@@ -33,8 +31,7 @@ describe('the end of the nursery series in the browser', () => {
     await g.ready(LAST);
     await g.page.waitForTimeout(300);
     await g.page.screenshot({ path: join(RESULTS, 'kgw-l-08-start.png') });
-    await g.clickInstance('Forward');
-    await g.ready(SELECT);
+    await g.clickTo('Forward', SELECT);
     expect(g.errors).toEqual([]);
   });
 
@@ -44,8 +41,7 @@ describe('the end of the nursery series in the browser', () => {
     if (!descriptor) skip();
     await g.goto(SELECT);
     await g.ready(SELECT);
-    await g.clickInstance(button);
-    await g.ready(level);
+    await g.clickTo(button, level);
     if (descriptor?.startUpAds === 'adBreak') {
       // The interstitial card covers the page until it is closed.
       const card = g.page.locator('.ad-interstitial');

@@ -4,23 +4,15 @@
  * through its portal into "KGW L 02".
  */
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ControlAction } from '../src/engine/ports';
 import { kgwL01 } from '../src/levels/kgw-l-01';
 import { DEATH_SOUND } from '../src/template/library/player';
 import { PlainPlayer, SEEN_OBJECTS, type View } from '../test/helpers/plain-player';
 import type { GamePage } from './support/game-page';
-import { RESULTS, Site } from './support/site';
+import { RESULTS, useSite } from './support/site';
 
-let site: Site;
-
-beforeAll(async () => {
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
+const site = useSite();
 
 /** The keys a child presses for the actions: the up arrow also jumps, as on the keyboard. */
 function keysFor(actions: readonly ControlAction[]): Set<string> {

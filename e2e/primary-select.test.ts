@@ -3,42 +3,29 @@
  * screen, and every level button there opens its level. A button whose level is not built yet
  * is skipped; it runs by itself once the level is listed.
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { levelDescriptors } from '../src/levels';
 import type { GamePage } from './support/game-page';
-import { RESULTS, Site } from './support/site';
+import { RESULTS, useSite } from './support/site';
 
 const SCREEN = 'End PR1&2 L 11';
 const built = new Map(levelDescriptors.map((d) => [d.sceneName, d]));
 const levelName = (n: number) => `PR1&2 L ${String(n).padStart(2, '0')}`;
 
-let site: Site;
+const site = useSite();
 let g: GamePage;
 
 beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  site = await Site.start();
   g = await site.open({ width: 1200, height: 540 });
   await g.ready('Home');
 });
 
 afterAll(async () => {
   await g?.close();
-  await site?.stop();
 });
 
 const shot = (name: string) => g.page.screenshot({ path: join(RESULTS, `primary-select-${name}.png`) });
-
-/** Clicks a button with the mouse where it shows and waits for the scene it leads to. */
-async function tap(button: string, next: string): Promise<void> {
-  // A few frames of the screen first, so the click lands on buttons it has drawn.
-  const f = await g.page.evaluate(() => window.game!.frames());
-  await g.page.waitForFunction((n) => window.game!.frames() > n + 3, f);
-  await g.clickInstance(button);
-  await g.ready(next);
-}
 
 describe('the end of the Primary 1&2 series in the browser', () => {
   it('PR1&2 L 11 leads by Forward to End PR1&2 L 11, whose Level_0010 opens PR1&2 L 10', async () => {
@@ -46,10 +33,10 @@ describe('the end of the Primary 1&2 series in the browser', () => {
     await g.ready('PR1&2 L 11');
     await g.page.waitForTimeout(300);
     await shot('pr-l-11');
-    await tap('Forward', SCREEN);
+    await g.clickTo('Forward', SCREEN);
     await g.page.waitForTimeout(300);
     await shot('end-pr-l-11');
-    await tap('Level_0010', 'PR1&2 L 10');
+    await g.clickTo('Level_0010', 'PR1&2 L 10');
     await g.page.waitForTimeout(300);
     await shot('pr-l-10');
     expect(g.errors).toEqual([]);
@@ -61,7 +48,7 @@ describe('the end of the Primary 1&2 series in the browser', () => {
     it.runIf(built.has(level))(`${button} on ${SCREEN} opens ${level}`, async () => {
       await g.goto(SCREEN);
       await g.ready(SCREEN);
-      await tap(button, level);
+      await g.clickTo(button, level);
       expect(await g.scene()).toBe(level);
       // A level that opens with an ad break covers the game with its card until it is closed.
       if (built.get(level)?.startUpAds === 'adBreak') {

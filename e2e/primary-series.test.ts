@@ -1,45 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../src/project';
-import type { GamePage } from './support/game-page';
-import { RESULTS, Site } from './support/site';
+import { screenshots, useSite } from './support/site';
 
-let site: Site;
+const site = useSite();
 
-beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
-
-const shot = (g: GamePage, name: string) => g.page.screenshot({ path: join(RESULTS, `primary-${name}.png`) });
-
-async function tap(g: GamePage, button: string, next: string): Promise<void> {
-  await g.clickInstance(button);
-  await g.ready(next);
-}
+const shot = screenshots('primary');
 
 describe('the Primary 1&2 series in the browser', () => {
   it('Home opens PR1&2 L 01, Forward leads on to L 02 and L 03, which opens with the interstitial card', async () => {
     const g = await site.open({ width: 1260, height: 540 });
     try {
       await g.ready('Home');
-      await tap(g, 'Pr_1_2', 'PR1&2 L 01');
+      await g.clickTo('Pr_1_2', 'PR1&2 L 01');
       expect(await g.instances('Coin_PR1_2_01')).toHaveLength(1);
       await g.page.waitForTimeout(300);
       await shot(g, 'l-01');
 
-      await tap(g, 'Forward', 'PR1&2 L 02');
+      await g.clickTo('Forward', 'PR1&2 L 02');
       const card = g.page.locator('.ad-interstitial');
       expect(await card.isVisible()).toBe(false);
       await g.page.waitForTimeout(300);
       await shot(g, 'l-02');
 
-      await tap(g, 'Forward', 'PR1&2 L 03');
+      await g.clickTo('Forward', 'PR1&2 L 03');
       await expect.poll(() => card.isVisible()).toBe(true);
       expect(await card.textContent()).toContain(settings.interstitialAdUnitId);
       await shot(g, 'l-03-card');
@@ -70,20 +53,20 @@ describe('the Primary 1&2 series in the browser', () => {
       await g.page.waitForTimeout(300);
       await shot(g, 'l-05');
 
-      await tap(g, 'Forward', 'PR1&2 L 06');
+      await g.clickTo('Forward', 'PR1&2 L 06');
       await expect.poll(() => card.isVisible()).toBe(true);
       await shot(g, 'l-06-card');
       await g.page.getByRole('button', { name: 'Close' }).click();
       expect(await g.instances('Coin_PR1_2_16')).toHaveLength(1);
 
-      await tap(g, 'Forward', 'PR1&2 L 07');
+      await g.clickTo('Forward', 'PR1&2 L 07');
       expect(await card.isVisible()).toBe(false);
-      await tap(g, 'Forward', 'PR1&2 L 08');
+      await g.clickTo('Forward', 'PR1&2 L 08');
       for (const o of ['Level_No_08', 'Coin_CL22', 'Coin_PR1_2_22', 'Coin_PR1_2_23', 'Coin_PR1_2_24'])
         expect(await g.instances(o), o).toHaveLength(1);
       await g.page.waitForTimeout(300);
       await shot(g, 'l-08');
-      await tap(g, 'Back', 'PR1&2 L 07');
+      await g.clickTo('Back', 'PR1&2 L 07');
       expect(await card.isVisible()).toBe(false);
       expect(g.errors).toEqual([]);
     } finally {
@@ -95,7 +78,7 @@ describe('the Primary 1&2 series in the browser', () => {
     const g = await site.open({ width: 720, height: 540 });
     try {
       await g.ready('Home');
-      await tap(g, 'Pr_1_2', 'PR1&2 L 01');
+      await g.clickTo('Pr_1_2', 'PR1&2 L 01');
       const area = await g.area();
       for (const o of ['Coin_CL01', 'Level_No_01', 'Player']) {
         const [i] = await g.instances(o);

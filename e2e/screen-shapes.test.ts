@@ -2,26 +2,16 @@
  * What the player sees on the screens children hold: a 4:3 tablet, wide phones, a desktop and a
  * phone held upright. Screenshots land in test-results/shapes-*.png.
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DrawnPicture } from '../src/web/test-hook';
-import type { GamePage } from './support/game-page';
+import { centre, type GamePage } from './support/game-page';
 import { decodePng, thinLines } from './support/png-rows';
-import { RESULTS, Site } from './support/site';
+import { RESULTS, screenshots, useSite } from './support/site';
 
-let site: Site;
+const site = useSite();
 
-beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
-
-const shot = (g: GamePage, name: string) => g.page.screenshot({ path: join(RESULTS, `shapes-${name}.png`) });
+const shot = screenshots('shapes');
 
 type Box = { left: number; top: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
@@ -133,8 +123,7 @@ describe('no stray frame at a scene start', () => {
   it('draws every scene first after its first frame: a level never shows its results layer', async () => {
     const g = await openAt('Home', { width: 1280, height: 720, mobile: false });
     try {
-      await g.clickInstance('Kg_1_2');
-      await g.ready('KGW L 01');
+      await g.clickTo('Kg_1_2', 'KGW L 01');
       await g.page.waitForTimeout(200);
       for (const [button, next] of [
         ['ReStart', 'KGW L 01'],
@@ -283,8 +272,7 @@ describe('a click is a press and a release on one button', () => {
       await g.page.mouse.up();
       await g.page.waitForTimeout(300);
       expect(await g.scene()).toBe('Home');
-      await g.clickInstance('Kg_1_2');
-      await g.ready('KGW L 01');
+      await g.clickTo('Kg_1_2', 'KGW L 01');
     } finally {
       await g.close();
     }
@@ -295,26 +283,18 @@ describe('a click is a press and a release on one button', () => {
     try {
       const [stick] = await g.instances('Joystick');
       const [back] = await g.instances('Back');
-      const cdp = await g.context.newCDPSession(g.page);
-      const x = stick.screen.left + stick.screen.width / 2;
-      const y = stick.screen.top + stick.screen.height / 2;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + stick.screen.width * 0.4, y: y - stick.screen.height * 0.2, id: 1 }],
-      });
+      const finger = await g.finger();
+      const { x, y } = centre(stick.screen);
+      await finger.down(x, y);
+      await finger.move(x + stick.screen.width * 0.4, y - stick.screen.height * 0.2);
       const [p0] = await g.instances('Player');
       await g.page.waitForTimeout(300);
       await shot(g, 'joystick-held');
       const [p1] = await g.instances('Player');
       expect(p1.x).toBeGreaterThan(p0.x + 20);
-      const bx = back.screen.left + back.screen.width / 2;
-      const by = back.screen.top + back.screen.height / 2;
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: bx, y: by, id: 1 }],
-      });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const b = centre(back.screen);
+      await finger.move(b.x, b.y);
+      await finger.up();
       await g.page.waitForTimeout(300);
       expect(await g.scene()).toBe('KGW L 01');
     } finally {

@@ -1,19 +1,11 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { levelDescriptors } from '../src/levels';
 import { resources, settings } from '../src/project';
-import type { GamePage } from './support/game-page';
-import { RESULTS, Site } from './support/site';
+import { centre, type GamePage } from './support/game-page';
+import { RESULTS, useSite } from './support/site';
 
-let site: Site;
-
-beforeAll(async () => {
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
+const site = useSite();
 
 const LEVEL = 'KGW L 01';
 const adBreakLevel = levelDescriptors.find((d) => d.startUpAds === 'adBreak')?.sceneName;
@@ -28,6 +20,28 @@ async function openLevel(scene: string, mobile = false): Promise<GamePage> {
 
 async function count(g: GamePage, op: string): Promise<number> {
   return (await g.calls()).filter((c) => c.op === op).length;
+}
+
+/** Something the player holds down, then lets go. */
+interface Hold {
+  press(): Promise<void>;
+  release(): Promise<void>;
+}
+
+const rightArrow = (g: GamePage): Hold => ({
+  press: () => g.page.keyboard.down('ArrowRight'),
+  release: () => g.page.keyboard.up('ArrowRight'),
+});
+
+/** How far right the player goes in 30 frames, stepped one by one, while `hold` is held. */
+async function travelIn30Frames(g: GamePage, hold: Hold): Promise<number> {
+  const [p0] = await g.instances('Player');
+  await hold.press();
+  await g.pause();
+  await g.step(30);
+  await hold.release();
+  const [p1] = await g.instances('Player');
+  return p1.x - p0.x;
 }
 
 describe('loading by flags', () => {
@@ -109,13 +123,7 @@ describe('ads stand-in', () => {
         expect(await card.isVisible()).toBe(false);
         expect(await g.scene()).toBe(adBreakLevel);
         // The level runs on under the player's keys, from where it started.
-        const [p0] = await g.instances('Player');
-        await g.page.keyboard.down('ArrowRight');
-        await g.pause();
-        await g.step(30);
-        await g.page.keyboard.up('ArrowRight');
-        const [p1] = await g.instances('Player');
-        expect(p1.x).toBeGreaterThan(p0.x + 50);
+        expect(await travelIn30Frames(g, rightArrow(g))).toBeGreaterThan(50);
         await g.resume();
         await g.page.screenshot({ path: join(RESULTS, 'ad-break-closed.png') });
         expect(g.errors).toEqual([]);
@@ -127,28 +135,18 @@ describe('ads stand-in', () => {
 });
 
 describe('clicks and taps', () => {
-  it('makes one click of one mouse click: ReStart restarts the level once', async () => {
-    const g = await openLevel(LEVEL);
+  it.each([
+    ['mouse click', false, (g: GamePage) => g.clickInstance('ReStart')],
+    ['tap on a touch screen', true, (g: GamePage) => g.tapInstance('ReStart')],
+  ] as const)('makes one click of one %s: ReStart restarts the level once', async (_, mobile, press) => {
+    const g = await openLevel(LEVEL, mobile);
     try {
       await g.pause();
       const before = await count(g, 'showBanner');
-      await g.clickInstance('ReStart');
+      await press(g);
       await g.step(5);
       expect(await count(g, 'showBanner')).toBe(before + 1);
       expect(await g.scene()).toBe(LEVEL);
-    } finally {
-      await g.close();
-    }
-  });
-
-  it('makes one click of one tap on a touch screen', async () => {
-    const g = await openLevel(LEVEL, true);
-    try {
-      await g.pause();
-      const before = await count(g, 'showBanner');
-      await g.tapInstance('ReStart');
-      await g.step(5);
-      expect(await count(g, 'showBanner')).toBe(before + 1);
     } finally {
       await g.close();
     }
@@ -162,20 +160,16 @@ describe('touch controls', () => {
       const [stick] = await g.instances('Joystick');
       expect(stick).toBeDefined();
       expect(await g.instances('JumpButton')).toHaveLength(1);
-      const [p0] = await g.instances('Player');
-      const cdp = await g.context.newCDPSession(g.page);
-      const x = stick.screen.left + stick.screen.width / 2;
-      const y = stick.screen.top + stick.screen.height / 2;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + stick.screen.width / 2, y, id: 1 }],
-      });
-      await g.pause();
-      await g.step(30);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      const [p1] = await g.instances('Player');
-      expect(p1.x).toBeGreaterThan(p0.x + 50);
+      const finger = await g.finger();
+      const { x, y } = centre(stick.screen);
+      const pushRight: Hold = {
+        press: async () => {
+          await finger.down(x, y);
+          await finger.move(x + stick.screen.width / 2, y);
+        },
+        release: finger.up,
+      };
+      expect(await travelIn30Frames(g, pushRight)).toBeGreaterThan(50);
     } finally {
       await g.close();
     }
@@ -186,13 +180,7 @@ describe('touch controls', () => {
     try {
       expect(await g.instances('Joystick')).toEqual([]);
       expect(await g.instances('JumpButton')).toEqual([]);
-      const [p0] = await g.instances('Player');
-      await g.page.keyboard.down('ArrowRight');
-      await g.pause();
-      await g.step(30);
-      await g.page.keyboard.up('ArrowRight');
-      const [p1] = await g.instances('Player');
-      expect(p1.x).toBeGreaterThan(p0.x + 50);
+      expect(await travelIn30Frames(g, rightArrow(g))).toBeGreaterThan(50);
     } finally {
       await g.close();
     }

@@ -1,18 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RESULTS, Site } from './support/site';
+import { describe, expect, it } from 'vitest';
+import { RESULTS, useSite } from './support/site';
 
-let site: Site;
-
-beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
+const site = useSite();
 
 describe('start-up', () => {
   it('shows the loading screen with its bar for at least 1.5 s, then the first scene', async () => {

@@ -47,6 +47,21 @@ export interface OpenOptions {
   initScript?: () => void;
 }
 
+type ScreenBox = InstanceReport['screen'];
+
+/** The middle of a box on the screen. */
+export const centre = (s: ScreenBox): { x: number; y: number } => ({
+  x: s.left + s.width / 2,
+  y: s.top + s.height / 2,
+});
+
+/** One finger on the touch screen, put down, moved and lifted through the devtools protocol. */
+export interface Finger {
+  down(x: number, y: number): Promise<void>;
+  move(x: number, y: number): Promise<void>;
+  up(): Promise<void>;
+}
+
 /** One open game page, its console, and the test hook read through it. */
 export class GamePage {
   readonly console: ConsoleEntry[] = [];
@@ -137,20 +152,47 @@ export class GamePage {
     return this.page.evaluate(() => window.game!.resume());
   }
 
-  /** Clicks the middle of the first instance of an object with the mouse. */
-  async clickInstance(object: string): Promise<void> {
+  /** The screen box of the first instance of an object. */
+  private async screenBox(object: string): Promise<ScreenBox> {
     const [inst] = await this.instances(object);
     if (!inst) throw new Error(`no instance of ${object}`);
-    const s = inst.screen;
-    await this.page.mouse.click(s.left + s.width / 2, s.top + s.height / 2);
+    return inst.screen;
+  }
+
+  /** Clicks the middle of the first instance of an object with the mouse. */
+  async clickInstance(object: string): Promise<void> {
+    const { x, y } = centre(await this.screenBox(object));
+    await this.page.mouse.click(x, y);
+  }
+
+  /** Clicks a button with the mouse where it shows and waits for the scene it leads to. */
+  async clickTo(button: string, scene: string): Promise<void> {
+    // A few frames of the running screen first, so the click lands on buttons it has drawn.
+    const f = await this.page.evaluate(() => window.game!.frames());
+    await this.page.waitForFunction((n) => window.game!.frames() > n + 3, f);
+    await this.clickInstance(button);
+    await this.ready(scene);
   }
 
   /** Taps the middle of the first instance of an object on the touch screen (mobile pages). */
   async tapInstance(object: string): Promise<void> {
-    const [inst] = await this.instances(object);
-    if (!inst) throw new Error(`no instance of ${object}`);
-    const s = inst.screen;
-    await this.page.touchscreen.tap(s.left + s.width / 2, s.top + s.height / 2);
+    const { x, y } = centre(await this.screenBox(object));
+    await this.page.touchscreen.tap(x, y);
+  }
+
+  /** A finger for touches that press, slide and lift (mobile pages). */
+  async finger(): Promise<Finger> {
+    const cdp = await this.context.newCDPSession(this.page);
+    const touch = async (type: 'touchStart' | 'touchMove', x: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y, id: 1 }] });
+    };
+    return {
+      down: (x, y) => touch('touchStart', x, y),
+      move: (x, y) => touch('touchMove', x, y),
+      up: async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    };
   }
 
   close(): Promise<void> {

@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './browser';
 import { GamePage, type OpenOptions } from './game-page';
 import { type StaticServer, serveFolder } from './static-server';
@@ -42,3 +43,37 @@ export class Site {
     await this.server.close();
   }
 }
+
+/**
+ * The site of one test file: started (with the results folder) before the file's tests and
+ * stopped after them. Call it at the top of the file; use it only inside tests and hooks.
+ */
+export function useSite(): Pick<Site, 'open' | 'url' | 'server'> {
+  let site: Site | undefined;
+  beforeAll(async () => {
+    mkdirSync(RESULTS, { recursive: true });
+    site = await Site.start();
+  });
+  afterAll(async () => {
+    await site?.stop();
+  });
+  const started = (): Site => {
+    if (!site) throw new Error('the site has not started');
+    return site;
+  };
+  return {
+    open: (options) => started().open(options),
+    get url() {
+      return started().url;
+    },
+    get server() {
+      return started().server;
+    },
+  };
+}
+
+/** Saves screenshots of a page as test-results/<prefix>-<name>.png. */
+export const screenshots =
+  (prefix: string) =>
+  (g: GamePage, name: string): Promise<Buffer> =>
+    g.page.screenshot({ path: join(RESULTS, `${prefix}-${name}.png`) });

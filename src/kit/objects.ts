@@ -87,11 +87,12 @@ export const checkpoint: SpriteDefinition = {
 
 // --- particle emitters: each ends and deletes itself ----------------------------------------
 
+/** An emitter whose particles fade out, and which deletes itself once they are gone. */
 function emitter(
   name: string,
-  settings: Omit<ParticleEmitterDefinition, 'kind' | 'name'>,
+  settings: Omit<ParticleEmitterDefinition, 'kind' | 'name' | 'endOpacity' | 'deleteWhenDone'>,
 ): ParticleEmitterDefinition {
-  return { kind: 'particleEmitter', name, ...settings };
+  return { kind: 'particleEmitter', name, ...settings, endOpacity: 0, deleteWhenDone: true };
 }
 
 /** `CoinParticles`, `MonsterParticles`, `DoorParticles`, `DustParticle`. */
@@ -105,8 +106,6 @@ export const particles: readonly ParticleEmitterDefinition[] = [
     spread: 360,
     gravityY: 300,
     size: [5, 11],
-    endOpacity: 0,
-    deleteWhenDone: true,
   }),
   emitter('MonsterParticles', {
     color: '255;110;40',
@@ -117,8 +116,6 @@ export const particles: readonly ParticleEmitterDefinition[] = [
     spread: 360,
     gravityY: 400,
     size: [6, 12],
-    endOpacity: 0,
-    deleteWhenDone: true,
   }),
   emitter('DoorParticles', {
     color: '190;120;255',
@@ -129,8 +126,6 @@ export const particles: readonly ParticleEmitterDefinition[] = [
     spread: 360,
     gravityY: -60,
     size: [4, 8],
-    endOpacity: 0,
-    deleteWhenDone: true,
   }),
   emitter('DustParticle', {
     color: '200;180;150',
@@ -140,8 +135,6 @@ export const particles: readonly ParticleEmitterDefinition[] = [
     spread: 70,
     gravityY: 0,
     size: [4, 8],
-    endOpacity: 0,
-    deleteWhenDone: true,
   }),
 ];
 

@@ -18,7 +18,16 @@
 import { menuButton } from '../kit/looks';
 import { at } from '../kit/placement';
 import type { LevelDescriptor } from '../template/descriptor';
-import { FULL_ALPHABET_DROPPED, fullAlphabetFields, fullAlphabetObjects } from './full-alphabet';
+import {
+  FULL_ALPHABET_DROPPED,
+  fullAlphabetFields,
+  fullAlphabetObjects,
+  fullAlphabetPortalX,
+  HIGH,
+  HIGH_STEP,
+  LOW_STEP,
+  SHELF_TOP,
+} from './full-alphabet';
 import {
   checkpoint,
   cornerPlatform,
@@ -36,13 +45,7 @@ import {
 import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 13960;
-/** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
-const PORTAL_X = LEVEL_WIDTH - 260;
-const LOW_STEP = 344;
-const HIGH_STEP = 254;
-const SHELF_TOP = 164;
-/** Floor under a pickup that floats high over the ground: reached by a jump from the ground. */
-const HIGH = GROUND_TOP - 130;
+const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
 
 const scene = (target: string) => ({ kind: 'scene', target }) as const;
 

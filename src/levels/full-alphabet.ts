@@ -2,7 +2,8 @@
  * What the two full-alphabet levels ("Home Master" and "End KGW L9 Master") share: the pickup
  * table of all 32 letters with their third recordings, `Back` showing the results layer, no
  * `Forward`, a `ReStart` that names a scene the game does not hold, the 48 project-wide objects
- * defined again as scene objects, and honest labels for what their buttons and results do.
+ * defined again as scene objects, honest labels for what their buttons and results do, and the
+ * heights and the portal spot their layouts build on.
  */
 import type { AnyObjectDefinition } from '../engine/object-definitions';
 import { resultsObjectsWith } from '../kit/looks';
@@ -10,6 +11,7 @@ import { button } from '../kit/objects';
 import { projectObjects } from '../project/objects';
 import { letterPickupName, type PickupRow } from '../template/descriptor';
 import { RESULTS_LAYER } from '../template/steps/results-screen';
+import { GROUND_TOP } from './layout-kit';
 import type { OwnDescriptor } from './level-maker';
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -53,3 +55,13 @@ export const FULL_ALPHABET_DROPPED = ['Forward', 'Back', 'EndScreenRetryText'] a
 
 /** The objects both levels add: the relabelled ones and all 48 project-wide objects again. */
 export const fullAlphabetObjects: readonly AnyObjectDefinition[] = [...relabelled, ...projectObjects];
+
+/** Tops of the two ledges of a stair and of the corner platform the ladder reaches. */
+export const LOW_STEP = 344;
+export const HIGH_STEP = 254;
+export const SHELF_TOP = 164;
+/** Floor under a pickup that floats high over the ground: reached by a jump from the ground. */
+export const HIGH = GROUND_TOP - 130;
+
+/** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
+export const fullAlphabetPortalX = (levelWidth: number): number => levelWidth - 260;

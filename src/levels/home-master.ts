@@ -15,12 +15,21 @@
  *   home run   checkpoint; 24; 25 on a ledge; 26; a gap; checkpoint; 27; a fly; 28; a fire
  *              monster; 29; 30 high; 31; 32; the portal
  */
-import { type ButtonStyle, menuButton, menuText, picture } from '../kit/looks';
-import { TITLE_FONT } from '../kit/objects';
+import { type ButtonStyle, menuButton, menuText } from '../kit/looks';
 import { at } from '../kit/placement';
 import { COMING_SOON_SCENE } from '../menus/coming-soon';
+import { gameLogo, gameTitle } from '../menus/home';
 import { type LevelDescriptor, seriesSceneName } from '../template/descriptor';
-import { FULL_ALPHABET_DROPPED, fullAlphabetFields, fullAlphabetObjects } from './full-alphabet';
+import {
+  FULL_ALPHABET_DROPPED,
+  fullAlphabetFields,
+  fullAlphabetObjects,
+  fullAlphabetPortalX,
+  HIGH,
+  HIGH_STEP,
+  LOW_STEP,
+  SHELF_TOP,
+} from './full-alphabet';
 import { HUD_LAYER, NAV_BUTTON } from './hud-layout';
 import {
   checkpoint,
@@ -39,13 +48,7 @@ import {
 import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 14160;
-/** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
-const PORTAL_X = LEVEL_WIDTH - 260;
-const LOW_STEP = 344;
-const HIGH_STEP = 254;
-const SHELF_TOP = 164;
-/** Floor under a pickup that floats high over the ground: reached by a jump from the ground. */
-const HIGH = GROUND_TOP - 130;
+const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
 
 const NURSERY = seriesSceneName('KGW', 1);
 /** Thumb-sized, as the navigation buttons. */
@@ -56,9 +59,9 @@ const homeObjects = [
   menuButton('Kg_1_2', 'Nursery', HOME_BUTTON),
   menuButton('Pr_1_2', 'Primary 1 & 2', TO_COME),
   menuButton('Free_Learn', 'Free learning', TO_COME),
-  menuText('Velunic', 'Velunic Letters', 60, { color: '255;214;90', font: TITLE_FONT }),
+  gameTitle,
   menuText('Start', 'Find all 32 letters!', 30),
-  picture('Velunic_Logo', 'Logo - Copy.png'),
+  gameLogo,
 ];
 
 export const homeMaster: LevelDescriptor = ownLevel(

@@ -12,20 +12,20 @@
  */
 import type { SceneDefinition } from '../engine/scene-data';
 import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
-import {
-  buttons,
-  checkpoint,
-  joystick,
-  jumpButton,
-  particles,
-  player,
-  scoreText,
-  smallLevelButton,
-} from '../kit/objects';
+import { buttons, player, smallLevelButton } from '../kit/objects';
 import { at, foot, projectWide, surface } from '../kit/placement';
 import { projectObjects } from '../project/objects';
 import { type ButtonRow, HOME_SCENE } from '../template/descriptor';
-import { CENTRE_X, centredText, HUD_LAYER, menuBoundaries, menuRootList, moon, scoreLabel } from './menu-kit';
+import {
+  CENTRE_X,
+  centredText,
+  HUD_LAYER,
+  menuBoundaries,
+  menuLevelObjects,
+  menuRootList,
+  moon,
+  scoreLabel,
+} from './menu-kit';
 
 export const COMING_SOON_SCENE = 'Soooon';
 
@@ -40,16 +40,13 @@ const BUTTON: Omit<ButtonStyle, 'look'> = { width: 260, height: 90, size: 36 };
 const waitingHero = { ...player, behaviors: [] };
 
 const objects = [
-  waitingHero,
-  checkpoint,
-  ...particles,
-  scoreText,
-  ...resultsObjectsWith({
-    EndScreenHeader: 'Coming soon!',
-    EndScreenSubHeader: 'More to learn is on the way!',
-  }),
-  joystick,
-  jumpButton,
+  ...menuLevelObjects(
+    resultsObjectsWith({
+      EndScreenHeader: 'Coming soon!',
+      EndScreenSubHeader: 'More to learn is on the way!',
+    }),
+    waitingHero,
+  ),
   ...[buttons.ReStart, buttons.Exit, buttons.Back, buttons.Previous, buttons.Next],
   ...[2, 3, 4].map(smallLevelButton),
   menuButton('Home', 'Home', { look: 'purple', ...BUTTON }),

@@ -11,18 +11,7 @@
  */
 import type { SceneDefinition } from '../engine/scene-data';
 import { type ButtonStyle, menuButton, menuText, picture } from '../kit/looks';
-import {
-  buttons,
-  checkpoint,
-  joystick,
-  jumpButton,
-  particles,
-  player,
-  resultsObjects,
-  scoreText,
-  smallLevelButton,
-  TITLE_FONT,
-} from '../kit/objects';
+import { buttons, smallLevelButton, TITLE_FONT } from '../kit/objects';
 import { at } from '../kit/placement';
 import { letterPicture } from '../project/objects';
 import { type ButtonRow, HOME_SCENE, seriesSceneName } from '../template/descriptor';
@@ -33,6 +22,7 @@ import {
   MENU_LAYERS,
   menuBackdrop,
   menuBoundaries,
+  menuLevelObjects,
   menuRootList,
   scoreLabel,
 } from './menu-kit';
@@ -50,14 +40,15 @@ const TO_COME: ButtonStyle = { look: 'red', width: 300, height: 100, size: 36 };
 
 const COIN_LOGOS = ['Coin_Logo', 'Coin_Logo2', 'Coin_Logo3', 'Coin_Logo4'];
 
+/** The game's name over the home menu, and its logo; "Home Master" shows both too. */
+export const gameTitle = menuText('Velunic', 'Velunic Letters', 60, {
+  color: '255;214;90',
+  font: TITLE_FONT,
+});
+export const gameLogo = picture('Velunic_Logo', 'Logo - Copy.png');
+
 const objects = [
-  player,
-  checkpoint,
-  ...particles,
-  scoreText,
-  ...resultsObjects,
-  joystick,
-  jumpButton,
+  ...menuLevelObjects(),
   ...[buttons.ReStart, buttons.Exit, buttons.Back, buttons.Previous, buttons.Next],
   smallLevelButton(2),
   smallLevelButton(3),
@@ -65,9 +56,9 @@ const objects = [
   menuButton('Pr_1_2', 'Primary 1 & 2', SERIES),
   menuButton('Pr_3_4', 'Primary 3 & 4', TO_COME),
   menuButton('Free_Learn', 'Free learning', TO_COME),
-  menuText('Velunic', 'Velunic Letters', 60, { color: '255;214;90', font: TITLE_FONT }),
+  gameTitle,
   menuText('Start', 'Pick your class', 30),
-  picture('Velunic_Logo', 'Logo - Copy.png'),
+  gameLogo,
   ...COIN_LOGOS.map((name, i) => picture(name, letterPicture(i + 1))),
 ];
 

@@ -10,16 +10,7 @@
  */
 import type { SceneDefinition } from '../engine/scene-data';
 import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
-import {
-  buttons,
-  checkpoint,
-  joystick,
-  jumpButton,
-  particles,
-  player,
-  scoreText,
-  TITLE_FONT,
-} from '../kit/objects';
+import { buttons, TITLE_FONT } from '../kit/objects';
 import { at, projectWide } from '../kit/placement';
 import {
   type ButtonRow,
@@ -35,6 +26,7 @@ import {
   MENU_LAYERS,
   menuBackdrop,
   menuBoundaries,
+  menuLevelObjects,
   menuRootList,
   scoreLabel,
 } from './menu-kit';
@@ -107,13 +99,7 @@ function levelSelectScene(data: LevelSelectData): SceneDefinition {
     layout: {
       layers: MENU_LAYERS,
       objects: [
-        player,
-        checkpoint,
-        ...particles,
-        scoreText,
-        ...resultsObjectsWith({ EndScreenSubHeader: `${data.seriesTitle}: pick a level` }),
-        joystick,
-        jumpButton,
+        ...menuLevelObjects(resultsObjectsWith({ EndScreenSubHeader: `${data.seriesTitle}: pick a level` })),
         ...[buttons.ReStart, buttons.Previous, buttons.Next, buttons.Back, buttons.Exit],
         ...numbers.map((k) => menuButton(levelButtonName(k), String(k), LEVEL_BUTTON)),
         menuButton('HOME', 'Home', { look: 'purple', ...BOTTOM_BUTTON }),

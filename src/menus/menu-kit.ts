@@ -1,7 +1,7 @@
 /**
  * How the home menu, the coming-soon screen and the level-select screens are placed and run:
  * their root list, the camera area, the backdrop and the score label. Their objects come from the
- * scene kit (src/kit), each screen listing the ones it uses.
+ * scene kit (src/kit): the level objects they all define first, then each screen's own.
  *
  * The game area is 540 high and as wide as the screen asks (720 on a 4:3 screen, 1200 and more
  * on long phones). The side boundaries enclose the 720 units from x 120 to x 840, the narrowest
@@ -10,7 +10,17 @@
  * both sides, so no screen shows an edge.
  */
 import type { EventBuilder, EventFn } from '../engine/events';
+import type { AnyObjectDefinition } from '../engine/object-definitions';
 import type { InstanceData, LayerData } from '../engine/scene-data';
+import {
+  checkpoint,
+  joystick,
+  jumpButton,
+  particles,
+  player,
+  resultsObjects,
+  scoreText,
+} from '../kit/objects';
 import { at, VIEW_HEIGHT } from '../kit/placement';
 import type { ButtonRow } from '../template/descriptor';
 import { buttonEvents } from '../template/steps/buttons';
@@ -97,3 +107,13 @@ export const moon = (): InstanceData => at('Moon', 748, 12, { width: 84, height:
 
 /** The score label in the screen's top-left corner. */
 export const scoreLabel = (): InstanceData => at('ScoreText', 18, 6, { layer: HUD_LAYER });
+
+/**
+ * The level objects every screen defines first, in this order: the hero, checkpoints, the particle
+ * emitters, the score label, the six results-screen objects (as the screen words them) and the
+ * touch controls.
+ */
+export const menuLevelObjects = (
+  results: readonly AnyObjectDefinition[] = resultsObjects,
+  hero: AnyObjectDefinition = player,
+): AnyObjectDefinition[] => [hero, checkpoint, ...particles, scoreText, ...results, joystick, jumpButton];

@@ -81,18 +81,27 @@ const letters: SpriteDefinition[] = Array.from({ length: 32 }, (_, i) => {
 
 const BOUNDARY = 'assets\\boundary.png';
 
-/** The rectangle paths of `Fly` and `Platform2`. */
-export const flyPath: BehaviorSlot = {
+/**
+ * A `RectangleMovement` slot that eases round its rectangle clockwise; `Left` to `OldY` are the
+ * behaviour's own state, stored as 1.
+ */
+const rectanglePath = (path: {
+  Width: number;
+  Height: number;
+  HorizontalEdgeDuration: number;
+  VerticalEdgeDuration: number;
+  InitialPosition: string;
+}): BehaviorSlot => ({
   name: 'RectangleMovement',
   type: 'RectangleMovement',
   settings: {
-    Width: 0,
-    Height: 50,
+    Width: path.Width,
+    Height: path.Height,
     Clockwise: true,
-    HorizontalEdgeDuration: 0,
-    VerticalEdgeDuration: 1.35,
+    HorizontalEdgeDuration: path.HorizontalEdgeDuration,
+    VerticalEdgeDuration: path.VerticalEdgeDuration,
     Easing: 'easeInOutSine',
-    InitialPosition: 'Bottom-left corner',
+    InitialPosition: path.InitialPosition,
     ToogleClockwise: false,
     Left: 1,
     Top: 1,
@@ -100,27 +109,24 @@ export const flyPath: BehaviorSlot = {
     OldX: 1,
     OldY: 1,
   },
-};
+});
 
-export const platform2Path: BehaviorSlot = {
-  name: 'RectangleMovement',
-  type: 'RectangleMovement',
-  settings: {
-    Width: 200,
-    Height: 0,
-    Clockwise: true,
-    HorizontalEdgeDuration: 3,
-    VerticalEdgeDuration: 0,
-    Easing: 'easeInOutSine',
-    InitialPosition: 'Top-left corner',
-    ToogleClockwise: false,
-    Left: 1,
-    Top: 1,
-    Progress: 1,
-    OldX: 1,
-    OldY: 1,
-  },
-};
+/** The rectangle paths of `Fly` and `Platform2`. */
+export const flyPath = rectanglePath({
+  Width: 0,
+  Height: 50,
+  HorizontalEdgeDuration: 0,
+  VerticalEdgeDuration: 1.35,
+  InitialPosition: 'Bottom-left corner',
+});
+
+export const platform2Path = rectanglePath({
+  Width: 200,
+  Height: 0,
+  HorizontalEdgeDuration: 3,
+  VerticalEdgeDuration: 0,
+  InitialPosition: 'Top-left corner',
+});
 
 const flyFrames = [
   ...Array.from({ length: 10 }, (_, i) => i + 1),

@@ -10,6 +10,7 @@ import { levelDescriptors } from '../../src/levels';
 import { hasResource, imageSize } from '../../src/project';
 import { sceneNames } from '../../src/project/scene-list';
 import type { LevelDescriptor } from '../../src/template/descriptor';
+import { LEVEL_OBJECTS } from '../helpers/object-names';
 
 interface Expected {
   back: string;
@@ -114,31 +115,9 @@ const EXPECTED: Readonly<Record<string, Expected>> = {
 
 /** The 25 scene objects every level of the two series defines. */
 const SHARED_OBJECTS = [
-  'Player',
-  'Checkpoint',
-  'MonsterParticles',
-  'CoinParticles',
-  'DoorParticles',
-  'DustParticle',
-  'ScoreText',
-  'EndScreenBackground',
-  'EndScreenHeader',
-  'EndScreenSubHeader',
-  'EndScreenBestText',
-  'EndScreenChallengeText',
-  'EndScreenRetryText',
-  'Joystick',
-  'JumpButton',
-  'ReStart',
-  'Exit',
-  'Back',
-  'Forward',
-  'Previous',
-  'Next',
-  'Level_001',
-  'Level_002',
-  'Level_003',
-  'Level_004',
+  ...LEVEL_OBJECTS,
+  ...['ReStart', 'Exit', 'Back', 'Forward', 'Previous', 'Next'],
+  ...['Level_001', 'Level_002', 'Level_003', 'Level_004'],
 ];
 
 // "PR1&2 L01 old" carries the series code too; the series' levels are named "PR1&2 L " + number.

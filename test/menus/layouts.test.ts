@@ -6,28 +6,11 @@ import { menuScenes } from '../../src/menus';
 import { gameProject, projectObjects } from '../../src/project';
 import { createGameBehaviors } from '../../src/template/behaviors';
 import { levelGame } from '../helpers/level-game';
+import { LEVEL_OBJECTS } from '../helpers/object-names';
 import { screenBox } from './click';
 
 const projectNames = projectObjects.map((o) => o.name);
 const BOUNDARIES = ['LeftBoundary', 'RightBoundary', 'TopBoundary', 'BottomBoundary', 'BoundaryJumpThrough'];
-/** The level objects every one of these screens defines. */
-const LEVEL_OBJECTS = [
-  'Player',
-  'Checkpoint',
-  'MonsterParticles',
-  'CoinParticles',
-  'DoorParticles',
-  'DustParticle',
-  'EndScreenBackground',
-  'EndScreenHeader',
-  'EndScreenSubHeader',
-  'EndScreenBestText',
-  'EndScreenChallengeText',
-  'EndScreenRetryText',
-  'Joystick',
-  'JumpButton',
-  'ScoreText',
-];
 const levelButtons = (n: number) => Array.from({ length: n }, (_, i) => `Level_00${i + 1}`);
 
 const ROSTERS: readonly (readonly [screen: string, count: number, own: readonly string[]])[] = [
