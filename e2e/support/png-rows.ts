@@ -4,6 +4,10 @@ import { inflateSync } from 'node:zlib';
 export interface Pixels {
   width: number;
   height: number;
+  /** 3 (RGB) or 4 (RGBA) bytes a pixel. */
+  channels: number;
+  /** The pixels row by row, `channels` bytes each. */
+  data: Buffer;
   rgb(x: number, y: number): [number, number, number];
 }
 
@@ -51,6 +55,8 @@ export function decodePng(png: Buffer): Pixels {
   return {
     width,
     height,
+    channels,
+    data: out,
     rgb: (x, y) => {
       const i = y * stride + x * channels;
       return [out[i], out[i + 1], out[i + 2]];

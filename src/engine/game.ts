@@ -84,6 +84,8 @@ export class Game {
   private touchScreen: boolean | undefined;
   /** Listeners told when a scene starts (the renderer and the test hook use this). */
   private readonly sceneListeners: ((scene: RuntimeScene) => void)[] = [];
+  /** Listeners told of a scene's name before it is built from its layout. */
+  private readonly startingListeners: ((name: string) => void)[] = [];
 
   constructor(options: GameOptions) {
     this.project = options.project;
@@ -119,6 +121,11 @@ export class Game {
 
   onSceneStart(listener: (scene: RuntimeScene) => void): void {
     this.sceneListeners.push(listener);
+  }
+
+  /** Tells `listener` of each scene about to start, before its layout creates anything. */
+  onSceneStarting(listener: (name: string) => void): void {
+    this.startingListeners.push(listener);
   }
 
   /** Pixel size of an image, asked of the project once per name (sizes are read every frame). */
@@ -205,6 +212,7 @@ export class Game {
     }
     const b = this.build(name);
     this.current = null;
+    for (const l of this.startingListeners) l(name);
     const scene = new RuntimeScene(this, b.def, b.root, b.triggerCount);
     this.current = scene;
     for (const l of this.sceneListeners) l(scene);

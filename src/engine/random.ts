@@ -6,6 +6,11 @@ export class Random {
     this.state = seed >>> 0;
   }
 
+  /** Starts the sequence afresh from `seed`. */
+  reseed(seed: number): void {
+    this.state = seed >>> 0;
+  }
+
   /** A number in [0, 1). */
   next(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;

@@ -235,6 +235,15 @@ async function start(shell: HTMLElement): Promise<void> {
     if (!stopped()) renderer.render();
   });
 
+  let backgroundLoaded = false;
+  const background = runInTurn(
+    plan.later.map((n) => () => textures.load(n)),
+    4,
+  );
+  void background.then(() => {
+    backgroundLoaded = true;
+  });
+
   if (testMode) {
     window.game = createTestHook({
       game,
@@ -257,12 +266,9 @@ async function start(shell: HTMLElement): Promise<void> {
       step: (n) => loop.step(n),
       resume: () => loop.resume(),
       pictures: () => pictures?.list ?? [],
+      imagesLoaded: () => backgroundLoaded && textures.pending() === 0,
     });
   }
-  void runInTurn(
-    plan.later.map((n) => () => textures.load(n)),
-    4,
-  );
 }
 
 const shell = document.getElementById('app') ?? document.body;

@@ -76,8 +76,12 @@ export interface TestHook {
   clearRecords(): void;
   /** Frames the game has run since it started. */
   frames(): number;
-  /** Requests a scene change as a step would; it happens after the next frame. */
-  goto(scene: string): void;
+  /**
+   * Requests a scene change as a step would; it happens after the next frame. With a seed, the
+   * game's random source starts afresh from it as the scene starts, so what the scene draws does
+   * not depend on the scenes run before it.
+   */
+  goto(scene: string, seed?: number): void;
   live(): LiveReport;
   pause(): void;
   /** Runs frames at once, dt 1/60 each; only while paused. */
@@ -85,6 +89,8 @@ export interface TestHook {
   resume(): void;
   /** The pictures drawn so far, oldest first (the last thousand). */
   pictures(): DrawnPicture[];
+  /** Every image of the project has landed (or failed): none is still being fetched. */
+  imagesLoaded(): boolean;
 }
 
 export interface TestHookDeps {
@@ -98,6 +104,7 @@ export interface TestHookDeps {
   step(frames: number): void;
   resume(): void;
   pictures(): readonly DrawnPicture[];
+  imagesLoaded(): boolean;
 }
 
 function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
@@ -126,6 +133,12 @@ function hitBoxOf(inst: RuntimeInstance): InstanceReport['hitBox'] {
 
 export function createTestHook(d: TestHookDeps): TestHook {
   const { game, canvas } = d;
+  let seedAtStart: number | null = null;
+  game.onSceneStarting(() => {
+    if (seedAtStart === null) return;
+    game.random.reseed(seedAtStart);
+    seedAtStart = null;
+  });
   return {
     scene: () => game.scene.name,
     variable: (name) => game.scene.variable(name),
@@ -146,7 +159,10 @@ export function createTestHook(d: TestHookDeps): TestHook {
     sounds: () => d.sounds().map((t) => ({ ...t })),
     clearRecords: () => d.clearRecords(),
     frames: () => game.frameCount,
-    goto: (scene) => game.requestSceneChange(scene),
+    goto: (scene, seed) => {
+      seedAtStart = seed ?? null;
+      game.requestSceneChange(scene);
+    },
     live: () => ({
       instances: game.scene.instances.length,
       sceneLayers: game.scene.layers.length,
@@ -156,5 +172,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     step: (frames) => d.step(frames),
     resume: () => d.resume(),
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
+    imagesLoaded: () => d.imagesLoaded(),
   };
 }

@@ -1,0 +1,240 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// The rendering library reads the browser's navigator as its modules load; the views run without one.
+vi.hoisted(() => {
+  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
+});
+
+import type { RuntimeInstance } from '../../../src/engine/instance';
+import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
+import type { InstanceData } from '../../../src/engine/scene-data';
+import type { AreaFit } from '../../../src/web/game-area';
+import {
+  type Container,
+  ImageSource,
+  type Sprite,
+  Texture,
+  type TilingSprite,
+} from '../../../src/web/render/pixi';
+import { Renderer } from '../../../src/web/render/renderer';
+import type { TextureStore } from '../../../src/web/render/textures';
+import { run, scene, sprite, testGame } from '../../helpers/engine-fixture';
+
+/** Pictures as the store would hold them, by image name: [pixel width, pixel height]. */
+const PICTURES: Record<string, [number, number]> = { box: [10, 10], wide: [40, 20], tall: [20, 60] };
+
+function fakeStore(pixels: Record<string, [number, number]>): TextureStore {
+  const made = new Map<string, Texture>();
+  const get = (name: string): Texture => {
+    const size = pixels[name];
+    if (!size) return Texture.EMPTY;
+    let t = made.get(name);
+    if (!t) {
+      const resource = { width: size[0], height: size[1] } as unknown as ImageBitmap;
+      t = new Texture({ source: new ImageSource({ resource }) });
+      made.set(name, t);
+    }
+    return t;
+  };
+  return { get } as unknown as TextureStore;
+}
+
+const fitAt = (scale: number): AreaFit => ({
+  cssWidth: 960 * scale,
+  cssHeight: 540 * scale,
+  left: 0,
+  top: 0,
+  areaWidth: 960,
+  areaHeight: 540,
+  scale,
+  resolution: 1,
+});
+
+/**
+ * One scene drawn by the renderer into a stand-in for the WebGL renderer, which keeps the stage
+ * it is given. `display(i)` is the display object of the scene's i-th instance.
+ */
+function drawn(
+  objects: AnyObjectDefinition[],
+  instances: InstanceData[],
+  o: { layers?: string[]; fit?: AreaFit; pixels?: Record<string, [number, number]> } = {},
+) {
+  const layers = (o.layers ?? ['']).map((name) => ({ name }));
+  const { game } = testGame([scene('A', { layers, objects, instances })]);
+  let stage: Container | null = null;
+  const gl = {
+    resize: () => {},
+    render: (r: { container: Container }) => {
+      stage = r.container;
+    },
+  };
+  const renderer = new Renderer({
+    renderer: gl as never,
+    textures: fakeStore(o.pixels ?? PICTURES),
+    fit: o.fit ?? fitAt(1),
+    pointers: () => [],
+    hover: () => null,
+  });
+  game.onSceneStart((s) => renderer.sceneStarted(s));
+  run(game, 1);
+  const draw = () => {
+    expect(renderer.render()).toBe(true);
+    return stage!;
+  };
+  draw();
+  const display = (i: number): Container => {
+    const inst = game.scene.instances[i];
+    const layerIndex = layers.findIndex((l) => l.name === inst.layer);
+    const layer = stage!.children[layerIndex] as Container;
+    // Instances join their layer's container in the scene's order.
+    const onLayer = game.scene.instances.filter((x) => x.layer === inst.layer);
+    return layer.children[onLayer.indexOf(inst)] as Container;
+  };
+  return {
+    game,
+    draw,
+    stage: () => stage!,
+    display,
+    inst: (i: number): RuntimeInstance => game.scene.instances[i],
+  };
+}
+
+/** Bounds on the canvas, in CSS pixels. */
+function boundsOf(c: Container) {
+  const b = c.getBounds();
+  return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
+}
+
+function close(
+  actual: { left: number; top: number; right: number; bottom: number },
+  expected: typeof actual,
+) {
+  for (const k of ['left', 'top', 'right', 'bottom'] as const) expect(actual[k]).toBeCloseTo(expected[k], 6);
+}
+
+const centred = sprite('Centred', 'wide', {
+  animations: [
+    { name: '', loop: false, timeBetweenFrames: 0.08, frames: [{ image: 'wide', centre: { x: 10, y: 6 } }] },
+  ],
+} as Partial<AnyObjectDefinition>);
+const placed = sprite('Placed', 'wide', {
+  animations: [
+    {
+      name: '',
+      loop: false,
+      timeBetweenFrames: 0.08,
+      frames: [{ image: 'wide', origin: { x: 30, y: 20 }, centre: { x: 8, y: 4 } }],
+    },
+  ],
+} as Partial<AnyObjectDefinition>);
+
+describe('sprites are drawn where the engine holds them', () => {
+  it.each([
+    ['plain', sprite('S', 'wide'), {}],
+    ['flipped about an off-centre point', centred, { flipX: true }],
+    ['with an origin and a centre, flipped', placed, { flipX: true }],
+    ['stretched to a custom size', centred, { width: 80, height: 10 }],
+    ['turned about an off-centre point', centred, { angle: 30 }],
+    ['turned and flipped', placed, { angle: -50, flipX: true }],
+  ] as const)('%s', (_name, def, extra) => {
+    const r = drawn([def], [{ object: def.name, x: 200, y: 100, ...extra }]);
+    close(boundsOf(r.display(0)), r.inst(0).boundingBox());
+  });
+
+  it('fill their box whatever the pixel size of the picture (a picture at twice the resolution)', () => {
+    const r = drawn([centred], [{ object: 'Centred', x: 200, y: 100, flipX: true }], {
+      pixels: { ...PICTURES, wide: [80, 40] },
+    });
+    close(boundsOf(r.display(0)), r.inst(0).boundingBox());
+  });
+});
+
+describe('layers', () => {
+  it('show their instances through the layer camera, scaled to the canvas', () => {
+    const def = sprite('S', 'box');
+    const r = drawn(
+      [def],
+      [
+        { object: 'S', x: 200, y: 100 },
+        { object: 'S', x: 200, y: 100, layer: 'HUD' },
+      ],
+      { layers: ['', 'HUD'], fit: fitAt(0.5) },
+    );
+    // The base layer's camera looks at a 480 x 270 view from (150, 60): twice as close.
+    const cam = r.game.scene.layer('')!.camera;
+    cam.width = 480;
+    cam.height = 270;
+    cam.x = 150 + 240;
+    cam.y = 60 + 135;
+    r.draw();
+    close(boundsOf(r.display(0)), { left: 50, top: 40, right: 60, bottom: 50 });
+    // The HUD keeps its own camera: scene units are game-area units, at half scale on the canvas.
+    close(boundsOf(r.display(1)), { left: 100, top: 50, right: 105, bottom: 55 });
+  });
+
+  it('follow the layer visibility, the instance visibility, opacity and tint every frame', () => {
+    const r = drawn(
+      [sprite('S', 'box')],
+      [
+        { object: 'S', x: 0, y: 0 },
+        { object: 'S', x: 0, y: 0, layer: 'HUD' },
+      ],
+      { layers: ['', 'HUD'] },
+    );
+    const a = r.inst(0);
+    a.opacity = 51;
+    a.setTint('255;128;0');
+    r.game.scene.layer('HUD')!.visible = false;
+    r.draw();
+    const shown = r.display(0);
+    expect([shown.visible, shown.alpha, shown.tint]).toEqual([true, 0.2, 0xff8000]);
+    expect((r.stage().children[1] as Container).visible).toBe(false);
+    a.hidden = true;
+    a.opacity = 400;
+    r.game.scene.layer('HUD')!.visible = true;
+    r.draw();
+    expect([shown.visible, shown.alpha]).toEqual([false, 1]);
+    expect((r.stage().children[1] as Container).visible).toBe(true);
+  });
+
+  it('draw a deleted instance no more, and a new one in its z order', () => {
+    const r = drawn([sprite('S', 'box')], [{ object: 'S', x: 0, y: 0 }]);
+    const first = r.display(0) as Sprite;
+    r.game.scene.deleteInstance(r.inst(0));
+    const added = r.game.scene.createInstance('S', 5, 5, '');
+    added.z = 3;
+    r.draw();
+    const layer = r.stage().children[0] as Container;
+    expect(layer.children).toHaveLength(1);
+    expect(layer.children[0]).not.toBe(first);
+    expect(layer.children[0].zIndex).toBe(3);
+  });
+});
+
+describe('tiled sprites', () => {
+  const tiled = (height: number): AnyObjectDefinition =>
+    ({ kind: 'tiledSprite', name: 'T', texture: 'wide', width: 400, height }) as AnyObjectDefinition;
+
+  it('fill their box, and a growing texture offset moves the pattern left and up', () => {
+    const r = drawn([tiled(20)], [{ object: 'T', x: 100, y: 50 }]);
+    const t = r.display(0) as TilingSprite;
+    close(boundsOf(t), r.inst(0).boundingBox());
+    r.inst(0).textureOffsetX = 15;
+    r.inst(0).textureOffsetY = 4;
+    r.draw();
+    expect([t.tilePosition.x, t.tilePosition.y]).toEqual([-15, -4]);
+  });
+
+  it.each([
+    ['one row of the picture', 20, 0, 'clamp-to-edge'],
+    ['a box lower than the picture', 12, 0, 'clamp-to-edge'],
+    ['several rows', 60, 0, 'repeat'],
+    ['one row scrolled up and down', 20, 3, 'repeat'],
+  ])('repeat up and down only where they show more than one row: %s', (_n, height, offsetY, v) => {
+    const r = drawn([tiled(height)], [{ object: 'T', x: 0, y: 0 }]);
+    r.inst(0).textureOffsetY = offsetY;
+    r.draw();
+    const style = (r.display(0) as TilingSprite).texture.source.style;
+    expect([style.addressModeU, style.addressModeV]).toEqual(['repeat', v]);
+  });
+});
