@@ -182,7 +182,8 @@ describe('a phone held upright', () => {
   it('shows the turn prompt over a paused game that takes no input, and goes on when turned', async () => {
     const g = await site.open({ width: 390, height: 844, mobile: true });
     try {
-      await g.ready('Home');
+      // Held upright from the start, the game runs no frame and draws nothing until it is turned.
+      await g.ready();
       const prompt = g.page.locator('.turn-prompt');
       await prompt.waitFor({ state: 'visible' });
       expect(await prompt.locator('svg').count()).toBe(1);
