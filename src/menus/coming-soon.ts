@@ -13,17 +13,16 @@
 import type { SceneDefinition } from '../engine/scene-data';
 import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
 import { buttons, player, smallLevelButton } from '../kit/objects';
-import { at, foot, projectWide, surface } from '../kit/placement';
+import { at, foot } from '../kit/placement';
 import { projectObjects } from '../project/objects';
 import { type ButtonRow, HOME_SCENE } from '../template/descriptor';
 import {
-  CENTRE_X,
   centredText,
+  dressedMenuScenery,
   HUD_LAYER,
   menuBoundaries,
   menuLevelObjects,
   menuRootList,
-  moon,
   scoreLabel,
 } from './menu-kit';
 
@@ -59,8 +58,6 @@ const GROUND_TOP = 470;
 /** The portal drawn at three quarters of its 400 x 320 picture. */
 const PORTAL = { width: 300, height: 240 };
 const HERO_FOOT = foot(player);
-/** Where Platform1's walking surface lies within its picture. */
-const PLATFORM1_SURFACE = surface(projectWide('Platform1'));
 
 export const comingSoon: SceneDefinition = {
   name: COMING_SOON_SCENE,
@@ -70,11 +67,7 @@ export const comingSoon: SceneDefinition = {
     variables: [{ name: 'Score', value: 0 }],
     instances: [
       ...menuBoundaries(),
-      // The dressing sizes the dunes to the view and keeps the clouds over it.
-      at('BackgroundPlants', 0, -40, { layer: 'Background' }),
-      at('Clouds', 0, 18, { z: -10 }),
-      moon(),
-      at('Platform1', CENTRE_X - 1000, GROUND_TOP - PLATFORM1_SURFACE, { width: 2000, height: 90 }),
+      ...dressedMenuScenery(GROUND_TOP),
       at('Portal', 540, GROUND_TOP - PORTAL.height, { ...PORTAL, z: 1 }),
       at('Player', 466, GROUND_TOP - HERO_FOOT, { z: 2 }),
       centredText('EndScreenHeader', 30),

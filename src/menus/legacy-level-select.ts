@@ -15,11 +15,18 @@
 import type { SceneDefinition } from '../engine/scene-data';
 import { menuButton, resultsObjectsWith } from '../kit/looks';
 import { buttons, checkpoint, joystick, jumpButton, particles, player, scoreText } from '../kit/objects';
-import { at, foot, projectWide, surface } from '../kit/placement';
+import { at, foot, projectWide } from '../kit/placement';
 import { projectObjects } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
 import { LEVEL_BUTTON, levelButtonName, levelGrid } from './level-select';
-import { CENTRE_X, centredText, HUD_LAYER, menuBoundaries, menuRootList, moon, scoreLabel } from './menu-kit';
+import {
+  centredText,
+  dressedMenuScenery,
+  HUD_LAYER,
+  menuBoundaries,
+  menuRootList,
+  scoreLabel,
+} from './menu-kit';
 
 export const LEGACY_LEVEL_SELECT_SCENE = 'End PR1&2 L08';
 
@@ -72,14 +79,7 @@ export const legacyLevelSelect: SceneDefinition = {
     variables: [{ name: 'Score', value: 0 }],
     instances: [
       ...menuBoundaries(),
-      // The dressing sizes the dunes to the view and keeps the clouds over it.
-      at('BackgroundPlants', 0, -40, { layer: 'Background' }),
-      at('Clouds', 0, 18, { z: -10 }),
-      moon(),
-      at('Platform1', CENTRE_X - 1000, GROUND_TOP - surface(projectWide('Platform1')), {
-        width: 2000,
-        height: 90,
-      }),
+      ...dressedMenuScenery(GROUND_TOP),
       at('Portal', 660, GROUND_TOP - PORTAL.height, { ...PORTAL, z: 1 }),
       at('Player', 596, GROUND_TOP - foot(player), { z: 2 }),
       centredText('EndScreenHeader', 14),

@@ -21,7 +21,7 @@ import {
   resultsObjects,
   scoreText,
 } from '../kit/objects';
-import { at, VIEW_HEIGHT } from '../kit/placement';
+import { at, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
 import type { ButtonRow } from '../template/descriptor';
 import { buttonEvents } from '../template/steps/buttons';
 import { emptyEvent } from '../template/steps/group';
@@ -99,6 +99,22 @@ export function menuBackdrop(options: { dunesTop?: number; layer?: string } = {}
     at('BackgroundPlants', from, options.dunesTop ?? 90, { width: 2 * BACKDROP_HALF_WIDTH, z: -20 }),
     at('Clouds', from, 18, { width: 2 * BACKDROP_HALF_WIDTH, z: -10 }),
     moon(),
+  ];
+}
+
+/**
+ * The backdrop of a screen that runs the full dressing, which sizes the dunes to the view and keeps
+ * the clouds over it: the dunes, the clouds, the moon and a wide ground whose top is at `groundTop`.
+ */
+export function dressedMenuScenery(groundTop: number): InstanceData[] {
+  return [
+    at('BackgroundPlants', 0, -40, { layer: 'Background' }),
+    at('Clouds', 0, 18, { z: -10 }),
+    moon(),
+    at('Platform1', CENTRE_X - 1000, groundTop - surface(projectWide('Platform1')), {
+      width: 2000,
+      height: 90,
+    }),
   ];
 }
 
