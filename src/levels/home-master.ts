@@ -91,9 +91,9 @@ export const homeMaster: LevelDescriptor = ownLevel(
         at(name, 0, 0, { layer: HUD_LAYER, edges: { left: 24, top: 60 + i * 74 } }),
       ),
 
-      // title
-      at('Velunic', 0, 136, { width: 720 }),
-      at('Start', 0, 210, { width: 720 }),
+      // title, right of the button column
+      at('Velunic', 200, 136, { width: 540 }),
+      at('Start', 200, 210, { width: 540 }),
       at('Velunic_Logo', 760, 130, { width: 110, height: 110 }),
       playerStart(240),
       ground(0, 1500),
