@@ -38,6 +38,11 @@ export interface GameOptions {
   project: GameProject;
   /** The scenes that are built, by name. Names of the scene list without one are skipped. */
   scenes: readonly SceneDefinition[];
+  /**
+   * More scenes are added later with `addScenes`: until then a change to a scene of the scene
+   * list that is not built yet waits for it instead of being ignored.
+   */
+  scenesToCome?: boolean;
   ports: Ports;
   behaviors?: BehaviorRegistry;
   seed?: number;
@@ -60,7 +65,9 @@ interface BuiltScene {
  * Scene changes are carried out after the frame that requested them. When one frame
  * requests several, the first valid request wins and later ones are ignored; a request to
  * stop the game beats any change. A name the scene list does not hold (or whose scene is not
- * built) is ignored with a warning, and the running scene goes on.
+ * built) is ignored with a warning, and the running scene goes on. While scenes are still to
+ * come (`scenesToCome`), a change to a listed scene not built yet is kept until `addScenes`
+ * brings it, and carried out after the first frame that follows.
  */
 export class Game {
   readonly project: GameProject;
@@ -81,6 +88,7 @@ export class Game {
   private current: RuntimeScene | null = null;
   private pendingChange: string | null = null;
   private pendingStop = false;
+  private scenesToCome: boolean;
   private touchScreen: boolean | undefined;
   /** Listeners told when a scene starts (the renderer and the test hook use this). */
   private readonly sceneListeners: ((scene: RuntimeScene) => void)[] = [];
@@ -95,10 +103,29 @@ export class Game {
     this.areaWidth = options.areaWidth ?? options.project.windowWidth;
     this.areaHeight = options.areaHeight ?? options.project.windowHeight;
     for (const o of this.project.objects) this.validateObject('(project)', o);
+    this.scenesToCome = options.scenesToCome ?? false;
     for (const s of options.scenes) {
       this.validateScene(s);
       this.definitions.set(s.name, s);
     }
+  }
+
+  /**
+   * Adds the scenes that were to come (all of them: a change still waiting for a scene that is
+   * not among them is then ignored with a warning).
+   */
+  addScenes(scenes: readonly SceneDefinition[]): void {
+    for (const s of scenes) this.validateScene(s);
+    for (const s of scenes) this.definitions.set(s.name, s);
+    this.scenesToCome = false;
+    if (this.pendingChange !== null && !this.definitions.has(this.pendingChange)) {
+      this.warnNoScene(this.pendingChange);
+      this.pendingChange = null;
+    }
+  }
+
+  private warnNoScene(name: string): void {
+    this.ports.log.warn(`Scene change to "${name}" ignored: no such scene`);
   }
 
   get projectObjects(): readonly AnyObjectDefinition[] {
@@ -147,8 +174,9 @@ export class Game {
 
   /** Asks for a scene change after this frame. */
   requestSceneChange(name: string): void {
-    if (!this.project.sceneNames.includes(name) || !this.definitions.has(name)) {
-      this.ports.log.warn(`Scene change to "${name}" ignored: no such scene`);
+    const listed = this.project.sceneNames.includes(name);
+    if (!listed || !(this.definitions.has(name) || this.scenesToCome)) {
+      this.warnNoScene(name);
       return;
     }
     if (this.pendingChange === null) this.pendingChange = name;
@@ -184,7 +212,8 @@ export class Game {
       this.ports.audio.stopAll();
       return;
     }
-    if (this.pendingChange !== null) {
+    // A change to a scene still to come waits (the running scene goes on) until it is added.
+    if (this.pendingChange !== null && this.definitions.has(this.pendingChange)) {
       const next = this.pendingChange;
       this.pendingChange = null;
       this.startScene(next);

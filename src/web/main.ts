@@ -1,14 +1,10 @@
 import { firstSceneName, Game } from '../engine/game';
 import type { AnyObjectDefinition, FilterDefinition } from '../engine/object-definitions';
 import type { Ports } from '../engine/ports';
-import {
-  findResource,
-  gameProject,
-  properties,
-  resources,
-  sceneDefinitions,
-  sceneSoundNames,
-} from '../project';
+import type { SceneDefinition } from '../engine/scene-data';
+import { menuScenes } from '../menus';
+import { gameProject, properties } from '../project/game-project';
+import { findResource, resources } from '../project/resources';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
@@ -22,7 +18,7 @@ import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
-import { preloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
+import { imagesBeyond, preloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
 import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
@@ -109,7 +105,8 @@ async function start(shell: HTMLElement): Promise<void> {
     const r = findResource(name);
     return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
   });
-  const scenes = sceneDefinitions();
+  // The levels come in their own script, fetched once "Home" is on screen (see below).
+  const scenes = menuScenes;
   const plan = preloadPlan(resources, gameProject.objects, scenes, firstSceneName(gameProject), [
     ls.backgroundImageResourceName,
   ]);
@@ -130,6 +127,7 @@ async function start(shell: HTMLElement): Promise<void> {
   warmUp(
     gl,
     textures.loaded(),
+    // The levels' objects take their filter kinds from these (the bloom): none is left to compile.
     filterKinds([...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)]),
   );
   rebindTexturesOnRestore(gl);
@@ -159,6 +157,7 @@ async function start(shell: HTMLElement): Promise<void> {
     project: gameProject,
     scenes,
     ports,
+    scenesToCome: true,
     behaviors: createGameBehaviors(),
     areaWidth: fit.areaWidth,
     areaHeight: fit.areaHeight,
@@ -173,6 +172,26 @@ async function start(shell: HTMLElement): Promise<void> {
     hover: () => input.hoverPoint(),
     drawn: pictures && ((scene) => pictures.add(scene)),
   });
+  // Until the levels arrive only menus run, and no menu's steps play a recording.
+  let sceneSoundNames = (_scene: string): readonly string[] => [];
+  let levelsArrived: (levels: readonly SceneDefinition[]) => void = () => undefined;
+  const levels = new Promise<readonly SceneDefinition[]>((resolve) => {
+    levelsArrived = resolve;
+  });
+  // A change to a level asked for before its script is in waits for it (the game keeps the request).
+  const fetchLevels = () =>
+    import('../project/level-data').then(
+      (m) => {
+        sceneSoundNames = m.levelSceneSoundNames;
+        game.addScenes(m.levelScenes);
+        levelsArrived(m.levelScenes);
+      },
+      (e: unknown) => {
+        console.error(e);
+        game.addScenes([]);
+        levelsArrived([]);
+      },
+    );
   game.onSceneStart((scene) => {
     renderer.sceneStarted(scene);
     // The scene's recordings are fetched now and decoded on first play: a touch waits for the decoding only.
@@ -207,6 +226,7 @@ async function start(shell: HTMLElement): Promise<void> {
       firstPicture = true;
       loading.remove();
       if (properties.watermark.showWatermark) showWatermark(shell);
+      void fetchLevels();
     }
   };
   let firstPicture = false;
@@ -239,7 +259,14 @@ async function start(shell: HTMLElement): Promise<void> {
   const background = runInTurn(
     plan.later.map((n) => () => textures.load(n)),
     4,
-  );
+  )
+    .then(() => levels)
+    .then((defs) =>
+      runInTurn(
+        imagesBeyond(defs, [...plan.images, ...plan.later]).map((n) => () => textures.load(n)),
+        4,
+      ),
+    );
   void background.then(() => {
     backgroundLoaded = true;
   });

@@ -66,6 +66,14 @@ export function preloadPlan(
   };
 }
 
+/** The pictures of the scenes' own objects that are not among `known` (scenes added later). */
+export function imagesBeyond(scenes: readonly SceneDefinition[], known: readonly string[]): string[] {
+  const into = new Set<string>();
+  for (const s of scenes) imagesOf(s.layout.objects, into);
+  for (const k of known) into.delete(k);
+  return [...into];
+}
+
 /** Runs the tasks together, reporting the fraction done as each finishes. */
 export async function runWithProgress(
   tasks: readonly (() => Promise<unknown>)[],

@@ -248,6 +248,30 @@ describe('scene changes', () => {
     expect(game.state === 'stopped' ? 'stopped' : game.sceneName).toBe(expected);
   });
 
+  it.each([
+    ['is carried out once the scene is added', 'B', 'B', 0],
+    ['is ignored with a warning when the added scenes do not hold it', 'C', 'A', 1],
+  ])('to a listed scene still to come waits for it: %s', (_name, target, expected, warnings) => {
+    let frames = 0;
+    const a = scene('A', {}, () => [
+      (e) => {
+        frames++;
+        if (e.firstFrame) e.game.requestSceneChange(target);
+      },
+    ]);
+    const { game, ports } = testGame([a], { sceneNames: ['A', 'B', 'C'], scenesToCome: true });
+    run(game, 3);
+    expect(game.sceneName).toBe('A');
+    expect(frames).toBe(3);
+    game.addScenes([scene('B', {})]);
+    run(game, 1);
+    expect(game.sceneName).toBe(expected);
+    expect(ports.calls.of('log', 'warn').length).toBe(warnings);
+    // Everything has come: a listed scene without one is now ignored at once.
+    game.requestSceneChange('C');
+    expect(ports.calls.of('log', 'warn').length).toBe(warnings + 1);
+  });
+
   it('run the rest of the requesting frame before the change', () => {
     const log: string[] = [];
     const a = scene('A', {}, () => [

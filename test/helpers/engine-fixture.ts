@@ -60,15 +60,20 @@ export interface TestGame {
 
 export function testGame(
   scenes: SceneDefinition[],
-  options: { objects?: AnyObjectDefinition[]; behaviors?: BehaviorRegistry; touch?: boolean } = {},
+  options: {
+    objects?: AnyObjectDefinition[];
+    behaviors?: BehaviorRegistry;
+    touch?: boolean;
+    /** The scene list, when it names more than the scenes given (those to come, say). */
+    sceneNames?: string[];
+    scenesToCome?: boolean;
+  } = {},
 ): TestGame {
   const ports = fakePorts({ touch: options.touch });
   const game = new Game({
-    project: testProject(
-      options.objects ?? [],
-      scenes.map((s) => s.name),
-    ),
+    project: testProject(options.objects ?? [], options.sceneNames ?? scenes.map((s) => s.name)),
     scenes,
+    scenesToCome: options.scenesToCome,
     ports,
     behaviors: options.behaviors ?? new BehaviorRegistry(),
     seed: 7,
