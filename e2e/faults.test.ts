@@ -49,6 +49,9 @@ async function openScene(scene: string, initScript?: () => void): Promise<GamePa
   await g.page.keyboard.press('Shift');
   await g.goto(scene);
   await g.ready(scene);
+  // Pictures keep arriving after the first scene (the levels' come with their script): let them
+  // all land, so that what a test compares was drawn from the same pictures.
+  await g.page.waitForFunction(() => window.game!.imagesLoaded(), null, { timeout: 30_000 });
   return g;
 }
 
