@@ -39,11 +39,15 @@ function areaPoint(game: Game, inst: RuntimeInstance): { x: number; y: number } 
   };
 }
 
-class RandomHands {
+/** Seeded random hands on the keys and the screen; buttons named in `spare` are never clicked. */
+export class RandomHands {
   /** Frames left on each held touch, by pointer id (1: free touch, 2: a control). */
   private readonly holds = new Map<number, number>();
 
-  constructor(private readonly rnd: Random) {}
+  constructor(
+    private readonly rnd: Random,
+    private readonly spare: readonly string[] = [],
+  ) {}
 
   reset(): void {
     this.holds.clear();
@@ -64,7 +68,7 @@ class RandomHands {
     if (rnd.next() < 0.02 && !this.holds.has(1))
       this.hold(lg, 1, rnd.range(0, game.areaWidth), rnd.range(0, game.areaHeight));
     const touchable = game.scene.instances.filter(
-      (i) => !i.hidden && (i.def.kind === 'button' || isControl(i)),
+      (i) => !i.hidden && (i.def.kind === 'button' || isControl(i)) && !this.spare.includes(i.objectName),
     );
     if (touchable.length === 0 || rnd.next() >= 0.02) return;
     const target = touchable[rnd.int(0, touchable.length - 1)];
@@ -81,7 +85,8 @@ class RandomHands {
   }
 }
 
-function checkFrame(lg: LevelGame, what: string): void {
+/** What must hold after every frame: finite positions and cameras, no looped sound playing twice. */
+export function checkFrame(lg: LevelGame, what: string): void {
   const { game } = lg;
   const scene = game.scene;
   for (const i of scene.instances)
