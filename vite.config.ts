@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings } from './src/project/settings.ts';
+import { fetchAheadScript, firstFiles, firstScenePlan } from './src/web/first-files.ts';
 import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
@@ -35,8 +36,12 @@ function loadingScreenInPage(): Plugin {
   };
 }
 
-/** The page preloads the shell's script, which its entry imports once the loading screen is painted. */
+/**
+ * The page preloads the shell's script, which its entry imports once the loading screen is
+ * painted; the page's own script fetches what the first scene waits for (see fetchAheadScript).
+ */
 function preloadShell(): Plugin {
+  const linkId = 'shell-script';
   return {
     name: 'preload-shell',
     transformIndexHtml: {
@@ -46,10 +51,20 @@ function preloadShell(): Plugin {
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/web/main.ts'),
         );
         if (!chunk) return [];
+        const plan = firstScenePlan();
         return [
           {
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}`, id: linkId },
+            injectTo: 'head',
+          },
+          {
+            tag: 'script',
+            children: fetchAheadScript(
+              plan.fonts.map((f) => f.file),
+              firstFiles(plan),
+              linkId,
+            ),
             injectTo: 'head',
           },
         ];

@@ -36,7 +36,7 @@ const SLOW_LOADS = 2;
 const PLAY_SECONDS = 10;
 const JUMP_EVERY_MS = 1500;
 const JUMP_HOLD_MS = 170;
-const SLOW_NETWORK = {
+export const SLOW_NETWORK = {
   offline: false,
   latency: 150,
   downloadThroughput: 1.6e6 / 8,
@@ -145,7 +145,7 @@ interface OpenPage {
 
 /** A fresh context (nothing cached), throttled as asked before the navigation. */
 async function open(browser: Browser, url: string, t: Throttle = {}): Promise<OpenPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -172,7 +172,7 @@ const bytesOf = (l: Load) => l.fetched.reduce((n, f) => n + f.transfer, 0);
 const decodedOf = (l: Load) => l.fetched.reduce((n, f) => n + f.decoded, 0);
 const scriptsOf = (l: Load) => l.fetched.map((f) => f.path).filter((p) => p.endsWith('.js'));
 
-async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
+export async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
   const p = await open(browser, url, t);
   try {
     const ms = (await p.page.evaluate(() => window.__bench!.homeFrame)) ?? Number.NaN;

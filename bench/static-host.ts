@@ -1,14 +1,19 @@
 /**
- * dist/ served from 127.0.0.1 as a static host or CDN serves it: text (the page, scripts,
+ * dist/ served from 127.0.0.1 as a static host or CDN serves it: over HTTP/2 with TLS (a
+ * certificate made for the run; HTTP/1.1 without TLS where openssl is missing), text (the page, scripts,
  * styles, JSON, SVG, fonts) compressed with brotli or gzip as the request's Accept-Encoding
  * allows (Content-Encoding and Vary set), pictures and sounds sent as they are; files whose name
  * holds their content hash (the build's scripts and styles, the prefixed content files) cached
  * for a year as immutable, the rest revalidated (no-cache with an ETag).
  */
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
+import type { AddressInfo, Socket } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -39,7 +44,28 @@ const HASHED = /(^assets\/.+-[A-Za-z0-9_-]{8}\.\w+$)|(^[0-9a-f]{64}[-_])/;
 export interface StaticHost {
   /** The site's address, ending in "/". */
   url: string;
+  /** "HTTP/2" (TLS with a certificate of the run's own: the browser must accept it) or "HTTP/1.1". */
+  protocol: 'HTTP/2' | 'HTTP/1.1';
   close(): Promise<void>;
+}
+
+/** A key and self-signed certificate for 127.0.0.1, made with openssl; null without it. */
+function certificate(): { key: Buffer; cert: Buffer } | null {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-host-'));
+  try {
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1']
+        .concat(['-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'])
+        .concat(['-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')]),
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } catch {
+    return null;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 interface Prepared {
@@ -84,7 +110,10 @@ export async function serveAsHost(folder: string): Promise<StaticHost> {
     prepared.set(file, entry);
     await entry;
   }
-  const server: Server = createServer(async (req, res) => {
+  const handle = async (
+    req: IncomingMessage | Http2ServerRequest,
+    res: ServerResponse | Http2ServerResponse,
+  ): Promise<void> => {
     try {
       let path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\//, '');
       if (path === '' || path.endsWith('/')) path += 'index.html';
@@ -126,18 +155,29 @@ export async function serveAsHost(folder: string): Promise<StaticHost> {
       }
       headers['content-length'] = body.length;
       res.writeHead(200, headers);
-      res.end(req.method === 'HEAD' ? undefined : body);
+      if (req.method === 'HEAD') res.end();
+      else res.end(body);
     } catch {
       res.writeHead(400).end();
     }
+  };
+  const tls = certificate();
+  const server = tls
+    ? createSecureServer({ ...tls, allowHTTP1: true }, (req, res) => void handle(req, res))
+    : createServer((req, res) => void handle(req, res));
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `${tls ? 'https' : 'http'}://127.0.0.1:${port}/`,
+    protocol: tls ? 'HTTP/2' : 'HTTP/1.1',
     close: () =>
       new Promise<void>((ok) => {
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
         server.close(() => ok());
       }),
   };

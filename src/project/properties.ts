@@ -53,6 +53,12 @@ export const loadingScreen: Readonly<LoadingScreen> = Object.freeze({
 
 export const watermark = Object.freeze({ showWatermark: true, placement: 'bottom-left' as const });
 
+/** Smoothing of edges: multisampled, except on phones and tablets. */
+export const antialiasing = Object.freeze({
+  antialiasingMode: 'MSAA' as 'MSAA' | 'none',
+  antialisingEnabledOnMobile: false,
+});
+
 export interface GameProperties {
   windowWidth: number;
   windowHeight: number;
@@ -84,8 +90,7 @@ export function gameProperties(packageName: string): Readonly<GameProperties> {
     orientation: 'landscape',
     scaleMode: 'linear',
     pixelsRounding: false,
-    antialiasingMode: 'MSAA',
-    antialisingEnabledOnMobile: false,
+    ...antialiasing,
     maxFPS: 60,
     minFPS: 20,
     verticalSync: false,

@@ -1,8 +1,10 @@
+import { makeEarly } from './early';
+
 /**
  * The page's entry: the shell (and with it the renderer and the project data) is evaluated only
  * once the page has painted the loading screen with its picture, so that paint does not wait for
  * the script's evaluation. The shell's script is fetched in parallel all along (the build
- * preloads it from the page).
+ * preloads it from the page); meanwhile the costly platform objects are made.
  */
 const picture = document.querySelector<HTMLImageElement>('.loading-background img');
 const decoded = picture ? picture.decode().catch(() => undefined) : Promise.resolve();
@@ -12,4 +14,7 @@ const painted = new Promise<void>((resolve) => {
   void decoded.then(next);
   setTimeout(resolve, 300);
 });
-void painted.then(() => import('./main'));
+void painted.then(() => {
+  makeEarly();
+  return import('./main');
+});

@@ -78,6 +78,16 @@ export class LoadingScreen {
     });
   }
 
+  /** Resolves once the background picture has loaded, or failed to (the screen shows without it). */
+  pictureLoaded(): Promise<void> {
+    const img = this.element.querySelector<HTMLImageElement>('.loading-background img');
+    if (!img || img.complete) return Promise.resolve();
+    return new Promise((resolve) => {
+      img.addEventListener('load', () => resolve(), { once: true });
+      img.addEventListener('error', () => resolve(), { once: true });
+    });
+  }
+
   /** Resolves once the minimum duration has passed since the screen was first shown. */
   minimumShown(): Promise<void> {
     const left = this.shownAt + this.settings.minDuration * 1000 - this.now();

@@ -1,16 +1,18 @@
-import { firstSceneName, Game } from '../engine/game';
+import { Game } from '../engine/game';
 import type { AnyObjectDefinition, FilterDefinition } from '../engine/object-definitions';
 import type { Ports } from '../engine/ports';
 import type { SceneDefinition } from '../engine/scene-data';
 import { menuScenes } from '../menus';
 import { gameProject, properties } from '../project/game-project';
-import { findResource, resources } from '../project/resources';
+import { findResource } from '../project/resources';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
 import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
 import { BrowserDevice, isMobileDevice } from './device';
+import { contextAttributes, takeAudioContext, takeGlContext } from './early';
+import { firstScenePlan } from './first-files';
 import { FrameLoop } from './frame-loop';
 import { type AreaFit, currentFit, placeCanvas, watchScreen } from './game-area';
 import { BrowserInput } from './input/browser-input';
@@ -18,7 +20,7 @@ import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
-import { imagesBeyond, preloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
+import { imagesBeyond, runInTurn, runWithProgress, sceneImages } from './preload';
 import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
@@ -48,14 +50,15 @@ function fileUrl(name: string, kind: 'image' | 'audio' | 'font'): string | undef
 
 async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
   const renderer = new GameRenderer();
+  // The context made ahead has the attributes the renderer would ask for.
+  const context = takeGlContext();
   await renderer.init({
+    ...(context && { context, canvas: context.canvas }),
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
     autoDensity: true,
-    antialias:
-      properties.antialiasingMode === 'MSAA' &&
-      (!isMobileDevice(navigator) || properties.antialisingEnabledOnMobile),
+    antialias: contextAttributes().antialias,
     roundPixels: properties.pixelsRounding,
     // A night sky behind every layer: the desert backdrop leaves its sky open.
     background: 0x1a2344,
@@ -70,12 +73,6 @@ function filterKinds(defs: readonly AnyObjectDefinition[]): FilterDefinition[] {
   return [...byKind.values()];
 }
 
-function newAudioContext(): AudioContext {
-  const w = window as Window & { webkitAudioContext?: typeof AudioContext };
-  const Ctor = window.AudioContext ?? w.webkitAudioContext;
-  return new Ctor();
-}
-
 async function start(shell: HTMLElement): Promise<void> {
   const handheld = isMobileDevice(navigator);
   let fit = currentFit(handheld);
@@ -83,9 +80,22 @@ async function start(shell: HTMLElement): Promise<void> {
   const loading = new LoadingScreen(shell, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
   await loading.shown();
 
+  // The first scene's files first: the page may have them on their way already.
+  const plan = firstScenePlan();
+  const textures = new TextureStore((name) => {
+    const r = findResource(name);
+    return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
+  });
+  const started = (task: () => Promise<unknown>) => {
+    const p = task();
+    return () => p;
+  };
+  const fontLoads = plan.fonts.map((f) => started(() => loadFont(f.name, resourceUrl(f.file))));
+  const loads = [...fontLoads, ...plan.images.map((n) => started(() => textures.load(n)))];
+
   const record = new CallRecord(testMode);
   const timings = testMode ? new SoundTimings() : undefined;
-  const audioContext = newAudioContext();
+  const audioContext = takeAudioContext();
   const audio = new WebAudio({
     context: audioContext,
     locate: (name) => fileUrl(name, 'audio'),
@@ -101,48 +111,47 @@ async function start(shell: HTMLElement): Promise<void> {
   let upright = false;
   const holdSound = () => audio.setHeld(page.hidden || upright);
   page.watch(holdSound);
-  const textures = new TextureStore((name) => {
-    const r = findResource(name);
-    return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
-  });
   // The levels come in their own script, fetched once "Home" is on screen (see below).
   const scenes = menuScenes;
-  const plan = preloadPlan(resources, gameProject.objects, scenes, firstSceneName(gameProject), [
-    ls.backgroundImageResourceName,
-  ]);
 
-  const starting = createRenderer(fit);
-  await runWithProgress(
+  // A picture of the running scene (the first scene's, until it starts) that lands goes to the
+  // GPU at once, so the frame that first draws it does not upload it; pictures loaded in the
+  // background wait for their first use.
+  let sceneImageSet = new Set<string>(plan.images);
+  let ready: GameRenderer | undefined;
+  textures.onLoaded = (name, t) => {
+    if (ready && sceneImageSet.has(name)) ready.texture.initSource(t.source);
+  };
+  // The shaders are compiled (and the pictures in so far uploaded) as soon as the renderer is
+  // made, while the rest is still on its way.
+  const starting = createRenderer(fit).then((r) => {
+    warmUp(
+      r,
+      textures.loaded(),
+      // The levels' objects take their filter kinds from these (the bloom): none is left to compile.
+      filterKinds([...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)]),
+    );
+    rebindTexturesOnRestore(r);
+    ready = r;
+    return r;
+  });
+  const loaded = runWithProgress(
     [
       () => starting,
-      ...plan.images.map((n) => () => textures.load(n)),
-      ...plan.fonts.map((f) => () => loadFont(f.name, resourceUrl(f.file))),
+      () => loading.pictureLoaded(),
+      ...loads,
       ...plan.sounds.map((n) => () => audio.load(n)),
       ...plan.cached.map((r) => () => fetch(resourceUrl(r.file)).then((x) => x.arrayBuffer())),
     ],
     (f) => loading.setProgress(f),
   );
-  performance.mark('shell:loaded');
   const gl = await starting;
-  warmUp(
-    gl,
-    textures.loaded(),
-    // The levels' objects take their filter kinds from these (the bloom): none is left to compile.
-    filterKinds([...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)]),
-  );
-  rebindTexturesOnRestore(gl);
-  // A picture of the running scene that lands goes to the GPU at once, so the frame that first
-  // draws it does not upload it; pictures loaded in the background wait for their first use.
-  let sceneImageSet = new Set<string>();
-  textures.onLoaded = (name, t) => {
-    if (sceneImageSet.has(name)) gl.texture.initSource(t.source);
-  };
-  await loading.minimumShown();
+  // The game is made as soon as the renderer and the fonts are in (the texts are drawn in their
+  // own fonts from the start); the canvas joins the page once everything is loaded.
+  await Promise.all(fontLoads.map((f) => f()));
 
-  fit = currentFit(handheld);
   const canvas = gl.canvas as HTMLCanvasElement;
   placeCanvas(canvas, fit);
-  shell.prepend(canvas);
   const input = new BrowserInput(canvas, () => ({ width: game.areaWidth, height: game.areaHeight }));
   const ports: Ports = {
     audio,
@@ -198,6 +207,29 @@ async function start(shell: HTMLElement): Promise<void> {
     audio.fetchAhead(sceneSoundNames(scene.name));
   });
 
+  void game.scene; // starts the first scene
+  // Every later scene loads its pictures (each animation frame) as it starts, ahead of the
+  // background loads; the first one's are loaded or on their way in the background.
+  game.onSceneStart((scene) => {
+    sceneImageSet = new Set(sceneImages(gameProject.objects, scene.def));
+    for (const name of sceneImageSet) void textures.load(name);
+  });
+  // Its display objects are made and drawn once off the page while the rest loads, so its first
+  // frame neither builds them nor renders their texts.
+  renderer.prepare();
+  await loaded;
+  performance.mark('shell:loaded');
+  await loading.minimumShown();
+  const now = currentFit(handheld);
+  if (now.areaWidth !== fit.areaWidth || now.areaHeight !== fit.areaHeight || now.scale !== fit.scale) {
+    // The screen changed while loading.
+    game.resize(now.areaWidth, now.areaHeight);
+    renderer.setFit(now);
+  }
+  fit = now;
+  placeCanvas(canvas, fit);
+  shell.prepend(canvas);
+
   const prompt = handheld ? createTurnPrompt(shell) : null;
   const checkUpright = (): void => {
     const now = prompt !== null && isUpright(window.innerWidth, window.innerHeight);
@@ -234,13 +266,6 @@ async function start(shell: HTMLElement): Promise<void> {
   // Back from hidden, the game goes on from where it was: no long first frame.
   page.watch((hidden) => hidden || loop.resync());
 
-  void game.scene; // starts the first scene
-  // Every later scene loads its pictures (each animation frame) as it starts, ahead of the
-  // background loads; the first one's are loaded or on their way in the background.
-  game.onSceneStart((scene) => {
-    sceneImageSet = new Set(sceneImages(gameProject.objects, scene.def));
-    for (const name of sceneImageSet) void textures.load(name);
-  });
   performance.mark('shell:first-scene');
   loop.start();
 

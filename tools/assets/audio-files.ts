@@ -23,7 +23,7 @@ export function encodeWav(track: Track): Buffer {
 
 const codecArgs = {
   mp3: ['-c:a', 'libmp3lame', '-b:a', '32k', '-id3v2_version', '0', '-f', 'mp3'],
-  aac: ['-c:a', 'aac', '-b:a', '40k', '-f', 'adts'],
+  aac: ['-c:a', 'aac', '-b:a', '24k', '-f', 'adts'],
 } as const;
 
 /** Encode through ffmpeg with every source of variation (metadata, versions) switched off. */

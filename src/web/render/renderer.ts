@@ -125,6 +125,18 @@ export class Renderer implements ViewContext {
     return true;
   }
 
+  /**
+   * Makes the display objects of the running scene before its first frame has run and draws them
+   * once, on a canvas that is not on the page yet: their pictures go to the GPU and their texts
+   * are rendered ahead of that frame. Nothing of it is shown or counted as drawn.
+   */
+  prepare(): void {
+    const scene = this.scene;
+    if (!scene || scene.ended) return;
+    this.sync(scene);
+    this.gl.render({ container: this.root });
+  }
+
   private sync(scene: RuntimeScene): void {
     const { areaWidth, areaHeight } = scene.game;
     for (const l of scene.layers) {

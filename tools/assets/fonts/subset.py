@@ -8,14 +8,15 @@ import sys
 from fontTools import subset
 from fontTools.ttLib import TTFont
 
-# Basic Latin, Latin-1 and the usual quotes, dashes and ellipsis.
-UNICODES = list(range(0x20, 0x7F)) + list(range(0xA0, 0x100)) + [0x2013, 0x2014, 0x2018, 0x2019, 0x201C, 0x201D, 0x2026]
+# Every text of the game is plain ASCII; the usual quotes, dashes and ellipsis come along, and
+# "Å" and "É": the renderer measures a font's height by drawing "|ÉqÅ".
+UNICODES = list(range(0x20, 0x7F)) + [0xC5, 0xC9, 0x2013, 0x2014, 0x2018, 0x2019, 0x201C, 0x201D, 0x2026]
 
 
 def main(source: str, out: str, family: str) -> None:
     font = TTFont(source, recalcTimestamp=False)
     options = subset.Options()
-    options.layout_features = ["*"]
+    # The layout features a browser applies by default (kerning, ligatures, marks, ...).
     options.name_IDs = ["*"]
     options.hinting = False
     options.desubroutinize = True

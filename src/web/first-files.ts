@@ -1,0 +1,68 @@
+import { firstSceneName } from '../engine/game';
+import { menuScenes } from '../menus';
+import { gameProject } from '../project/game-project';
+import { findResource, resources } from '../project/resources';
+import { type PreloadPlan, preloadPlan } from './preload';
+
+/**
+ * What the loading screen waits for besides its own picture (which the page shows): the first
+ * scene's pictures, the fonts and the game sounds.
+ */
+export function firstScenePlan(): PreloadPlan {
+  return preloadPlan(resources, gameProject.objects, menuScenes, firstSceneName(gameProject), []);
+}
+
+/** A file the page fetches ahead: the file's name, and how the shell will ask for it. */
+export interface FirstFile {
+  file: string;
+  as: 'fetch';
+}
+
+/**
+ * The files of the plan the page fetches once the shell's script is in: the pictures and the
+ * sounds. The fonts are asked for from the start, beside that script: they are small, and the
+ * game is made as soon as they and the renderer are in.
+ */
+export function firstFiles(plan: PreloadPlan): FirstFile[] {
+  const fileOf = (name: string) => findResource(name)?.file;
+  const fetched = (names: readonly (string | undefined)[]) =>
+    names.flatMap((file) => (file ? [{ file, as: 'fetch' as const }] : []));
+  return [
+    ...fetched(plan.images.map(fileOf)),
+    ...fetched(plan.sounds.map(fileOf)),
+    ...fetched(plan.cached.map((r) => r.file)),
+  ];
+}
+
+/** A content file's address from the page (files lie beside it, each name encoded whole). */
+export const fileHref = (file: string): string => `./${encodeURIComponent(file)}`;
+
+/**
+ * The page's script that fetches the first scene's files ahead of the shell. The fonts are asked
+ * for once the page has painted (a font preloaded from the start holds that paint back): they are
+ * small, and the game is made as soon as they and the renderer are in. The other files are asked
+ * for as soon as the shell's own script has arrived (the link `linkId` preloads it), so they do
+ * not share the network with it and arrive while it is evaluated. Each becomes a preload link,
+ * which the shell's own request for the file then takes over. Without module preloading (nothing
+ * fires) the shell fetches those itself.
+ */
+export function fetchAheadScript(
+  fonts: readonly string[],
+  files: readonly FirstFile[],
+  linkId: string,
+): string {
+  const list = (entries: readonly (readonly [string, string])[]) =>
+    JSON.stringify(entries).replace(/</g, '\\u003c');
+  const fontList = list(fonts.map((f) => ['font', fileHref(f)] as const));
+  const fileList = list(files.map((f) => [f.as, fileHref(f.file)] as const));
+  return (
+    `(function(){var fonts=${fontList},files=${fileList},done=false,` +
+    `shell=document.getElementById(${JSON.stringify(linkId)});` +
+    'function ask(list){list.forEach(function(f){' +
+    "var l=document.createElement('link');l.rel='preload';l.as=f[0];l.crossOrigin='anonymous';" +
+    'l.href=f[1];document.head.appendChild(l);});}' +
+    'function go(){if(done)return;done=true;ask(files);}' +
+    'requestAnimationFrame(function(){setTimeout(function(){ask(fonts);},0);});' +
+    "if(shell){shell.addEventListener('load',go);shell.addEventListener('error',go);}})();"
+  );
+}
