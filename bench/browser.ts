@@ -361,7 +361,13 @@ function startUpNote(l: Load): string {
 }
 
 /** The start-up figures; with `withBytes`, also the bytes fetched. */
-function loadFigures(label: string, loads: Load[], budget: number, withBytes: boolean): Figure[] {
+function loadFigures(
+  label: string,
+  loads: Load[],
+  budget: number,
+  withBytes: boolean,
+  protocol: string,
+): Figure[] {
   const paint = (l: Load) => l.marks['first-paint'] ?? Number.NaN;
   const contentful = (l: Load) => (l.marks['first-contentful-paint'] ?? Number.NaN).toFixed(0);
   const inSight = (l: Load) => (l.marks['shell:first-scene'] ?? Number.NaN) - paint(l);
@@ -406,7 +412,7 @@ function loadFigures(label: string, loads: Load[], budget: number, withBytes: bo
         name: 'bytes fetched before the first frame of Home, as sent',
         value: median(loads.map(bytesOf)) / 1000,
         unit: 'kB',
-        note: 'transfer sizes, headers included: text brotli-compressed by the bench host',
+        note: `transfer sizes, headers included: text brotli-compressed by the bench host, over ${protocol}`,
       },
     );
   }
@@ -449,8 +455,8 @@ export async function benchBrowser(
     for (let i = 0; i < SLOW_LOADS; i++)
       slow.push(await load(browser, url, { cpu: 4, network: SLOW_NETWORK }));
     const figures = [
-      ...loadFigures('', loads, HOME_BUDGET_MS, true),
-      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, false),
+      ...loadFigures('', loads, HOME_BUDGET_MS, true, server.protocol),
+      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, false, server.protocol),
     ];
     if (scenes.some((s) => s.name === LEVEL)) {
       progress(`${LEVEL}: ${PLAY_SECONDS} s of play`);
