@@ -221,7 +221,8 @@ async function start(shell: HTMLElement): Promise<void> {
   performance.mark('shell:loaded');
   await loading.minimumShown();
   const now = currentFit(handheld);
-  if (now.areaWidth !== fit.areaWidth || now.areaHeight !== fit.areaHeight || now.scale !== fit.scale) {
+  const keys = ['areaWidth', 'areaHeight', 'scale', 'cssWidth', 'cssHeight', 'resolution'] as const;
+  if (keys.some((k) => now[k] !== fit[k])) {
     // The screen changed while loading.
     game.resize(now.areaWidth, now.areaHeight);
     renderer.setFit(now);
