@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { firstFiles, firstScenePlan } from '../src/web/first-files';
 import { RESULTS, useSite } from './support/site';
 
 const site = useSite();
@@ -60,6 +61,30 @@ describe('start-up', () => {
     try {
       const box = await g.page.locator('.loading-bar').boundingBox();
       expect(box?.width).toBeCloseTo(bar, 0);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it("fetches each of the first scene's files once, the page asking for them ahead of the shell", async () => {
+    const g = await site.open({ width: 960, height: 540 });
+    try {
+      await g.ready('Home');
+      const fetched = await g.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => [
+            decodeURIComponent(new URL(e.name).pathname),
+            (e as PerformanceResourceTiming).initiatorType,
+          ]),
+      );
+      const plan = firstScenePlan();
+      const files = [...plan.fonts.map((f) => f.file), ...firstFiles(plan).map((f) => f.file)];
+      expect(files.length).toBeGreaterThan(15);
+      const requests = (file: string) =>
+        fetched.filter(([path]) => path.endsWith(`/${file}`)).map(([, initiator]) => initiator);
+      // One request each, by the page's preload link: the shell's own requests took those over.
+      expect(files.filter((f) => requests(f).join() !== 'link')).toEqual([]);
     } finally {
       await g.close();
     }
