@@ -238,3 +238,40 @@ describe('tiled sprites', () => {
     expect([style.addressModeU, style.addressModeV]).toEqual(['repeat', v]);
   });
 });
+
+describe('before the first frame', () => {
+  it('draws nothing, but can make and draw the display objects off the page without reporting them', () => {
+    const { game } = testGame([
+      scene('A', { objects: [sprite('S', 'box')], instances: [{ object: 'S', x: 5, y: 5 }] }),
+    ]);
+    const stages: Container[] = [];
+    const reported: string[] = [];
+    const renderer = new Renderer({
+      renderer: {
+        resize: () => {},
+        render: (r: { container: Container }) => stages.push(r.container),
+      } as never,
+      textures: fakeStore(PICTURES),
+      fit: fitAt(1),
+      pointers: () => [],
+      hover: () => null,
+      drawn: (s) => reported.push(s.name),
+    });
+    game.onSceneStart((s) => renderer.sceneStarted(s));
+    void game.scene;
+    expect(renderer.render()).toBe(false);
+    expect(stages).toHaveLength(0);
+
+    renderer.prepare();
+    expect(stages).toHaveLength(1);
+    expect(renderer.counts().views).toBe(1);
+    const made = (stages[0].children[0] as Container).children[0];
+    expect(reported).toEqual([]);
+
+    // The first frame draws and reports the same display object.
+    run(game, 1);
+    expect(renderer.render()).toBe(true);
+    expect((stages[1].children[0] as Container).children[0]).toBe(made);
+    expect(reported).toEqual(['A']);
+  });
+});
