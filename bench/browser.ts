@@ -210,6 +210,9 @@ async function play(browser: Browser, url: string, level: string, cpu: number): 
     });
     await p.page.keyboard.down('ArrowRight');
     const end = Date.now() + PLAY_SECONDS * 1000;
+    // The first jump comes a beat in, so the walk reaches what lies on the ground near the start
+    // (in "KGW L 01" the first letter) whatever the frame rate.
+    await p.page.waitForTimeout(JUMP_EVERY_MS);
     while (Date.now() < end) {
       await p.page.keyboard.down('Space');
       await p.page.waitForTimeout(JUMP_HOLD_MS);
