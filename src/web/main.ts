@@ -24,6 +24,7 @@ import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
 import { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
+import { groupAnimation } from './render/sprite-sheets';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
 import { warmUp } from './render/warm-up';
@@ -110,6 +111,9 @@ async function start(shell: HTMLElement): Promise<void> {
   const plan = preloadPlan(resources, gameProject.objects, scenes, firstSceneName(gameProject), [
     ls.backgroundImageResourceName,
   ]);
+  // Each animated sprite's frames go into one sheet as they land, ahead of the frames that draw them.
+  for (const d of [...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)])
+    groupAnimation(textures, d);
 
   const starting = createRenderer(fit);
   await runWithProgress(

@@ -2,6 +2,7 @@ import type { RuntimeInstance } from '../../engine/instance';
 import { attachFilters, destroyWithFilters, setFilterResolution } from './filters';
 import { applyLook, type InstanceView, type ViewContext } from './instance-view';
 import { Sprite, Texture } from './pixi';
+import { groupAnimation } from './sprite-sheets';
 
 /** An animated sprite: the current frame's picture at the instance's origin, centre and flip. */
 export class SpriteView implements InstanceView {
@@ -9,6 +10,8 @@ export class SpriteView implements InstanceView {
 
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
     attachFilters(this.display, inst.def.filters, ctx.resolution);
+    // All its frames in one texture: a frame change then keeps the layer's drawing list.
+    groupAnimation(ctx.textures, inst.def);
   }
 
   update(inst: RuntimeInstance, ctx: ViewContext): void {

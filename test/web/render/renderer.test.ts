@@ -5,6 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
 });
 
+import { createBehaviorRegistry, type ParticleEmitterBehavior } from '../../../src/engine/behaviors';
 import type { RuntimeInstance } from '../../../src/engine/instance';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData } from '../../../src/engine/scene-data';
@@ -57,10 +58,15 @@ const fitAt = (scale: number): AreaFit => ({
 function drawn(
   objects: AnyObjectDefinition[],
   instances: InstanceData[],
-  o: { layers?: string[]; fit?: AreaFit; pixels?: Record<string, [number, number]> } = {},
+  o: {
+    layers?: string[];
+    fit?: AreaFit;
+    pixels?: Record<string, [number, number]>;
+    behaviors?: ReturnType<typeof createBehaviorRegistry>;
+  } = {},
 ) {
   const layers = (o.layers ?? ['']).map((name) => ({ name }));
-  const { game } = testGame([scene('A', { layers, objects, instances })]);
+  const { game } = testGame([scene('A', { layers, objects, instances })], { behaviors: o.behaviors });
   let stage: Container | null = null;
   const gl = {
     resize: () => {},
@@ -236,5 +242,37 @@ describe('tiled sprites', () => {
     r.draw();
     const style = (r.display(0) as TilingSprite).texture.source.style;
     expect([style.addressModeU, style.addressModeV]).toEqual(['repeat', v]);
+  });
+});
+
+describe('particles', () => {
+  it('that have ended keep their sprite in the layer, drawn at no size: the drawing list stays as it was', () => {
+    const puff = {
+      kind: 'particleEmitter',
+      name: 'Puff',
+      image: 'box',
+      color: '255;0;0',
+      count: 6,
+      lifetime: [0.1, 0.6],
+      speed: [50, 100],
+      spread: 360,
+      gravityY: 0,
+      size: [4, 8],
+      deleteWhenDone: false,
+    } as AnyObjectDefinition;
+    const r = drawn([puff], [{ object: 'Puff', x: 100, y: 100 }], { behaviors: createBehaviorRegistry() });
+    const emitter = r.inst(0).behavior('ParticleEmitter') as ParticleEmitterBehavior;
+    const view = r.display(0);
+    r.draw();
+    const sprites = [...view.children];
+    expect(sprites).toHaveLength(6);
+    run(r.game, 20);
+    r.draw();
+    expect(emitter.liveCount).toBeGreaterThan(0);
+    expect(emitter.liveCount).toBeLessThan(6);
+    expect(view.children).toEqual(sprites);
+    expect(sprites.every((s) => s.visible)).toBe(true);
+    const sized = sprites.filter((s) => s.getBounds().width > 0 && s.getBounds().height > 0);
+    expect(sized).toHaveLength(emitter.liveCount);
   });
 });
