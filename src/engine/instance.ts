@@ -376,6 +376,8 @@ export class RuntimeInstance {
 
   /** Axis-aligned bounds of the drawn rectangle (the bounding box the steps read). */
   boundingBox(): Rect {
+    // Without a custom hit box the hit box is the drawn rectangle, and its bounds are kept.
+    if (!this.frame?.hitBox) return this.hitBounds();
     this.transformInto(this.localRect(), 4, this.drawPoly);
     return polygonBounds(this.drawPoly, this.drawBoundsRect);
   }

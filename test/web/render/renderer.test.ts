@@ -203,6 +203,25 @@ describe('layers', () => {
     expect((r.stage().children[1] as Container).visible).toBe(true);
   });
 
+  it('leave out a sprite beyond the camera’s view, and draw it up to date once it is back in view', () => {
+    const r = drawn([sprite('S', 'box')], [{ object: 'S', x: 2000, y: 100 }]);
+    const s = r.display(0);
+    expect(s.visible).toBe(false);
+    r.inst(0).opacity = 51;
+    r.inst(0).x = 300;
+    r.draw();
+    expect([s.visible, s.alpha]).toEqual([true, 0.2]);
+    close(boundsOf(s), r.inst(0).boundingBox());
+    // Half of it at the view's right edge: drawn.
+    const cam = r.game.scene.layer('')!.camera;
+    cam.x = 305 - 480;
+    r.draw();
+    expect(s.visible).toBe(true);
+    cam.x = -2000;
+    r.draw();
+    expect(s.visible).toBe(false);
+  });
+
   it('draw a deleted instance no more, and a new one in its z order', () => {
     const r = drawn([sprite('S', 'box')], [{ object: 'S', x: 0, y: 0 }]);
     const first = r.display(0) as Sprite;
