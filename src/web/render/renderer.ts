@@ -33,6 +33,8 @@ class NothingView implements InstanceView {
 interface Entry {
   view: InstanceView;
   layer: string;
+  /** Its layer's container and view. */
+  on: LayerView | undefined;
   stamp: number;
   /**
    * For a plain sprite, how far beyond the view (scene units) it still counts as in sight;
@@ -52,6 +54,17 @@ interface LayerView {
 
 /** Slack around the view within which a sprite counts as in sight (scene units). */
 const CULL_MARGIN = 32;
+
+function inSight(inst: RuntimeInstance, v: LayerView | undefined, margin: number): boolean {
+  if (!v) return false;
+  const b = inst.boundingBox();
+  return (
+    b.right >= v.left - margin &&
+    b.left <= v.right + margin &&
+    b.bottom >= v.top - margin &&
+    b.top <= v.bottom + margin
+  );
+}
 
 /** The margin of a sprite's view: its filters draw beyond its box by their padding. */
 function cullMarginOf(inst: RuntimeInstance, view: InstanceView): number {
@@ -178,16 +191,18 @@ export class Renderer implements ViewContext {
       let e = this.entries.get(inst);
       if (!e) {
         const view = this.makeView(inst);
-        e = { view, layer: inst.layer, stamp, cullMargin: cullMarginOf(inst, view) };
+        const on = this.layers.get(inst.layer);
+        e = { view, layer: inst.layer, on, stamp, cullMargin: cullMarginOf(inst, view) };
         this.entries.set(inst, e);
-        this.layers.get(inst.layer)?.container.addChild(view.display);
+        on?.container.addChild(view.display);
       } else if (e.layer !== inst.layer) {
         e.layer = inst.layer;
-        this.layers.get(inst.layer)?.container.addChild(e.view.display);
+        e.on = this.layers.get(inst.layer);
+        e.on?.container.addChild(e.view.display);
       }
       e.stamp = stamp;
       // A sprite out of its layer's view is neither brought up to date nor drawn.
-      if (e.cullMargin >= 0 && !this.inSight(inst, e.cullMargin)) {
+      if (e.cullMargin >= 0 && !inSight(inst, e.on, e.cullMargin)) {
         e.view.display.visible = false;
         continue;
       }
@@ -201,18 +216,6 @@ export class Renderer implements ViewContext {
         this.entries.delete(inst);
       }
     }
-  }
-
-  private inSight(inst: RuntimeInstance, margin: number): boolean {
-    const v = this.layers.get(inst.layer);
-    if (!v) return false;
-    const b = inst.boundingBox();
-    return (
-      b.right >= v.left - margin &&
-      b.left <= v.right + margin &&
-      b.bottom >= v.top - margin &&
-      b.top <= v.bottom + margin
-    );
   }
 
   private makeView(inst: RuntimeInstance): InstanceView {
