@@ -31,6 +31,37 @@ const DEG = Math.PI / 180;
 /** What objects that are not sprites animate: shared, so reading it allocates nothing. */
 const NO_ANIMATIONS: readonly AnimationDefinition[] = Object.freeze([]);
 
+/** A polygon of the instance in scene units and its bounds, with what they were made from. */
+interface TransformCache {
+  key0: number;
+  key1: number;
+  key2: number;
+  key3: number;
+  key4: number;
+  key5: number;
+  key6: number;
+  key7: number;
+  frame: unknown;
+  poly: Float64Array;
+  bounds: Rect;
+}
+
+function transformCache(): TransformCache {
+  return {
+    key0: Number.NaN,
+    key1: Number.NaN,
+    key2: Number.NaN,
+    key3: Number.NaN,
+    key4: Number.NaN,
+    key5: Number.NaN,
+    key6: Number.NaN,
+    key7: Number.NaN,
+    frame: null,
+    poly: new Float64Array(8),
+    bounds: new RectBox(),
+  };
+}
+
 /** One live object in a running scene. */
 export class RuntimeInstance {
   x = 0;
@@ -71,21 +102,9 @@ export class RuntimeInstance {
   hitStampA = 0;
   hitStampB = 0;
 
-  private readonly cache = {
-    key0: Number.NaN,
-    key1: Number.NaN,
-    key2: Number.NaN,
-    key3: Number.NaN,
-    key4: Number.NaN,
-    key5: Number.NaN,
-    key6: Number.NaN,
-    key7: Number.NaN,
-    frame: null as unknown,
-    poly: new Float64Array(8),
-    bounds: new RectBox() as Rect,
-  };
-  private readonly drawBoundsRect: Rect = new RectBox();
-  private readonly drawPoly = new Float64Array(8);
+  /** The hit box, and the drawn box of a frame with a hit box of its own. */
+  private readonly cache = transformCache();
+  private readonly drawCache = transformCache();
 
   constructor(
     readonly id: number,
@@ -311,8 +330,7 @@ export class RuntimeInstance {
     return r;
   }
 
-  private cacheValid(): boolean {
-    const c = this.cache;
+  private cacheValid(c: TransformCache): boolean {
     return (
       c.key0 === this.x &&
       c.key1 === this.y &&
@@ -329,7 +347,7 @@ export class RuntimeInstance {
   /** The hit box in scene units: the custom polygon of the current frame, or the whole image. */
   hitBox(): Float64Array {
     const c = this.cache;
-    if (this.cacheValid()) return c.poly;
+    if (this.cacheValid(c)) return c.poly;
     const hb = this.frame?.hitBox;
     const count = hb ? hb.length : 4;
     if (c.poly.length !== count * 2) c.poly = new Float64Array(count * 2);
@@ -340,6 +358,12 @@ export class RuntimeInstance {
       this.transformInto(this.localRect(), 4, c.poly);
     }
     polygonBounds(c.poly, c.bounds);
+    this.stamp(c);
+    return c.poly;
+  }
+
+  /** Marks the cache as made from the instance as it is now. */
+  private stamp(c: TransformCache): void {
     c.key0 = this.x;
     c.key1 = this.y;
     c.key2 = this.angle;
@@ -349,7 +373,6 @@ export class RuntimeInstance {
     c.key6 = this.ownWidth;
     c.key7 = this.ownHeight;
     c.frame = this.frame ?? this.def;
-    return c.poly;
   }
 
   private readonly hitLocalCache = new WeakMap<object, Float64Array>();
@@ -376,8 +399,15 @@ export class RuntimeInstance {
 
   /** Axis-aligned bounds of the drawn rectangle (the bounding box the steps read). */
   boundingBox(): Rect {
-    this.transformInto(this.localRect(), 4, this.drawPoly);
-    return polygonBounds(this.drawPoly, this.drawBoundsRect);
+    // Without a custom hit box the hit box is the drawn rectangle.
+    if (!this.frame?.hitBox) return this.hitBounds();
+    const c = this.drawCache;
+    if (!this.cacheValid(c)) {
+      this.transformInto(this.localRect(), 4, c.poly);
+      polygonBounds(c.poly, c.bounds);
+      this.stamp(c);
+    }
+    return c.bounds;
   }
 
   // --- variables and behaviours ---------------------------------------------------------

@@ -26,6 +26,7 @@ import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
 import { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
+import { groupAnimation } from './render/sprite-sheets';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
 import { warmUp } from './render/warm-up';
@@ -113,6 +114,9 @@ async function start(shell: HTMLElement): Promise<void> {
   page.watch(holdSound);
   // The levels come in their own script, fetched once "Home" is on screen (see below).
   const scenes = menuScenes;
+  // Each animated sprite's frames go into one sheet as they land, ahead of the frames that draw them.
+  for (const d of [...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)])
+    groupAnimation(textures, d);
 
   // A picture of the running scene (the first scene's, until it starts) that lands goes to the
   // GPU at once, so the frame that first draws it does not upload it; pictures loaded in the

@@ -47,6 +47,28 @@ describe('hit boxes in the scene', () => {
   });
 });
 
+describe('bounding boxes', () => {
+  it.each([
+    ['with the whole picture as hit box', undefined],
+    ['with a hit box of its own', box(10, 0, 40, 20)],
+  ])('cover the whole drawn picture %s, and follow a move, a turn and a stretch', (_n, hitBox) => {
+    const s = oneInstance({}, hitBox);
+    const bounds = () => {
+      const b = s.boundingBox();
+      return [b.left, b.top, b.right, b.bottom].map((v) => Math.round(v * 1000) / 1000);
+    };
+    expect(bounds()).toEqual([100, 50, 140, 70]);
+    s.x = 0;
+    expect(bounds()).toEqual([0, 50, 40, 70]);
+    // Turned about the picture's centre (20, 60).
+    s.angle = 90;
+    expect(bounds()).toEqual([10, 40, 30, 80]);
+    s.angle = 0;
+    s.scaleX = 2;
+    expect(bounds()).toEqual([0, 50, 80, 70]);
+  });
+});
+
 describe('camera clamp', () => {
   it.each([
     ['inside stays', 600, 400, 600, 400],

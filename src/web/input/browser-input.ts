@@ -3,6 +3,8 @@ import { type GamepadLike, readGamepads } from './gamepad';
 import { KeyboardState } from './key-map';
 import { type PointerFrame, PointerTracker, toArea } from './pointers';
 
+const NO_PADS: readonly (GamepadLike | null)[] = [];
+
 /** Keyboard, gamepads and pointers on the canvas, polled once per frame. */
 export class BrowserInput implements InputPort {
   readonly keyboard = new KeyboardState();
@@ -18,6 +20,12 @@ export class BrowserInput implements InputPort {
     areaHeight: 0,
   };
   private rectStale = true;
+  /**
+   * Whether a gamepad has shown itself. Browsers hide gamepads from a page until one is used in
+   * it (and say so with "gamepadconnected"); until then the per-frame read, which costs a
+   * browser call, is left out.
+   */
+  private padSeen = false;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -27,6 +35,7 @@ export class BrowserInput implements InputPort {
     window.addEventListener('keydown', this.onKeyDown);
     window.addEventListener('keyup', this.onKeyUp);
     window.addEventListener('blur', this.onBlur);
+    window.addEventListener('gamepadconnected', this.onGamepad);
     canvas.addEventListener('pointerdown', this.onPointerDown);
     canvas.addEventListener('pointermove', this.onPointerMove);
     canvas.addEventListener('pointerup', this.onPointerUp);
@@ -82,7 +91,8 @@ export class BrowserInput implements InputPort {
   poll(): FrameInput {
     this.held.clear();
     this.keyboard.addActions(this.held);
-    const pads = typeof navigator.getGamepads === 'function' ? navigator.getGamepads() : [];
+    const pads =
+      this.padSeen && typeof navigator.getGamepads === 'function' ? navigator.getGamepads() : NO_PADS;
     const stick = readGamepads(pads as readonly (GamepadLike | null)[], this.held);
     return {
       held: this.held,
@@ -108,6 +118,10 @@ export class BrowserInput implements InputPort {
     this.pointerTracker.clear();
     this.pointerTracker.takeClicks();
   }
+
+  private readonly onGamepad = (): void => {
+    this.padSeen = true;
+  };
 
   private readonly onBlur = (): void => {
     this.keyboard.clear();

@@ -60,15 +60,18 @@ export class ParticleEmitterView implements InstanceView {
       this.sprites.push(s);
       this.display.addChild(s);
     }
+    const shown = texture !== Texture.EMPTY;
     for (let i = 0; i < this.sprites.length; i++) {
       const s = this.sprites[i];
       const p = particles[i];
+      s.visible = shown;
       if (!p) {
-        s.visible = false;
+        // A spare sprite shrinks to nothing rather than hiding: a change of visibility makes the
+        // library rebuild the layer's drawing list, and particles come and go every frame.
+        s.scale.set(0, 0);
         continue;
       }
       if (s.texture !== texture) s.texture = texture;
-      s.visible = texture !== Texture.EMPTY;
       s.position.set(p.x, p.y);
       const size = Math.max(0, p.size);
       s.scale.set(size / (texture.width || 1), size / (texture.height || 1));

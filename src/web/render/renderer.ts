@@ -33,7 +33,45 @@ class NothingView implements InstanceView {
 interface Entry {
   view: InstanceView;
   layer: string;
+  /** Its layer's container and view. */
+  on: LayerView | undefined;
   stamp: number;
+  /**
+   * For a plain sprite, how far beyond the view (scene units) it still counts as in sight;
+   * -1 for a view that is always kept up to date.
+   */
+  cullMargin: number;
+}
+
+/** What a layer's camera shows, in scene units. */
+interface LayerView {
+  container: Container;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Slack around the view within which a sprite counts as in sight (scene units). */
+const CULL_MARGIN = 32;
+
+function inSight(inst: RuntimeInstance, v: LayerView | undefined, margin: number): boolean {
+  if (!v) return false;
+  const b = inst.boundingBox();
+  return (
+    b.right >= v.left - margin &&
+    b.left <= v.right + margin &&
+    b.bottom >= v.top - margin &&
+    b.top <= v.bottom + margin
+  );
+}
+
+/** The margin of a sprite's view: its filters draw beyond its box by their padding. */
+function cullMarginOf(inst: RuntimeInstance, view: InstanceView): number {
+  if (!(view instanceof SpriteView)) return -1;
+  let padding = 0;
+  for (const f of inst.def.filters ?? []) padding += f.parameters.padding ?? 0;
+  return CULL_MARGIN + 2 * padding;
 }
 
 export interface RendererOptions {
@@ -57,7 +95,7 @@ export class Renderer implements ViewContext {
   textResolution: number;
   private readonly gl: GameRenderer;
   private readonly root = new Container();
-  private readonly layers = new Map<string, Container>();
+  private readonly layers = new Map<string, LayerView>();
   private readonly entries = new Map<RuntimeInstance, Entry>();
   private readonly warnedKinds = new Set<string>();
   private readonly options: RendererOptions;
@@ -99,8 +137,10 @@ export class Renderer implements ViewContext {
     this.clear();
     this.scene = scene;
     for (const l of scene.layers) {
-      const c = new Container({ sortableChildren: true, label: `layer "${l.name}"` });
-      this.layers.set(l.name, c);
+      // A layer of its own render group: when its camera moves, only the group's transform
+      // changes, not that of every display object in it.
+      const c = new Container({ sortableChildren: true, isRenderGroup: true, label: `layer "${l.name}"` });
+      this.layers.set(l.name, { container: c, left: 0, top: 0, right: 0, bottom: 0 });
       this.root.addChild(c);
     }
   }
@@ -140,14 +180,21 @@ export class Renderer implements ViewContext {
   private sync(scene: RuntimeScene): void {
     const { areaWidth, areaHeight } = scene.game;
     for (const l of scene.layers) {
-      const c = this.layers.get(l.name);
-      if (!c) continue;
+      const v = this.layers.get(l.name);
+      if (!v) continue;
+      const c = v.container;
       c.visible = l.visible;
       const cam = l.camera;
-      const sx = areaWidth / (cam.width || areaWidth);
-      const sy = areaHeight / (cam.height || areaHeight);
+      const w = cam.width || areaWidth;
+      const h = cam.height || areaHeight;
+      const sx = areaWidth / w;
+      const sy = areaHeight / h;
       c.scale.set(sx, sy);
       c.position.set(-cam.left * sx, -cam.top * sy);
+      v.left = cam.left;
+      v.top = cam.top;
+      v.right = cam.left + w;
+      v.bottom = cam.top + h;
     }
     const stamp = ++this.stamp;
     const list = scene.instances;
@@ -155,14 +202,22 @@ export class Renderer implements ViewContext {
       const inst = list[i];
       let e = this.entries.get(inst);
       if (!e) {
-        e = { view: this.makeView(inst), layer: inst.layer, stamp };
+        const view = this.makeView(inst);
+        const on = this.layers.get(inst.layer);
+        e = { view, layer: inst.layer, on, stamp, cullMargin: cullMarginOf(inst, view) };
         this.entries.set(inst, e);
-        this.layers.get(inst.layer)?.addChild(e.view.display);
+        on?.container.addChild(view.display);
       } else if (e.layer !== inst.layer) {
         e.layer = inst.layer;
-        this.layers.get(inst.layer)?.addChild(e.view.display);
+        e.on = this.layers.get(inst.layer);
+        e.on?.container.addChild(e.view.display);
       }
       e.stamp = stamp;
+      // A sprite out of its layer's view is neither brought up to date nor drawn.
+      if (e.cullMargin >= 0 && !inSight(inst, e.on, e.cullMargin)) {
+        e.view.display.visible = false;
+        continue;
+      }
       e.view.display.zIndex = inst.z;
       e.view.update(inst, this);
     }
@@ -192,7 +247,7 @@ export class Renderer implements ViewContext {
   private clear(): void {
     for (const e of this.entries.values()) e.view.destroy();
     this.entries.clear();
-    for (const c of this.layers.values()) c.destroy({ children: true });
+    for (const v of this.layers.values()) v.container.destroy({ children: true });
     this.layers.clear();
     dropSpentEntries(this.gl);
     this.scene = null;

@@ -1,4 +1,5 @@
-import { ImageSource, Texture } from './pixi';
+import { CanvasSource, ImageSource, Rectangle, Texture } from './pixi';
+import { drawSheet, layOutSheets, type SheetContext } from './sprite-sheets';
 
 /** Fetches and decodes a picture (off the main thread where the browser can) into a texture. */
 async function loadTexture(url: string, smoothed: boolean): Promise<Texture> {
@@ -16,6 +17,25 @@ async function loadTexture(url: string, smoothed: boolean): Promise<Texture> {
 /** Where an image's file is, and whether it is drawn smoothed; undefined for an unknown name. */
 export type ImageLocator = (name: string) => { url: string; smoothed: boolean } | undefined;
 
+/** A canvas of the given size to draw a sheet into. */
+export type SheetCanvasMaker = (
+  width: number,
+  height: number,
+) => { width: number; height: number; getContext(kind: '2d'): unknown };
+
+const documentCanvas: SheetCanvasMaker = (width, height) => {
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c;
+};
+
+/** Pictures drawn by one animated object; `names` shrinks by those that fail to load. */
+interface SheetGroup {
+  names: string[];
+  done: boolean;
+}
+
 /**
  * Textures by image resource name. `get` answers at once: the texture when it is loaded, else
  * an empty one while the load it starts runs (the sprite shows once it lands).
@@ -23,13 +43,15 @@ export type ImageLocator = (name: string) => { url: string; smoothed: boolean } 
 export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
+  private readonly groups = new Map<string, SheetGroup>();
   private settled = 0;
-  /** Told of each texture as it lands, outside any frame. */
+  /** Told of each texture as it lands, outside any frame (again for a picture once it is in a sheet). */
   onLoaded: ((name: string, texture: Texture) => void) | null = null;
 
   constructor(
     private readonly locate: ImageLocator,
     private readonly warn: (message: string) => void = (m) => console.warn(m),
+    private readonly makeCanvas: SheetCanvasMaker = documentCanvas,
   ) {}
 
   get(name: string): Texture {
@@ -66,17 +88,73 @@ export class TextureStore {
         (texture) => {
           this.ready.set(name, texture);
           this.settled++;
-          this.onLoaded?.(name, texture);
-          return texture;
+          const g = this.groups.get(name);
+          if (g && this.makeSheets(g)) for (const n of g.names) this.onLoaded?.(n, this.ready.get(n)!);
+          else this.onLoaded?.(name, texture);
+          return this.ready.get(name)!;
         },
         (e: unknown) => {
           this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
           this.settled++;
+          const g = this.groups.get(name);
+          if (g) {
+            g.names = g.names.filter((n) => n !== name);
+            this.groups.delete(name);
+            if (this.makeSheets(g)) for (const n of g.names) this.onLoaded?.(n, this.ready.get(n)!);
+          }
           return null;
         },
       );
     }
     this.loads.set(name, p);
     return p;
+  }
+
+  /**
+   * The pictures of one animated object: once all have loaded (now, if they have), they are
+   * drawn into one sheet and `get` answers parts of it for them. A picture already in a group,
+   * or not in the resource list, is left as it is.
+   */
+  group(names: readonly string[]): void {
+    const members: string[] = [];
+    for (const n of names)
+      if (!this.groups.has(n) && !members.includes(n) && this.locate(n) !== undefined) members.push(n);
+    if (members.length < 2) return;
+    const g: SheetGroup = { names: members, done: false };
+    for (const n of members) this.groups.set(n, g);
+    this.makeSheets(g);
+  }
+
+  /** Whether the group's sheets were made now: all its pictures are in and none was made yet. */
+  private makeSheets(g: SheetGroup): boolean {
+    if (g.done || !g.names.every((n) => this.ready.has(n))) return false;
+    g.done = true;
+    if (g.names.length < 2) return false;
+    // Smoothed and pixel-exact pictures need samplers of their own: a sheet holds one kind.
+    const byMode = new Map<string, string[]>();
+    for (const n of g.names) {
+      const mode = this.ready.get(n)!.source.scaleMode;
+      byMode.set(mode, [...(byMode.get(mode) ?? []), n]);
+    }
+    for (const [mode, names] of byMode) {
+      const pictures = names.map((name) => {
+        const t = this.ready.get(name)!;
+        return { name, width: t.source.pixelWidth, height: t.source.pixelHeight };
+      });
+      for (const layout of layOutSheets(pictures)) {
+        if (layout.places.length < 2) continue;
+        const canvas = this.makeCanvas(layout.width, layout.height);
+        const g2d = canvas.getContext('2d') as SheetContext | null;
+        if (!g2d) continue;
+        drawSheet(g2d, layout, (n) => this.ready.get(n)!.source.resource as CanvasImageSource);
+        const source = new CanvasSource({
+          resource: canvas as HTMLCanvasElement,
+          scaleMode: mode as 'linear' | 'nearest',
+        });
+        for (const p of layout.places)
+          this.ready.set(p.name, new Texture({ source, frame: new Rectangle(p.x, p.y, p.width, p.height) }));
+      }
+    }
+    return true;
   }
 }

@@ -81,3 +81,26 @@ describe('BrowserInput canvas rect', () => {
     expect(s.canvas.measured).toBe(2);
   });
 });
+
+describe('BrowserInput gamepads', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('are read once the page has been told one is connected, and not before', () => {
+    const s = setUp();
+    let reads = 0;
+    const pad = { mapping: 'standard', connected: true, axes: [0.9, 0], buttons: [{ pressed: true }] };
+    vi.stubGlobal('navigator', {
+      getGamepads: () => {
+        reads++;
+        return [pad];
+      },
+    });
+    expect(s.input.poll().held.has('jump')).toBe(false);
+    expect(reads).toBe(0);
+    s.win.fire('gamepadconnected', { gamepad: pad });
+    const frame = s.input.poll();
+    expect(frame.held.has('jump')).toBe(true);
+    expect(frame.stickX).toBeCloseTo(0.9);
+    expect(reads).toBe(1);
+  });
+});

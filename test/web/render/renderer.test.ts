@@ -5,6 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
 });
 
+import { createBehaviorRegistry, type ParticleEmitterBehavior } from '../../../src/engine/behaviors';
 import type { RuntimeInstance } from '../../../src/engine/instance';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData } from '../../../src/engine/scene-data';
@@ -57,10 +58,15 @@ const fitAt = (scale: number): AreaFit => ({
 function drawn(
   objects: AnyObjectDefinition[],
   instances: InstanceData[],
-  o: { layers?: string[]; fit?: AreaFit; pixels?: Record<string, [number, number]> } = {},
+  o: {
+    layers?: string[];
+    fit?: AreaFit;
+    pixels?: Record<string, [number, number]>;
+    behaviors?: ReturnType<typeof createBehaviorRegistry>;
+  } = {},
 ) {
   const layers = (o.layers ?? ['']).map((name) => ({ name }));
-  const { game } = testGame([scene('A', { layers, objects, instances })]);
+  const { game } = testGame([scene('A', { layers, objects, instances })], { behaviors: o.behaviors });
   let stage: Container | null = null;
   const gl = {
     resize: () => {},
@@ -197,6 +203,25 @@ describe('layers', () => {
     expect((r.stage().children[1] as Container).visible).toBe(true);
   });
 
+  it('leave out a sprite beyond the camera’s view, and draw it up to date once it is back in view', () => {
+    const r = drawn([sprite('S', 'box')], [{ object: 'S', x: 2000, y: 100 }]);
+    const s = r.display(0);
+    expect(s.visible).toBe(false);
+    r.inst(0).opacity = 51;
+    r.inst(0).x = 300;
+    r.draw();
+    expect([s.visible, s.alpha]).toEqual([true, 0.2]);
+    close(boundsOf(s), r.inst(0).boundingBox());
+    // Half of it at the view's right edge: drawn.
+    const cam = r.game.scene.layer('')!.camera;
+    cam.x = 305 - 480;
+    r.draw();
+    expect(s.visible).toBe(true);
+    cam.x = -2000;
+    r.draw();
+    expect(s.visible).toBe(false);
+  });
+
   it('draw a deleted instance no more, and a new one in its z order', () => {
     const r = drawn([sprite('S', 'box')], [{ object: 'S', x: 0, y: 0 }]);
     const first = r.display(0) as Sprite;
@@ -273,5 +298,37 @@ describe('before the first frame', () => {
     expect(renderer.render()).toBe(true);
     expect((stages[1].children[0] as Container).children[0]).toBe(made);
     expect(reported).toEqual(['A']);
+  });
+});
+
+describe('particles', () => {
+  it('that have ended keep their sprite in the layer, drawn at no size: the drawing list stays as it was', () => {
+    const puff = {
+      kind: 'particleEmitter',
+      name: 'Puff',
+      image: 'box',
+      color: '255;0;0',
+      count: 6,
+      lifetime: [0.1, 0.6],
+      speed: [50, 100],
+      spread: 360,
+      gravityY: 0,
+      size: [4, 8],
+      deleteWhenDone: false,
+    } as AnyObjectDefinition;
+    const r = drawn([puff], [{ object: 'Puff', x: 100, y: 100 }], { behaviors: createBehaviorRegistry() });
+    const emitter = r.inst(0).behavior('ParticleEmitter') as ParticleEmitterBehavior;
+    const view = r.display(0);
+    r.draw();
+    const sprites = [...view.children];
+    expect(sprites).toHaveLength(6);
+    run(r.game, 20);
+    r.draw();
+    expect(emitter.liveCount).toBeGreaterThan(0);
+    expect(emitter.liveCount).toBeLessThan(6);
+    expect(view.children).toEqual(sprites);
+    expect(sprites.every((s) => s.visible)).toBe(true);
+    const sized = sprites.filter((s) => s.getBounds().width > 0 && s.getBounds().height > 0);
+    expect(sized).toHaveLength(emitter.liveCount);
   });
 });
