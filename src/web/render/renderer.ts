@@ -213,8 +213,13 @@ export class Renderer implements ViewContext {
         e.on?.container.addChild(e.view.display);
       }
       e.stamp = stamp;
-      // A sprite out of its layer's view is neither brought up to date nor drawn.
-      if (e.cullMargin >= 0 && !inSight(inst, e.on, e.cullMargin)) {
+      // Nothing is drawn of a hidden instance, of one on a hidden layer, or of a sprite out of its
+      // layer's view: its display waits, hidden, to be brought up to date when it shows again.
+      if (
+        inst.hidden ||
+        !e.on?.container.visible ||
+        (e.cullMargin >= 0 && !inSight(inst, e.on, e.cullMargin))
+      ) {
         e.view.display.visible = false;
         continue;
       }

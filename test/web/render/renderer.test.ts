@@ -199,8 +199,11 @@ describe('layers', () => {
     a.opacity = 400;
     r.game.scene.layer('HUD')!.visible = true;
     r.draw();
-    expect([shown.visible, shown.alpha]).toEqual([false, 1]);
+    expect(shown.visible).toBe(false);
     expect((r.stage().children[1] as Container).visible).toBe(true);
+    a.hidden = false;
+    r.draw();
+    expect([shown.visible, shown.alpha]).toEqual([true, 1]);
   });
 
   it('leave out a sprite beyond the camera’s view, and draw it up to date once it is back in view', () => {
