@@ -1,4 +1,5 @@
 import type { RuntimeInstance } from '../../engine/instance';
+import type { AnyObjectDefinition } from '../../engine/object-definitions';
 import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
 import { ButtonView } from './button-view';
@@ -52,6 +53,13 @@ interface LayerView {
   bottom: number;
 }
 
+/**
+ * Views of deleted instances kept, per object, for the next instances of it (footstep puffs come
+ * and go all the time): a display object added to or taken from a layer makes the library
+ * rebuild the layer's drawing list.
+ */
+const SPARE_VIEWS = 4;
+
 /** Slack around the view within which a sprite counts as in sight (scene units). */
 const CULL_MARGIN = 32;
 
@@ -97,6 +105,8 @@ export class Renderer implements ViewContext {
   private readonly root = new Container();
   private readonly layers = new Map<string, LayerView>();
   private readonly entries = new Map<RuntimeInstance, Entry>();
+  /** Views of deleted instances by object, transparent in their layer until used again. */
+  private readonly spares = new Map<AnyObjectDefinition, Entry[]>();
   private readonly warnedKinds = new Set<string>();
   private readonly options: RendererOptions;
   private scene: RuntimeScene | null = null;
@@ -202,25 +212,32 @@ export class Renderer implements ViewContext {
       const inst = list[i];
       let e = this.entries.get(inst);
       if (!e) {
-        const view = this.makeView(inst);
-        const on = this.layers.get(inst.layer);
-        e = { view, layer: inst.layer, on, stamp, cullMargin: cullMarginOf(inst, view) };
+        e = this.spares.get(inst.def)?.pop();
+        if (!e) {
+          const view = this.makeView(inst);
+          const on = this.layers.get(inst.layer);
+          e = { view, layer: inst.layer, on, stamp, cullMargin: cullMarginOf(inst, view) };
+          on?.container.addChild(view.display);
+        }
         this.entries.set(inst, e);
-        on?.container.addChild(view.display);
-      } else if (e.layer !== inst.layer) {
+      }
+      if (e.layer !== inst.layer) {
         e.layer = inst.layer;
         e.on = this.layers.get(inst.layer);
         e.on?.container.addChild(e.view.display);
       }
       e.stamp = stamp;
-      // Nothing is drawn of a hidden instance, of one on a hidden layer, or of a sprite out of its
-      // layer's view: its display waits, hidden, to be brought up to date when it shows again.
-      if (
-        inst.hidden ||
-        !e.on?.container.visible ||
-        (e.cullMargin >= 0 && !inSight(inst, e.on, e.cullMargin))
-      ) {
+      // Nothing is drawn of a hidden instance or of one on a hidden layer: its display waits,
+      // hidden, to be brought up to date when it shows again.
+      if (inst.hidden || !e.on?.container.visible) {
         e.view.display.visible = false;
+        continue;
+      }
+      // Nor of a sprite out of its layer's view. It is made transparent rather than hidden:
+      // sprites come into view and leave it all the time as the camera moves, and a change of
+      // visibility makes the library rebuild the layer's drawing list.
+      if (e.cullMargin >= 0 && !inSight(inst, e.on, e.cullMargin)) {
+        e.view.display.alpha = 0;
         continue;
       }
       e.view.display.zIndex = inst.z;
@@ -229,10 +246,26 @@ export class Renderer implements ViewContext {
     if (this.entries.size > list.length) {
       for (const [inst, e] of this.entries) {
         if (e.stamp === stamp) continue;
-        e.view.destroy();
         this.entries.delete(inst);
+        this.keepSpare(inst.def, e);
       }
     }
+  }
+
+  /** Keeps a deleted instance's view for the next instance of its object, or destroys it. */
+  private keepSpare(def: AnyObjectDefinition, e: Entry): void {
+    let list = this.spares.get(def);
+    if (!list) {
+      list = [];
+      this.spares.set(def, list);
+    }
+    // A filter would still run over a transparent display.
+    if (list.length >= SPARE_VIEWS || e.view.display.filters?.length) {
+      e.view.destroy();
+      return;
+    }
+    e.view.display.alpha = 0;
+    list.push(e);
   }
 
   private makeView(inst: RuntimeInstance): InstanceView {
@@ -252,6 +285,8 @@ export class Renderer implements ViewContext {
   private clear(): void {
     for (const e of this.entries.values()) e.view.destroy();
     this.entries.clear();
+    for (const list of this.spares.values()) for (const e of list) e.view.destroy();
+    this.spares.clear();
     for (const v of this.layers.values()) v.container.destroy({ children: true });
     this.layers.clear();
     dropSpentEntries(this.gl);

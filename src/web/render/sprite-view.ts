@@ -21,8 +21,9 @@ export class SpriteView implements InstanceView {
   private seenHidden = false;
   private seenOpacity = 0;
   private seenTint = 0;
-  /** The visibility the last update gave the display (the renderer hides it out of sight). */
+  /** The visibility and opacity the last update gave the display (the renderer changes them out of sight). */
   private shown = false;
+  private shownAlpha = 0;
 
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
     attachFilters(this.display, inst.def.filters, ctx.resolution);
@@ -52,7 +53,8 @@ export class SpriteView implements InstanceView {
       inst.hidden === this.seenHidden &&
       inst.opacity === this.seenOpacity &&
       tint === this.seenTint &&
-      s.visible === this.shown
+      s.visible === this.shown &&
+      s.alpha === this.shownAlpha
     )
       return;
     this.seenFrame = frame;
@@ -72,6 +74,7 @@ export class SpriteView implements InstanceView {
     const drawable = texture !== Texture.EMPTY && bw > 0 && bh > 0;
     applyLook(s, inst, drawable && !inst.hidden);
     this.shown = s.visible;
+    this.shownAlpha = s.alpha;
     if (!drawable) return;
     const cx = frame.centre ? frame.centre.x : bw / 2;
     const cy = frame.centre ? frame.centre.y : bh / 2;

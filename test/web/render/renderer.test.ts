@@ -10,13 +10,7 @@ import type { RuntimeInstance } from '../../../src/engine/instance';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData } from '../../../src/engine/scene-data';
 import type { AreaFit } from '../../../src/web/game-area';
-import {
-  type Container,
-  ImageSource,
-  type Sprite,
-  Texture,
-  type TilingSprite,
-} from '../../../src/web/render/pixi';
+import { type Container, ImageSource, Texture, type TilingSprite } from '../../../src/web/render/pixi';
 import { Renderer } from '../../../src/web/render/renderer';
 import type { TextureStore } from '../../../src/web/render/textures';
 import { run, scene, sprite, testGame } from '../../helpers/engine-fixture';
@@ -209,7 +203,9 @@ describe('layers', () => {
   it('leave out a sprite beyond the camera’s view, and draw it up to date once it is back in view', () => {
     const r = drawn([sprite('S', 'box')], [{ object: 'S', x: 2000, y: 100 }]);
     const s = r.display(0);
-    expect(s.visible).toBe(false);
+    // Left out, it is transparent: it stays in the layer's drawing list.
+    const drawnNot = () => !s.visible || s.alpha === 0;
+    expect(drawnNot()).toBe(true);
     r.inst(0).opacity = 51;
     r.inst(0).x = 300;
     r.draw();
@@ -219,23 +215,42 @@ describe('layers', () => {
     const cam = r.game.scene.layer('')!.camera;
     cam.x = 305 - 480;
     r.draw();
-    expect(s.visible).toBe(true);
+    expect([s.visible, s.alpha]).toEqual([true, 0.2]);
     cam.x = -2000;
     r.draw();
-    expect(s.visible).toBe(false);
+    expect(drawnNot()).toBe(true);
+    expect(s.visible).toBe(true);
   });
 
-  it('draw a deleted instance no more, and a new one in its z order', () => {
-    const r = drawn([sprite('S', 'box')], [{ object: 'S', x: 0, y: 0 }]);
-    const first = r.display(0) as Sprite;
+  it('draw a deleted instance no more, and new ones in their z order', () => {
+    const r = drawn([sprite('S', 'box'), sprite('W', 'wide')], [{ object: 'S', x: 0, y: 0 }]);
+    const layer = r.stage().children[0] as Container;
+    const shown = () =>
+      [...layer.children].filter((c) => c.visible && c.alpha > 0).sort((a, b) => a.zIndex - b.zIndex);
     r.game.scene.deleteInstance(r.inst(0));
+    r.draw();
+    expect(shown()).toEqual([]);
     const added = r.game.scene.createInstance('S', 5, 5, '');
     added.z = 3;
+    const wide = r.game.scene.createInstance('W', 100, 5, '');
+    wide.z = 1;
     r.draw();
+    expect(shown().map((c) => c.zIndex)).toEqual([1, 3]);
+    close(boundsOf(shown()[0]), wide.boundingBox());
+    close(boundsOf(shown()[1]), added.boundingBox());
+  });
+
+  it('let a deleted instance’s display show the next instance of its object: the layer keeps its display objects', () => {
+    const r = drawn([sprite('S', 'box')], [{ object: 'S', x: 0, y: 0 }]);
     const layer = r.stage().children[0] as Container;
-    expect(layer.children).toHaveLength(1);
-    expect(layer.children[0]).not.toBe(first);
-    expect(layer.children[0].zIndex).toBe(3);
+    const before = [...layer.children];
+    r.game.scene.deleteInstance(r.inst(0));
+    r.draw();
+    const next = r.game.scene.createInstance('S', 300, 40, '');
+    r.draw();
+    expect(layer.children).toEqual(before);
+    expect([before[0].visible, before[0].alpha]).toEqual([true, 1]);
+    close(boundsOf(before[0]), next.boundingBox());
   });
 });
 
