@@ -87,6 +87,8 @@ export class RuntimeInstance {
 
   readonly variables = new Map<string, VariableValue>();
   readonly behaviors = new Map<string, Behavior>();
+  /** The same behaviours in the order they were added, walked every frame without an iterator. */
+  readonly behaviorList: Behavior[] = [];
 
   animationIndex = 0;
   frameIndex = 0;
@@ -418,5 +420,14 @@ export class RuntimeInstance {
 
   behavior<T extends Behavior = Behavior>(slot: string): T | undefined {
     return this.behaviors.get(slot) as T | undefined;
+  }
+
+  /** Gives the instance a behaviour in `slot`, replacing one already there. */
+  addBehavior(slot: string, b: Behavior): void {
+    const old = this.behaviors.get(slot);
+    this.behaviors.set(slot, b);
+    const i = old ? this.behaviorList.indexOf(old) : -1;
+    if (i >= 0) this.behaviorList[i] = b;
+    else this.behaviorList.push(b);
   }
 }

@@ -134,12 +134,12 @@ export class RuntimeScene {
     for (const slot of def.behaviors ?? []) {
       const type = this.game.behaviors.get(slot.type);
       if (!type) throw new SceneDataError(this.name, `unknown behaviour "${slot.type}" on "${name}"`);
-      inst.behaviors.set(slot.name, type.create(inst, slot, this));
+      inst.addBehavior(slot.name, type.create(inst, slot, this));
     }
     for (const typeName of this.game.behaviors.kindBehaviors(def.kind)) {
       const type = this.game.behaviors.get(typeName);
       if (type && !inst.behaviors.has(typeName))
-        inst.behaviors.set(typeName, type.create(inst, { name: typeName, type: typeName }, this));
+        inst.addBehavior(typeName, type.create(inst, { name: typeName, type: typeName }, this));
     }
     return inst;
   }
@@ -292,7 +292,11 @@ export class RuntimeScene {
     const list = this.instances;
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
-      for (const b of inst.behaviors.values()) if (b.enabled && b.preEvents && !inst.dead) b.preEvents(dt);
+      const bs = inst.behaviorList;
+      for (let k = 0; k < bs.length; k++) {
+        const b = bs[k];
+        if (b.enabled && b.preEvents && !inst.dead) b.preEvents(dt);
+      }
       // A behaviour that deleted this or an earlier instance shifted the list: stay in place.
       if (list[i] !== inst) i--;
     }
@@ -315,7 +319,11 @@ export class RuntimeScene {
     const list = this.instances;
     for (let i = 0; i < list.length; i++) {
       const inst = list[i];
-      for (const b of inst.behaviors.values()) if (b.enabled && b.postEvents && !inst.dead) b.postEvents(dt);
+      const bs = inst.behaviorList;
+      for (let k = 0; k < bs.length; k++) {
+        const b = bs[k];
+        if (b.enabled && b.postEvents && !inst.dead) b.postEvents(dt);
+      }
       if (!inst.dead) inst.advanceAnimation(dt);
       if (list[i] !== inst) i--;
     }
