@@ -235,9 +235,12 @@ export class Renderer implements ViewContext {
       }
       // Nor of a sprite out of its layer's view. It is made transparent rather than hidden:
       // sprites come into view and leave it all the time as the camera moves, and a change of
-      // visibility makes the library rebuild the layer's drawing list.
+      // visibility makes the library rebuild the layer's drawing list. A filtered one is hidden
+      // all the same: its filter would still render its passes for a transparent display.
       if (e.cullMargin >= 0 && !inSight(inst, e.on, e.cullMargin)) {
-        e.view.display.alpha = 0;
+        const d = e.view.display;
+        if (d.filters?.length) d.visible = false;
+        else d.alpha = 0;
         continue;
       }
       e.view.display.zIndex = inst.z;

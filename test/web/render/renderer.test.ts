@@ -15,6 +15,15 @@ import { Renderer } from '../../../src/web/render/renderer';
 import type { TextureStore } from '../../../src/web/render/textures';
 import { run, scene, sprite, testGame } from '../../helpers/engine-fixture';
 
+// Filters compile their programs with a browser's canvas: here a filtered display gets a stand-in.
+vi.mock('../../../src/web/render/filters', async (original) => ({
+  ...(await original<typeof import('../../../src/web/render/filters')>()),
+  attachFilters: (display: Container, defs: readonly unknown[] | undefined) => {
+    if (defs?.length)
+      display.filters = defs.map(() => ({ enabled: true, padding: 0, destroy: () => {} })) as never;
+  },
+}));
+
 /** Pictures as the store would hold them, by image name: [pixel width, pixel height]. */
 const PICTURES: Record<string, [number, number]> = { box: [10, 10], wide: [40, 20], tall: [20, 60] };
 
@@ -220,6 +229,21 @@ describe('layers', () => {
     r.draw();
     expect(drawnNot()).toBe(true);
     expect(s.visible).toBe(true);
+  });
+
+  it('hide a filtered sprite beyond the view, whose filter would still run over a transparent display', () => {
+    const bloom = { name: 'Effect', kind: 'AdvancedBloom', parameters: { threshold: 0.5, padding: 0 } };
+    const def = { ...sprite('S', 'box'), filters: [bloom] } as AnyObjectDefinition;
+    const r = drawn([def], [{ object: 'S', x: 2000, y: 100 }]);
+    const s = r.display(0);
+    expect(s.filters?.length).toBe(1);
+    expect(s.visible).toBe(false);
+    r.inst(0).x = 300;
+    r.draw();
+    expect([s.visible, s.alpha]).toEqual([true, 1]);
+    r.inst(0).x = 2000;
+    r.draw();
+    expect(s.visible).toBe(false);
   });
 
   it('draw a deleted instance no more, and new ones in their z order', () => {
