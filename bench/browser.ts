@@ -2,7 +2,8 @@
  * The built game in the machine's headless chromium, served from dist/ on loopback:
  * - start-up: milliseconds from navigation to the end of the first frame of "Home", and the
  *   bytes fetched before it; again under a slow-mobile profile (4x CPU, ~1.6 Mbps, 150 ms RTT);
- * - frame time in "KGW L 01" with the player moving by keyboard, also under 6x CPU throttling;
+ * - frame time in "KGW L 01" with the player moving by keyboard, also under 6x CPU throttling,
+ *   and in the busiest level; and the same frames run back to back by the test hook;
  * - milliseconds from a pickup's touch to its pronunciation starting (recordings load on first
  *   play), read from the test hook's sound timings.
  *
@@ -243,6 +244,54 @@ async function play(browser: Browser, url: string, level: string, cpu: number): 
   }
 }
 
+/** Batches of frames run back to back, and frames per batch. */
+const BATCHES = 20;
+const BATCH_FRAMES = 30;
+
+/**
+ * Milliseconds per frame of a level run back to back: the loop paused, the test hook runs
+ * batches of frames at once (dt 1/60, right held), each a whole frame as the loop runs it. The
+ * median batch's mean per frame.
+ */
+async function backToBack(browser: Browser, url: string, level: string, cpu: number): Promise<number> {
+  const p = await open(browser, url);
+  try {
+    await p.page.evaluate((s) => window.game!.goto(s), level);
+    await p.page.waitForFunction((s) => window.game!.scene() === s, level, { timeout: 10_000, polling: 50 });
+    await p.page.waitForTimeout(500);
+    if (cpu > 1) await throttle(p.cdp, { cpu });
+    await p.page.keyboard.down('ArrowRight');
+    const perFrame = await p.page.evaluate(
+      ([batches, frames]) => {
+        const game = window.game!;
+        game.pause();
+        const out: number[] = [];
+        for (let i = 0; i < batches; i++) {
+          const t0 = performance.now();
+          game.step(frames);
+          out.push((performance.now() - t0) / frames);
+        }
+        return out;
+      },
+      [BATCHES, BATCH_FRAMES],
+    );
+    return quantile(sorted(perFrame), 0.5);
+  } finally {
+    await p.context.close();
+  }
+}
+
+function backToBackFigure(level: string, label: string, ms: number, live: Play): Figure {
+  const liveMedian = quantile(sorted(live.frameMs), 0.5);
+  return {
+    group: 'browser',
+    name: `${level}${label}: frame time, frames back to back`,
+    value: ms,
+    unit: 'ms',
+    note: `the frame's own work, no idle between frames; in play its median is ${(liveMedian / ms).toFixed(1)}x this`,
+  };
+}
+
 /** Scene changes per level, each level entered this many times. */
 const CHANGES_PER_LEVEL = 3;
 
@@ -462,12 +511,14 @@ export async function benchBrowser(
       ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, false, server.protocol),
     ];
     if (scenes.some((s) => s.name === LEVEL)) {
-      progress(`${LEVEL}: ${PLAY_SECONDS} s of play`);
-      figures.push(...playFigures(LEVEL, '', await play(browser, url, LEVEL, 1), PRONUNCIATION_BUDGET_MS));
-      progress(`${LEVEL}: ${PLAY_SECONDS} s of play under 6x CPU throttling`);
-      figures.push(
-        ...playFigures(LEVEL, ', 6x CPU', await play(browser, url, LEVEL, 6), PRONUNCIATION_SLOW_BUDGET_MS),
-      );
+      progress(`${LEVEL}: ${PLAY_SECONDS} s of play, and frames back to back`);
+      const live = await play(browser, url, LEVEL, 1);
+      figures.push(...playFigures(LEVEL, '', live, PRONUNCIATION_BUDGET_MS));
+      figures.push(backToBackFigure(LEVEL, '', await backToBack(browser, url, LEVEL, 1), live));
+      progress(`${LEVEL}: ${PLAY_SECONDS} s of play under 6x CPU throttling, and frames back to back`);
+      const slow = await play(browser, url, LEVEL, 6);
+      figures.push(...playFigures(LEVEL, ', 6x CPU', slow, PRONUNCIATION_SLOW_BUDGET_MS));
+      figures.push(backToBackFigure(LEVEL, ', 6x CPU', await backToBack(browser, url, LEVEL, 6), slow));
     } else {
       figures.push({
         group: 'browser',
@@ -480,14 +531,10 @@ export async function benchBrowser(
     const busiest = busiestLevel(scenes);
     if (busiest && busiest !== LEVEL) {
       progress(`${busiest}, the busiest level: ${PLAY_SECONDS} s of play under 6x CPU throttling`);
-      figures.push(
-        ...playFigures(
-          busiest,
-          ', busiest level, 6x CPU',
-          await play(browser, url, busiest, 6),
-          PRONUNCIATION_SLOW_BUDGET_MS,
-        ),
-      );
+      const label = ', busiest level, 6x CPU';
+      const live = await play(browser, url, busiest, 6);
+      figures.push(...playFigures(busiest, label, live, PRONUNCIATION_SLOW_BUDGET_MS));
+      figures.push(backToBackFigure(busiest, label, await backToBack(browser, url, busiest, 6), live));
     }
     const levels = scenes.filter((s) => s.level).map((s) => s.name);
     progress(`scene changes to ${levels.length} levels`);
