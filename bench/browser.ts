@@ -37,7 +37,7 @@ const SLOW_LOADS = 2;
 const PLAY_SECONDS = 10;
 const JUMP_EVERY_MS = 1500;
 const JUMP_HOLD_MS = 170;
-export const SLOW_NETWORK = {
+const SLOW_NETWORK = {
   offline: false,
   latency: 150,
   downloadThroughput: 1.6e6 / 8,
@@ -173,7 +173,7 @@ const bytesOf = (l: Load) => l.fetched.reduce((n, f) => n + f.transfer, 0);
 const decodedOf = (l: Load) => l.fetched.reduce((n, f) => n + f.decoded, 0);
 const scriptsOf = (l: Load) => l.fetched.map((f) => f.path).filter((p) => p.endsWith('.js'));
 
-export async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
+async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
   const p = await open(browser, url, t);
   try {
     const ms = (await p.page.evaluate(() => window.__bench!.homeFrame)) ?? Number.NaN;

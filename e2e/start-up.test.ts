@@ -79,7 +79,7 @@ describe('start-up', () => {
           ]),
       );
       const plan = firstScenePlan();
-      const files = [...plan.fonts.map((f) => f.file), ...firstFiles(plan).map((f) => f.file)];
+      const files = [...plan.fonts.map((f) => f.file), ...firstFiles(plan)];
       expect(files.length).toBeGreaterThan(15);
       const requests = (file: string) =>
         fetched.filter(([path]) => path.endsWith(`/${file}`)).map(([, initiator]) => initiator);

@@ -12,26 +12,16 @@ export function firstScenePlan(): PreloadPlan {
   return preloadPlan(resources, gameProject.objects, menuScenes, firstSceneName(gameProject), []);
 }
 
-/** A file the page fetches ahead: the file's name, and how the shell will ask for it. */
-export interface FirstFile {
-  file: string;
-  as: 'fetch';
-}
-
 /**
  * The files of the plan the page fetches once the shell's script is in: the pictures and the
- * sounds. The fonts are asked for from the start, beside that script: they are small, and the
- * game is made as soon as they and the renderer are in.
+ * sounds (the fonts are asked for apart: see fetchAheadScript).
  */
-export function firstFiles(plan: PreloadPlan): FirstFile[] {
-  const fileOf = (name: string) => findResource(name)?.file;
-  const fetched = (names: readonly (string | undefined)[]) =>
-    names.flatMap((file) => (file ? [{ file, as: 'fetch' as const }] : []));
-  return [
-    ...fetched(plan.images.map(fileOf)),
-    ...fetched(plan.sounds.map(fileOf)),
-    ...fetched(plan.cached.map((r) => r.file)),
+export function firstFiles(plan: PreloadPlan): string[] {
+  const files = [
+    ...plan.images.map((n) => findResource(n)?.file),
+    ...plan.sounds.map((n) => findResource(n)?.file),
   ];
+  return [...files.filter((f): f is string => f !== undefined), ...plan.cached.map((r) => r.file)];
 }
 
 /** A content file's address from the page (files lie beside it, each name encoded whole). */
@@ -46,15 +36,11 @@ export const fileHref = (file: string): string => `./${encodeURIComponent(file)}
  * which the shell's own request for the file then takes over. Without module preloading (nothing
  * fires) the shell fetches those itself.
  */
-export function fetchAheadScript(
-  fonts: readonly string[],
-  files: readonly FirstFile[],
-  linkId: string,
-): string {
+export function fetchAheadScript(fonts: readonly string[], files: readonly string[], linkId: string): string {
   const list = (entries: readonly (readonly [string, string])[]) =>
     JSON.stringify(entries).replace(/</g, '\\u003c');
   const fontList = list(fonts.map((f) => ['font', fileHref(f)] as const));
-  const fileList = list(files.map((f) => [f.as, fileHref(f.file)] as const));
+  const fileList = list(files.map((f) => ['fetch', fileHref(f)] as const));
   return (
     `(function(){var fonts=${fontList},files=${fileList},done=false,` +
     `shell=document.getElementById(${JSON.stringify(linkId)});` +
