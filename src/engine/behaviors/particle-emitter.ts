@@ -16,6 +16,8 @@ export interface LiveParticle {
   readonly opacity: number;
   /** "r;g;b". */
   readonly color: string;
+  /** The same colour as a number, 0xrrggbb (what a renderer tints with, read every frame). */
+  readonly rgb: number;
 }
 
 class Particle implements LiveParticle {
@@ -23,25 +25,25 @@ class Particle implements LiveParticle {
   y = 0;
   size = 0;
   opacity = 255;
-  color = '';
+  rgb = 0xffffff;
   vx = 0;
   vy = 0;
   age = 0;
   life = 1;
-  private r = -1;
-  private g = -1;
-  private b = -1;
+  private r = 255;
+  private g = 255;
+  private b = 255;
 
-  /** Sets the colour, making a new text only when a rounded component changed. */
+  get color(): string {
+    return `${this.r};${this.g};${this.b}`;
+  }
+
+  /** Sets the colour, rounded to whole components. */
   shade(r: number, g: number, b: number): void {
-    r = Math.round(r);
-    g = Math.round(g);
-    b = Math.round(b);
-    if (r === this.r && g === this.g && b === this.b) return;
-    this.r = r;
-    this.g = g;
-    this.b = b;
-    this.color = `${r};${g};${b}`;
+    this.r = Math.round(r);
+    this.g = Math.round(g);
+    this.b = Math.round(b);
+    this.rgb = (this.r << 16) | (this.g << 8) | this.b;
   }
 }
 

@@ -3,7 +3,6 @@ import type { RuntimeInstance } from '../../engine/instance';
 import type { ParticleEmitterDefinition } from '../../engine/object-definitions';
 import { applyLook, type InstanceView, type ViewContext } from './instance-view';
 import { CanvasSource, Container, Sprite, Texture } from './pixi';
-import { colourOf } from './text-style';
 
 /** The emitter behaviour's slot. */
 const PARTICLE_BEHAVIOR = 'ParticleEmitter';
@@ -39,14 +38,12 @@ function disc(): Texture {
 export class ParticleEmitterView implements InstanceView {
   readonly display = new Container();
   private readonly sprites: Sprite[] = [];
-  /** The colour text each sprite's tint was made from: a particle's colour changes in steps. */
-  private readonly tintedFrom: string[] = [];
+  /** The colour each sprite is tinted with: a particle's colour changes in steps. */
+  private readonly tints: number[] = [];
   private readonly def: ParticleEmitterDefinition;
-  private readonly colour: number;
 
   constructor(inst: RuntimeInstance, _ctx: ViewContext) {
     this.def = inst.def as ParticleEmitterDefinition;
-    this.colour = colourOf(this.def.color);
   }
 
   update(inst: RuntimeInstance, ctx: ViewContext): void {
@@ -76,9 +73,9 @@ export class ParticleEmitterView implements InstanceView {
       const size = Math.max(0, p.size);
       s.scale.set(size / (texture.width || 1), size / (texture.height || 1));
       s.alpha = Math.max(0, Math.min(255, p.opacity)) / 255;
-      if (this.tintedFrom[i] !== p.color) {
-        this.tintedFrom[i] = p.color;
-        s.tint = p.color ? colourOf(p.color) : this.colour;
+      if (this.tints[i] !== p.rgb) {
+        this.tints[i] = p.rgb;
+        s.tint = p.rgb;
       }
     }
   }

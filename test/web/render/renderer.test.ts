@@ -350,6 +350,7 @@ describe('particles', () => {
       name: 'Puff',
       image: 'box',
       color: '255;0;0',
+      endColor: '0;0;255',
       count: 6,
       lifetime: [0.1, 0.6],
       speed: [50, 100],
@@ -372,5 +373,12 @@ describe('particles', () => {
     expect(sprites.every((s) => s.visible)).toBe(true);
     const sized = sprites.filter((s) => s.getBounds().width > 0 && s.getBounds().height > 0);
     expect(sized).toHaveLength(emitter.liveCount);
+    // Each is tinted with its particle's colour as it is now, shifting from red with age.
+    const tints = emitter.particles.map((p) => p.rgb);
+    expect(sprites.slice(0, tints.length).map((s) => s.tint)).toEqual(tints);
+    expect(emitter.particles.map((p) => p.color)).toEqual(
+      tints.map((t) => `${t >> 16};${(t >> 8) & 255};${t & 255}`),
+    );
+    expect(tints.some((t) => t !== 0xff0000)).toBe(true);
   });
 });
