@@ -197,14 +197,25 @@ const loadedOnFirstPlay = new Set(
   resources.filter((r) => r.kind === 'audio' && !r.preloadAsSound && !r.preloadAsMusic).map((r) => r.name),
 );
 
-/** Plays a level with the keyboard for PLAY_SECONDS: right held, a jump now and then. */
-async function play(browser: Browser, url: string, level: string, cpu: number): Promise<Play> {
+/** A fresh page running `level`, half a second in, then throttled to `cpu`. */
+async function openLevel(browser: Browser, url: string, level: string, cpu: number): Promise<OpenPage> {
   const p = await open(browser, url);
   try {
     await p.page.evaluate((s) => window.game!.goto(s), level);
     await p.page.waitForFunction((s) => window.game!.scene() === s, level, { timeout: 10_000, polling: 50 });
     await p.page.waitForTimeout(500);
     if (cpu > 1) await throttle(p.cdp, { cpu });
+    return p;
+  } catch (e) {
+    await p.context.close();
+    throw e;
+  }
+}
+
+/** Plays a level with the keyboard for PLAY_SECONDS: right held, a jump now and then. */
+async function play(browser: Browser, url: string, level: string, cpu: number): Promise<Play> {
+  const p = await openLevel(browser, url, level, cpu);
+  try {
     await p.page.evaluate(() => {
       window.__bench!.frames.length = 0;
       window.__bench!.recording = true;
@@ -254,12 +265,8 @@ const BATCH_FRAMES = 30;
  * median batch's mean per frame.
  */
 async function backToBack(browser: Browser, url: string, level: string, cpu: number): Promise<number> {
-  const p = await open(browser, url);
+  const p = await openLevel(browser, url, level, cpu);
   try {
-    await p.page.evaluate((s) => window.game!.goto(s), level);
-    await p.page.waitForFunction((s) => window.game!.scene() === s, level, { timeout: 10_000, polling: 50 });
-    await p.page.waitForTimeout(500);
-    if (cpu > 1) await throttle(p.cdp, { cpu });
     await p.page.keyboard.down('ArrowRight');
     const perFrame = await p.page.evaluate(
       ([batches, frames]) => {
