@@ -114,9 +114,10 @@ async function start(shell: HTMLElement): Promise<void> {
   page.watch(holdSound);
   // The levels come in their own script, fetched once "Home" is on screen (see below).
   const scenes = menuScenes;
+  // The objects the shell knows before the levels' script comes: the project's and the menus'.
+  const shellObjects = [...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)];
   // Each animated sprite's frames go into one sheet as they land, ahead of the frames that draw them.
-  for (const d of [...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)])
-    groupAnimation(textures, d);
+  for (const d of shellObjects) groupAnimation(textures, d);
 
   // A picture of the running scene (the first scene's, until it starts) that lands goes to the
   // GPU at once, so the frame that first draws it does not upload it; pictures loaded in the
@@ -133,7 +134,7 @@ async function start(shell: HTMLElement): Promise<void> {
       r,
       textures.loaded(),
       // The levels' objects take their filter kinds from these (the bloom): none is left to compile.
-      filterKinds([...gameProject.objects, ...scenes.flatMap((sc) => sc.layout.objects)]),
+      filterKinds(shellObjects),
     );
     rebindTexturesOnRestore(r);
     ready = r;

@@ -89,8 +89,7 @@ export class TextureStore {
           this.ready.set(name, texture);
           this.settled++;
           const g = this.groups.get(name);
-          if (g && this.makeSheets(g)) for (const n of g.names) this.onLoaded?.(n, this.ready.get(n)!);
-          else this.onLoaded?.(name, texture);
+          if (!g || !this.sheetsLanded(g)) this.onLoaded?.(name, texture);
           return this.ready.get(name)!;
         },
         (e: unknown) => {
@@ -100,7 +99,7 @@ export class TextureStore {
           if (g) {
             g.names = g.names.filter((n) => n !== name);
             this.groups.delete(name);
-            if (this.makeSheets(g)) for (const n of g.names) this.onLoaded?.(n, this.ready.get(n)!);
+            this.sheetsLanded(g);
           }
           return null;
         },
@@ -123,6 +122,13 @@ export class TextureStore {
     const g: SheetGroup = { names: members, done: false };
     for (const n of members) this.groups.set(n, g);
     this.makeSheets(g);
+  }
+
+  /** After a load: makes the group's sheets if it can now, and tells `onLoaded` of each picture in them. */
+  private sheetsLanded(g: SheetGroup): boolean {
+    if (!this.makeSheets(g)) return false;
+    for (const n of g.names) this.onLoaded?.(n, this.ready.get(n)!);
+    return true;
   }
 
   /** Whether the group's sheets were made now: all its pictures are in and none was made yet. */
