@@ -68,6 +68,8 @@ describe('the plain player in the browser', () => {
         { name: 'plain-player-ledge.png', when: (v: View) => v.player.left > 600 },
         { name: 'plain-player-ladder.png', when: (v: View) => v.animation === 'Climb' },
         { name: 'plain-player-moving-platform.png', when: (v: View) => v.player.left > 3800 },
+        // The portal, out of sight (so not drawn) until here, glowing with its bloom.
+        { name: 'plain-player-portal.png', when: (v: View) => v.player.left > 5420 },
       ];
       let frame = await stepAndLook(g, 0);
       let frames = 0;
