@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
-import { fetchAheadScript, firstFiles, firstScenePlan } from './src/web/first-files.ts';
+import { type FetchAheadList, SHELL_LINK_ID } from './src/web/fetch-ahead.ts';
+import { fileHref, firstFiles, firstScenePlan } from './src/web/first-files.ts';
 import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
@@ -38,10 +39,9 @@ function loadingScreenInPage(): Plugin {
 
 /**
  * The page preloads the shell's script, which its entry imports once the loading screen is
- * painted; the page's own script fetches what the first scene waits for (see fetchAheadScript).
+ * painted; the entry fetches what the first scene waits for meanwhile (src/web/fetch-ahead.ts).
  */
 function preloadShell(): Plugin {
-  const linkId = 'shell-script';
   return {
     name: 'preload-shell',
     transformIndexHtml: {
@@ -51,26 +51,27 @@ function preloadShell(): Plugin {
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/web/main.ts'),
         );
         if (!chunk) return [];
-        const plan = firstScenePlan();
         return [
           {
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}`, id: linkId },
-            injectTo: 'head',
-          },
-          {
-            tag: 'script',
-            children: fetchAheadScript(
-              plan.fonts.map((f) => f.file),
-              firstFiles(plan),
-              linkId,
-            ),
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: `./${chunk.fileName}`,
+              id: SHELL_LINK_ID,
+            },
             injectTo: 'head',
           },
         ];
       },
     },
   };
+}
+
+/** The first scene's files as the page's entry asks for them (see src/web/fetch-ahead.ts). */
+function fetchAheadList(): FetchAheadList {
+  const plan = firstScenePlan();
+  return { fonts: plan.fonts.map((f) => fileHref(f.file)), files: firstFiles(plan).map(fileHref) };
 }
 
 /** The library's text style reads two defaults of its graphics context: it gets them alone. */
@@ -95,7 +96,10 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   resolveSettings(env);
   return {
-    define: { __BUILD_SETTINGS__: JSON.stringify(settingsVariables(env)) },
+    define: {
+      __BUILD_SETTINGS__: JSON.stringify(settingsVariables(env)),
+      __FETCH_AHEAD__: JSON.stringify(fetchAheadList()),
+    },
     publicDir: 'assets',
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },

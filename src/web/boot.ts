@@ -1,4 +1,9 @@
 import { makeEarly } from './early';
+import { type FetchAheadList, fetchAhead } from './fetch-ahead';
+
+// The build writes the first scene's files here (vite.config.ts); the dev server has none.
+declare const __FETCH_AHEAD__: FetchAheadList | undefined;
+if (typeof __FETCH_AHEAD__ !== 'undefined') fetchAhead(__FETCH_AHEAD__);
 
 /**
  * The page's entry: the shell (and with it the renderer and the project data) is evaluated only

@@ -2,7 +2,8 @@
  * The parts of the rendering library the game draws with, each imported from its own module, and
  * a WebGL renderer made of only the systems and pipes those parts need: sprites, tiled sprites,
  * canvas text and filters. The library's events, accessibility, asset loader, graphics and masks
- * are left out (the game has its own input and loads its own files). Import pixi classes only
+ * are left out (the game has its own input and loads its own files), and no code is compiled at
+ * run time (see the eval-free code below). Import pixi classes only
  * from here; the build also points the filter package's imports of the library at this file.
  */
 import { ExtensionType, extensions } from 'pixi.js/lib/extensions/Extensions';
@@ -31,6 +32,7 @@ import { BlendModePipe } from 'pixi.js/lib/rendering/renderers/shared/blendModes
 import { GCSystem } from 'pixi.js/lib/rendering/renderers/shared/GCSystem';
 import { GlobalUniformSystem } from 'pixi.js/lib/rendering/renderers/shared/renderTarget/GlobalUniformSystem';
 import { SchedulerSystem } from 'pixi.js/lib/rendering/renderers/shared/SchedulerSystem';
+import { UboSystem } from 'pixi.js/lib/rendering/renderers/shared/shader/UboSystem';
 import { AbstractRenderer } from 'pixi.js/lib/rendering/renderers/shared/system/AbstractRenderer';
 import { RenderableGCSystem } from 'pixi.js/lib/rendering/renderers/shared/texture/RenderableGCSystem';
 import { CanvasSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/CanvasSource';
@@ -45,6 +47,9 @@ import { SpritePipe } from 'pixi.js/lib/scene/sprite/SpritePipe';
 import { TilingSpritePipe } from 'pixi.js/lib/scene/sprite-tiling/TilingSpritePipe';
 import { CanvasTextPipe } from 'pixi.js/lib/scene/text/canvas/CanvasTextPipe';
 import { CanvasTextSystem } from 'pixi.js/lib/scene/text/shared/GpuTextSystem';
+import { generateShaderSyncPolyfill } from 'pixi.js/lib/unsafe-eval/shader/generateShaderSyncPolyfill';
+import { generateUboSyncPolyfillSTD40 } from 'pixi.js/lib/unsafe-eval/ubo/generateUboSyncPolyfill';
+import { generateUniformsSyncPolyfill } from 'pixi.js/lib/unsafe-eval/uniforms/generateUniformsSyncPolyfill';
 import { RendererInitHook } from 'pixi.js/lib/utils/global/globalHooks';
 
 export { Filter } from 'pixi.js/lib/filters/Filter';
@@ -113,6 +118,15 @@ extensions.add(
   ImageSource,
   CanvasSource,
 );
+
+// The library's eval-free code for the systems above (what its unsafe-eval module installs, less
+// the systems the game does not load): it writes uniforms and binds shaders without compiling
+// code with new Function, so the game runs under a content policy that forbids 'unsafe-eval'.
+Object.assign(AbstractRenderer.prototype, { _unsafeEvalCheck() {} });
+Object.assign(UboSystem.prototype, { _systemCheck() {} });
+Object.assign(GlUniformGroupSystem.prototype, { _generateUniformsSync: generateUniformsSyncPolyfill });
+Object.assign(GlUboSystem.prototype, { _generateUboSync: generateUboSyncPolyfillSTD40 });
+Object.assign(GlShaderSystem.prototype, { _generateShaderSync: generateShaderSyncPolyfill });
 
 /** The library's renderer base, as far as the class below uses it. */
 const RendererBase = AbstractRenderer as unknown as new (
