@@ -6,11 +6,14 @@ import { resolveSettings, settingsVariables } from './src/project/settings.ts';
 import { type FetchAheadList, SHELL_LINK_ID } from './src/web/fetch-ahead.ts';
 import { fileHref, firstFiles, firstScenePlan } from './src/web/first-files.ts';
 import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
+import { offlineWorker, WORKER_FILE } from './tools/build/offline-worker.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
 const textStyleDefaults = fileURLToPath(new URL('./src/web/render/text-style-defaults.ts', import.meta.url));
 
+const workerSource = fileURLToPath(new URL('./src/web/offline/service-worker.ts', import.meta.url));
+const publicDir = fileURLToPath(new URL('./assets/', import.meta.url));
 const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
 const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
 
@@ -92,19 +95,26 @@ function textWithoutGraphics(): Plugin {
 // written into the game's script as the one name the settings module reads.
 // The rendering library is taken module by module (src/web/render/pixi.ts): its modules are
 // reached by path, and the filter package's imports of the whole library get those parts.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   resolveSettings(env);
   return {
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settingsVariables(env)),
       __FETCH_AHEAD__: JSON.stringify(fetchAheadList()),
+      // Only a build has the offline worker (the dev server's files change as they are edited).
+      ...(command === 'build' && { __OFFLINE_WORKER__: JSON.stringify(`./${WORKER_FILE}`) }),
     },
-    publicDir: 'assets',
+    publicDir,
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
-    plugins: [textWithoutGraphics(), loadingScreenInPage(), preloadShell()],
+    plugins: [
+      textWithoutGraphics(),
+      loadingScreenInPage(),
+      preloadShell(),
+      offlineWorker({ source: workerSource, publicDir }),
+    ],
     resolve: {
       alias: [
         { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },

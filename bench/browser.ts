@@ -144,9 +144,16 @@ interface OpenPage {
   errors: string[];
 }
 
-/** A fresh context (nothing cached), throttled as asked before the navigation. */
+/**
+ * A fresh context (nothing cached), throttled as asked before the navigation. The offline worker
+ * is kept out: it copies the whole site in the background, which is not the game's own work.
+ */
 async function open(browser: Browser, url: string, t: Throttle = {}): Promise<OpenPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, ignoreHTTPSErrors: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    ignoreHTTPSErrors: true,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

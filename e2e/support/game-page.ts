@@ -45,6 +45,11 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Runs in the page before its scripts (stand-ins for browser behaviour a test needs). */
   initScript?: () => void;
+  /**
+   * Lets the page register its offline worker (default false: the worker would copy the whole
+   * site in the background and answer the page's requests, which only the offline tests want).
+   */
+  serviceWorkers?: boolean;
 }
 
 type ScreenBox = InstanceReport['screen'];
@@ -80,6 +85,7 @@ export class GamePage {
       deviceScaleFactor: o.deviceScaleFactor ?? 1,
       hasTouch: o.mobile ?? false,
       isMobile: o.mobile ?? false,
+      serviceWorkers: o.serviceWorkers ? 'allow' : 'block',
       userAgent: o.mobile
         ? 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
         : undefined,

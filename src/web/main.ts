@@ -19,6 +19,7 @@ import { type AreaFit, currentFit, placeCanvas, watchScreen } from './game-area'
 import { BrowserInput } from './input/browser-input';
 import { LinkOpener } from './link-opener';
 import { LoadingScreen } from './loading-screen';
+import { registerOfflineWorker } from './offline/register';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
 import { imagesBeyond, runInTurn, runWithProgress, sceneImages } from './preload';
@@ -302,6 +303,7 @@ async function start(shell: HTMLElement): Promise<void> {
   void background.then(() => {
     backgroundLoaded = true;
   });
+  registerOfflineWorker(background);
 
   if (testMode) {
     window.game = createTestHook({
