@@ -12,11 +12,15 @@ import {
 import manifestJson from './resource-files.json';
 import type { ResourceRecord } from './types';
 
-/** One line of the generated manifest: a resource's file and, for an image, its pixel size. */
+/**
+ * One line of the generated manifest: a resource's file, for an image its pixel size, and
+ * whether the file is the owner's own rather than the generated one (the game does not care).
+ */
 export interface ResourceFileEntry {
   file: string;
   width?: number;
   height?: number;
+  owner?: boolean;
 }
 
 const manifest: Readonly<Record<string, ResourceFileEntry>> = manifestJson;
