@@ -5,6 +5,7 @@ import type { SceneDefinition } from '../engine/scene-data';
 import { menuScenes } from '../menus';
 import { gameProject, properties } from '../project/game-project';
 import { findResource } from '../project/resources';
+import { settings } from '../project/settings';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
@@ -165,7 +166,7 @@ async function start(shell: HTMLElement): Promise<void> {
     device: new BrowserDevice(navigator),
     log: { warn: (m) => console.warn(m) },
     text: new CanvasTextMeasure(),
-    extra: { [ADS.name]: new AdsStandIn(shell, record) },
+    extra: { [ADS.name]: new AdsStandIn(shell, settings.adAppId, record) },
   };
   const game = new Game({
     project: gameProject,
