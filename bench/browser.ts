@@ -11,14 +11,23 @@
  * game ran a frame (the hook's frame count grew) is timed from its start to its end, which
  * covers the frame's step, audio flush and drawing calls.
  */
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
-import { resources } from '../src/project';
-import type { SoundTiming } from '../src/web/sound-timings';
-import type { TestHook } from '../src/web/test-hook';
+import {
+  backToBack,
+  open,
+  PLAY_SECONDS,
+  type Play,
+  play,
+  SLOW_NETWORK,
+  sorted,
+  type Throttle,
+} from './browser-page';
+import { allocationSites, GC_SECONDS, gcFigures, watchCollections } from './gc';
 import { type Figure, median, quantile } from './harness';
 import type { BenchScene } from './headless';
+import { medianRun, PAIRS, pairedRuns, ratioFigures, sampleView } from './ratios';
 import { type StaticHost, serveAsHost } from './static-host';
 
 export const HOME_BUDGET_MS = 1600;
@@ -29,67 +38,9 @@ export const FRAME_BUDGET_MS = 16.7;
 export const PRONUNCIATION_BUDGET_MS = 100;
 export const PRONUNCIATION_SLOW_BUDGET_MS = 150;
 
-const VIEWPORT = { width: 960, height: 540 };
 const LEVEL = 'KGW L 01';
 const LOADS = 3;
 const SLOW_LOADS = 2;
-/** Seconds of play per frame-time run, and how often the player jumps. */
-const PLAY_SECONDS = 10;
-const JUMP_EVERY_MS = 1500;
-const JUMP_HOLD_MS = 170;
-const SLOW_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1.6e6 / 8,
-  uploadThroughput: 750e3 / 8,
-};
-
-/** What the page script keeps (performance.now() milliseconds). */
-interface BenchRecord {
-  homeFrame: number | null;
-  recording: boolean;
-  /** [start, duration] of each timed frame. */
-  frames: [number, number][];
-  /** The running scene after the last callback that ran a frame. */
-  scene: string | null;
-  /**
-   * Each scene change: from the start of the callback whose frame carried it out to the end of
-   * the next callback that ran a frame (the new scene's first frame, drawn); end null till then.
-   */
-  changes: { scene: string; start: number; end: number | null }[];
-}
-
-declare global {
-  interface Window {
-    __bench?: BenchRecord;
-    game?: TestHook;
-  }
-}
-
-/** Runs in the page before its scripts (see the file comment). */
-function instrument(): void {
-  performance.setResourceTimingBufferSize(20000);
-  const record: BenchRecord = { homeFrame: null, recording: false, frames: [], scene: null, changes: [] };
-  window.__bench = record;
-  const request = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    request((now) => {
-      const before = window.game?.frames() ?? 0;
-      const t0 = performance.now();
-      callback(now);
-      const t1 = performance.now();
-      const hook = window.game;
-      if (!hook || hook.frames() === before) return;
-      const scene = hook.scene();
-      if (record.homeFrame === null && scene === 'Home') record.homeFrame = t1;
-      if (record.recording) record.frames.push([t0, t1 - t0]);
-      const last = record.changes[record.changes.length - 1];
-      if (last && last.end === null) last.end = t1;
-      if (record.scene !== null && scene !== record.scene)
-        record.changes.push({ scene, start: t0, end: null });
-      record.scene = scene;
-    });
-}
 
 /** One response that ended before the first frame of Home. */
 interface Fetched {
@@ -124,45 +75,6 @@ function fetchedBeforeHome(): { fetched: Fetched[]; marks: Record<string, number
   return { fetched, marks };
 }
 
-interface Throttle {
-  cpu?: number;
-  network?: typeof SLOW_NETWORK;
-}
-
-async function throttle(cdp: CDPSession, t: Throttle): Promise<void> {
-  if (t.network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', t.network);
-  }
-  if (t.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpu });
-}
-
-interface OpenPage {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-  errors: string[];
-}
-
-/** A fresh context (nothing cached), throttled as asked before the navigation. */
-async function open(browser: Browser, url: string, t: Throttle = {}): Promise<OpenPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, ignoreHTTPSErrors: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const cdp = await context.newCDPSession(page);
-  await throttle(cdp, t);
-  // tsx names functions through a helper of its own; functions sent to the page need it too.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(instrument);
-  await page.goto(`${url}?test`);
-  await page.waitForFunction(() => window.__bench?.homeFrame != null, undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  return { context, page, cdp, errors };
-}
-
 interface Load {
   ms: number;
   fetched: Fetched[];
@@ -183,118 +95,17 @@ async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Lo
   }
 }
 
-interface Play {
-  frameMs: number[];
-  intervalsMs: number[];
-  /** Milliseconds from play call to start, of the sounds loaded on first play; null: not started. */
-  pronunciations: { name: string; ms: number | null }[];
-  playerX: number | null;
-  errors: string[];
-}
+/** The game's own work per frame at 6x CPU, frames run back to back. */
+export const BACK_TO_BACK_6X_BUDGET_MS = 5;
 
-/** Sounds that are not made ready before the first scene: they load when first played. */
-const loadedOnFirstPlay = new Set(
-  resources.filter((r) => r.kind === 'audio' && !r.preloadAsSound && !r.preloadAsMusic).map((r) => r.name),
-);
-
-/** A fresh page running `level`, half a second in, then throttled to `cpu`. */
-async function openLevel(browser: Browser, url: string, level: string, cpu: number): Promise<OpenPage> {
-  const p = await open(browser, url);
-  try {
-    await p.page.evaluate((s) => window.game!.goto(s), level);
-    await p.page.waitForFunction((s) => window.game!.scene() === s, level, { timeout: 10_000, polling: 50 });
-    await p.page.waitForTimeout(500);
-    if (cpu > 1) await throttle(p.cdp, { cpu });
-    return p;
-  } catch (e) {
-    await p.context.close();
-    throw e;
-  }
-}
-
-/** Plays a level with the keyboard for PLAY_SECONDS: right held, a jump now and then. */
-async function play(browser: Browser, url: string, level: string, cpu: number): Promise<Play> {
-  const p = await openLevel(browser, url, level, cpu);
-  try {
-    await p.page.evaluate(() => {
-      window.__bench!.frames.length = 0;
-      window.__bench!.recording = true;
-    });
-    await p.page.keyboard.down('ArrowRight');
-    const end = Date.now() + PLAY_SECONDS * 1000;
-    // The first jump comes a beat in, so the walk reaches what lies on the ground near the start
-    // (in "KGW L 01" the first letter) whatever the frame rate.
-    await p.page.waitForTimeout(JUMP_EVERY_MS);
-    while (Date.now() < end) {
-      await p.page.keyboard.down('Space');
-      await p.page.waitForTimeout(JUMP_HOLD_MS);
-      await p.page.keyboard.up('Space');
-      await p.page.waitForTimeout(Math.min(JUMP_EVERY_MS - JUMP_HOLD_MS, Math.max(0, end - Date.now())));
-    }
-    await p.page.keyboard.up('ArrowRight');
-    const frames = await p.page.evaluate(() => {
-      window.__bench!.recording = false;
-      return window.__bench!.frames;
-    });
-    // Recordings still loading get a moment to start before they count as not started.
-    await p.page.waitForTimeout(1000);
-    const sounds: SoundTiming[] = await p.page.evaluate(() => window.game!.sounds());
-    const player = await p.page.evaluate(() => window.game!.instances('Player')[0]?.x ?? null);
-    const intervals = frames.slice(1).map(([t], i) => t - frames[i][0]);
-    return {
-      frameMs: frames.map(([, d]) => d),
-      intervalsMs: intervals,
-      pronunciations: sounds
-        .filter((s) => loadedOnFirstPlay.has(s.name))
-        .map((s) => ({ name: s.name, ms: s.started === null ? null : s.started - s.requested })),
-      playerX: player,
-      errors: p.errors,
-    };
-  } finally {
-    await p.context.close();
-  }
-}
-
-/** Batches of frames run back to back, and frames per batch. */
-const BATCHES = 20;
-const BATCH_FRAMES = 30;
-
-/**
- * Milliseconds per frame of a level run back to back: the loop paused, the test hook runs
- * batches of frames at once (dt 1/60, right held), each a whole frame as the loop runs it. The
- * median batch's mean per frame.
- */
-async function backToBack(browser: Browser, url: string, level: string, cpu: number): Promise<number> {
-  const p = await openLevel(browser, url, level, cpu);
-  try {
-    await p.page.keyboard.down('ArrowRight');
-    const perFrame = await p.page.evaluate(
-      ([batches, frames]) => {
-        const game = window.game!;
-        game.pause();
-        const out: number[] = [];
-        for (let i = 0; i < batches; i++) {
-          const t0 = performance.now();
-          game.step(frames);
-          out.push((performance.now() - t0) / frames);
-        }
-        return out;
-      },
-      [BATCHES, BATCH_FRAMES],
-    );
-    return quantile(sorted(perFrame), 0.5);
-  } finally {
-    await p.context.close();
-  }
-}
-
-function backToBackFigure(level: string, label: string, ms: number, live: Play): Figure {
+function backToBackFigure(level: string, label: string, ms: number, live: Play, cpu: number): Figure {
   const liveMedian = quantile(sorted(live.frameMs), 0.5);
   return {
     group: 'browser',
     name: `${level}${label}: frame time, frames back to back`,
     value: ms,
     unit: 'ms',
+    budget: cpu >= 6 ? BACK_TO_BACK_6X_BUDGET_MS : undefined,
     note: `the frame's own work, no idle between frames; in play its median is ${(liveMedian / ms).toFixed(1)}x this`,
   };
 }
@@ -363,8 +174,6 @@ export interface BrowserResult {
   /** The scripts fetched before the first frame of Home (paths in dist/), when measured. */
   scriptsBeforeHome: string[] | null;
 }
-
-const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
 
 function playFigures(level: string, label: string, r: Play, pronunciationBudget: number): Figure[] {
   const f = sorted(r.frameMs);
@@ -492,15 +301,25 @@ function unavailable(why: string): BrowserResult {
   };
 }
 
-export async function benchBrowser(
-  dist: string,
-  scenes: readonly BenchScene[],
-  progress: (what: string) => void,
-): Promise<BrowserResult> {
+export interface BrowserBench {
+  /** The built game, the bare renderer's page and the game built without minifying (see gc.ts). */
+  dist: string;
+  baseline: string;
+  profile: string;
+  scenes: readonly BenchScene[];
+  progress: (what: string) => void;
+}
+
+export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
+  const { dist, scenes, progress } = b;
   let server: StaticHost | undefined;
+  let baselineHost: StaticHost | undefined;
+  let profileHost: StaticHost | undefined;
   let browser: Browser | undefined;
   try {
     server = await serveAsHost(dist);
+    baselineHost = await serveAsHost(b.baseline);
+    profileHost = await serveAsHost(b.profile);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
@@ -521,11 +340,11 @@ export async function benchBrowser(
       progress(`${LEVEL}: ${PLAY_SECONDS} s of play, and frames back to back`);
       const live = await play(browser, url, LEVEL, 1);
       figures.push(...playFigures(LEVEL, '', live, PRONUNCIATION_BUDGET_MS));
-      figures.push(backToBackFigure(LEVEL, '', await backToBack(browser, url, LEVEL, 1), live));
+      figures.push(backToBackFigure(LEVEL, '', await backToBack(browser, url, LEVEL, 1), live, 1));
       progress(`${LEVEL}: ${PLAY_SECONDS} s of play under 6x CPU throttling, and frames back to back`);
       const slow = await play(browser, url, LEVEL, 6);
       figures.push(...playFigures(LEVEL, ', 6x CPU', slow, PRONUNCIATION_SLOW_BUDGET_MS));
-      figures.push(backToBackFigure(LEVEL, ', 6x CPU', await backToBack(browser, url, LEVEL, 6), slow));
+      figures.push(backToBackFigure(LEVEL, ', 6x CPU', await backToBack(browser, url, LEVEL, 6), slow, 6));
     } else {
       figures.push({
         group: 'browser',
@@ -536,12 +355,34 @@ export async function benchBrowser(
       });
     }
     const busiest = busiestLevel(scenes);
-    if (busiest && busiest !== LEVEL) {
-      progress(`${busiest}, the busiest level: ${PLAY_SECONDS} s of play under 6x CPU throttling`);
-      const label = ', busiest level, 6x CPU';
-      const live = await play(browser, url, busiest, 6);
-      figures.push(...playFigures(busiest, label, live, PRONUNCIATION_SLOW_BUDGET_MS));
-      figures.push(backToBackFigure(busiest, label, await backToBack(browser, url, busiest, 6), live));
+    if (busiest) {
+      progress(`${busiest}, the busiest level: its view as its play draws it`);
+      const view = await sampleView(browser, url, busiest);
+      const urls = { game: url, baseline: baselineHost.url };
+      for (const cpu of [1, 6]) {
+        progress(`${busiest} and the bare renderer, ${cpu}x CPU: ${PAIRS} pairs of ${PLAY_SECONDS} s`);
+        const runs = await pairedRuns(browser, urls, busiest, view, cpu);
+        figures.push(...ratioFigures(busiest, runs, view));
+        const label = `, busiest level, ${cpu}x CPU`;
+        const live = medianRun(runs.game);
+        figures.push(
+          ...playFigures(
+            busiest,
+            label,
+            live,
+            cpu > 1 ? PRONUNCIATION_SLOW_BUDGET_MS : PRONUNCIATION_BUDGET_MS,
+          ),
+        );
+        figures.push(
+          backToBackFigure(busiest, label, await backToBack(browser, url, busiest, cpu), live, cpu),
+        );
+      }
+      progress(
+        `${busiest}: ${GC_SECONDS} s of play at 1x CPU, its garbage collections; where its bytes come from`,
+      );
+      const collections = await watchCollections(browser, url, busiest);
+      const sites = await allocationSites(browser, profileHost.url, busiest);
+      figures.push(...gcFigures(busiest, collections, sites));
     }
     const levels = scenes.filter((s) => s.level).map((s) => s.name);
     progress(`scene changes to ${levels.length} levels`);
@@ -554,5 +395,7 @@ export async function benchBrowser(
   } finally {
     await browser?.close();
     await server?.close();
+    await baselineHost?.close();
+    await profileHost?.close();
   }
 }

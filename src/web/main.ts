@@ -314,6 +314,10 @@ async function start(shell: HTMLElement): Promise<void> {
         timings?.clear();
         pictures?.clear();
       },
+      keepRecords: (keep) => {
+        record.keeping = keep;
+        if (pictures) pictures.keeping = keep;
+      },
       live: () => ({
         ...renderer.counts(),
         textures: gpuTextureCount(gl),
@@ -326,6 +330,7 @@ async function start(shell: HTMLElement): Promise<void> {
       resume: () => loop.resume(),
       pictures: () => pictures?.list ?? [],
       imagesLoaded: () => backgroundLoaded && textures.pending() === 0,
+      view: () => renderer.drawnView(),
     });
   }
 }

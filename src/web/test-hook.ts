@@ -4,6 +4,7 @@ import type { VariableValue } from '../engine/object-definitions';
 import type { RuntimeScene } from '../engine/scene';
 import type { PlayingVoice } from './audio/web-audio';
 import type { ServiceCall } from './call-record';
+import type { DrawnView } from './render/drawn-view';
 import type { SoundTiming } from './sound-timings';
 
 /** A live instance as the browser tests see it. */
@@ -46,8 +47,10 @@ export interface DrawnPicture {
 /** The pictures drawn so far (the last thousand), for the browser tests. */
 export class PictureLog {
   readonly list: DrawnPicture[] = [];
+  keeping = true;
 
   add(scene: RuntimeScene): void {
+    if (!this.keeping) return;
     if (this.list.length >= 1000) this.list.shift();
     const hiddenLayers = scene.layers.filter((l) => !l.visible).map((l) => l.name);
     this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers });
@@ -74,6 +77,11 @@ export interface TestHook {
   sounds(): SoundTiming[];
   /** Empties the call, sound and picture records (they grow with every call; heap figures leave them out). */
   clearRecords(): void;
+  /**
+   * Whether the call and picture records keep what comes, as they do from the start (a long
+   * measurement of the game's own garbage turns them off: they grow with every frame).
+   */
+  keepRecords(keep: boolean): void;
   /** Frames the game has run since it started. */
   frames(): number;
   /**
@@ -91,6 +99,8 @@ export interface TestHook {
   pictures(): DrawnPicture[];
   /** Every image of the project has landed (or failed): none is still being fetched. */
   imagesLoaded(): boolean;
+  /** What the last picture drew: each sprite, tiled sprite and text in sight, with its layer. */
+  view(): DrawnView;
 }
 
 export interface TestHookDeps {
@@ -99,12 +109,14 @@ export interface TestHookDeps {
   calls(): readonly ServiceCall[];
   sounds(): readonly SoundTiming[];
   clearRecords(): void;
+  keepRecords(keep: boolean): void;
   live(): Omit<LiveReport, 'instances' | 'sceneLayers'>;
   pause(): void;
   step(frames: number): void;
   resume(): void;
   pictures(): readonly DrawnPicture[];
   imagesLoaded(): boolean;
+  view(): DrawnView;
 }
 
 function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
@@ -158,6 +170,7 @@ export function createTestHook(d: TestHookDeps): TestHook {
     calls: () => d.calls().map((c) => ({ service: c.service, op: c.op, args: [...c.args] })),
     sounds: () => d.sounds().map((t) => ({ ...t })),
     clearRecords: () => d.clearRecords(),
+    keepRecords: (keep) => d.keepRecords(keep),
     frames: () => game.frameCount,
     goto: (scene, seed) => {
       seedAtStart = seed ?? null;
@@ -173,5 +186,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     resume: () => d.resume(),
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
     imagesLoaded: () => d.imagesLoaded(),
+    view: () => d.view(),
   };
 }

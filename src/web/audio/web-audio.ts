@@ -114,6 +114,8 @@ export class WebAudio implements AudioPort {
   private readonly fetched = new Map<string, Promise<ArrayBuffer | null>>();
   private readonly fetchedBytes = new Map<string, ArrayBuffer>();
   private readonly channels = new Map<number, Channel>();
+  /** The same channels in a list: the end of every frame walks them. */
+  private readonly channelList: Channel[] = [];
   private readonly voices = new Set<Voice>();
   private pending: PendingPlay[] = [];
   /** Bumped when a scene ends; looped and channel plays of an older scene never start. */
@@ -238,7 +240,7 @@ export class WebAudio implements AudioPort {
   // --- the port --------------------------------------------------------------------------
 
   playSound(name: string, loop: boolean, volume: number, pitch: number): void {
-    this.record?.add('audio', 'playSound', [name, loop, volume, pitch]);
+    if (this.record?.keeping) this.record.add('audio', 'playSound', [name, loop, volume, pitch]);
     this.timings?.requested(name);
     this.pending.push({ name, loop, volume, pitch, channel: null, channelPlayId: 0 });
     this.loadAtOnce(name);
@@ -253,7 +255,8 @@ export class WebAudio implements AudioPort {
   }
 
   playSoundOnChannel(name: string, channel: number, loop: boolean, volume: number, pitch: number): void {
-    this.record?.add('audio', 'playSoundOnChannel', [name, channel, loop, volume, pitch]);
+    if (this.record?.keeping)
+      this.record.add('audio', 'playSoundOnChannel', [name, channel, loop, volume, pitch]);
     this.timings?.requested(name);
     const ch = this.channel(channel);
     ch.volume = volume;
@@ -265,7 +268,7 @@ export class WebAudio implements AudioPort {
   }
 
   setChannelVolume(channel: number, volume: number): void {
-    this.record?.add('audio', 'setChannelVolume', [channel, volume]);
+    if (this.record?.keeping) this.record.add('audio', 'setChannelVolume', [channel, volume]);
     this.channel(channel).volume = volume;
   }
 
@@ -299,8 +302,11 @@ export class WebAudio implements AudioPort {
     // A channel that starts a sound takes its volume at once (a channel has one pending play at
     // most); one whose volume changed while it plays glides there.
     for (const p of plays) if (p.channel !== null) this.setChannelGain(this.channel(p.channel), true);
-    for (const ch of this.channels.values())
+    const channels = this.channelList;
+    for (let i = 0; i < channels.length; i++) {
+      const ch = channels[i];
       if (ch.applied !== ch.volume) this.setChannelGain(ch, ch.voice === null);
+    }
     if (plays.length === 0) return;
     const now = this.ctx.currentTime;
     this.pending = [];
@@ -404,6 +410,7 @@ export class WebAudio implements AudioPort {
       gain.connect(this.master);
       ch = { gain, volume: 100, applied: 100, voice: null, playId: 0 };
       this.channels.set(n, ch);
+      this.channelList.push(ch);
     }
     return ch;
   }

@@ -10,6 +10,7 @@ export class ButtonView implements InstanceView {
   private readonly picture = new Sprite();
   private readonly label: Text | null = null;
   private readonly def: ButtonDefinition;
+  private readonly hoverPoints: { x: number; y: number }[] = [{ x: 0, y: 0 }];
 
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
     this.def = inst.def as ButtonDefinition;
@@ -32,7 +33,10 @@ export class ButtonView implements InstanceView {
     if (images.pressed && inst.scene.anyPointOn(inst, ctx.pointers())) image = images.pressed;
     else if (images.hovered) {
       const h = ctx.hover();
-      if (h && inst.scene.anyPointOn(inst, [h])) image = images.hovered;
+      if (h) {
+        this.hoverPoints[0] = h;
+        if (inst.scene.anyPointOn(inst, this.hoverPoints)) image = images.hovered;
+      }
     }
     const texture = ctx.textures.get(image);
     const p = this.picture;

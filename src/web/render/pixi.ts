@@ -49,6 +49,7 @@ import { RendererInitHook } from 'pixi.js/lib/utils/global/globalHooks';
 
 export { Filter } from 'pixi.js/lib/filters/Filter';
 export type { FilterSystem } from 'pixi.js/lib/filters/FilterSystem';
+export { Matrix } from 'pixi.js/lib/maths/matrix/Matrix';
 export type { PointData } from 'pixi.js/lib/maths/point/PointData';
 export { Rectangle } from 'pixi.js/lib/maths/shapes/Rectangle';
 export { GlProgram } from 'pixi.js/lib/rendering/renderers/gl/shader/GlProgram';
