@@ -10,6 +10,7 @@ import type { SceneDefinition } from '../engine/scene-data';
 import { menuScenes } from '../menus';
 import { gameProject, properties } from '../project/game-project';
 import { findResource } from '../project/resources';
+import { settings } from '../project/settings';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
@@ -241,7 +242,7 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     device: new BrowserDevice(navigator),
     log: { warn: (m) => console.warn(m) },
     text: new CanvasTextMeasure(),
-    extra: { [ADS.name]: new AdsStandIn(element, services.record) },
+    extra: { [ADS.name]: new AdsStandIn(element, settings.adAppId, services.record) },
   };
   const game = new Game({
     project: gameProject,
