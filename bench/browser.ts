@@ -14,86 +14,24 @@
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
-import {
-  backToBack,
-  open,
-  PLAY_SECONDS,
-  type Play,
-  play,
-  SLOW_NETWORK,
-  sorted,
-  type Throttle,
-} from './browser-page';
+import { backToBack, open, PLAY_SECONDS, type Play, SLOW_NETWORK, sorted } from './browser-page';
 import { allocationSites, GC_SECONDS, gcFigures, watchCollections } from './gc';
 import { type Figure, median, quantile } from './harness';
 import type { BenchScene } from './headless';
 import { medianRun, PAIRS, pairedRuns, ratioFigures, sampleView } from './ratios';
+import { type Load, load, scriptsOf, startUpFigures } from './start-up';
 import { type StaticHost, serveAsHost } from './static-host';
 
-export const HOME_BUDGET_MS = 1600;
-export const SLOW_HOME_BUDGET_MS = 2000;
-export const HOME_BYTES_BUDGET_KB = 1000;
-export const FIRST_PAINT_BUDGET_MS = 100;
 export const FRAME_BUDGET_MS = 16.7;
 export const PRONUNCIATION_BUDGET_MS = 100;
 export const PRONUNCIATION_SLOW_BUDGET_MS = 150;
 
 const LEVEL = 'KGW L 01';
 const LOADS = 3;
-const SLOW_LOADS = 2;
-
-/** One response that ended before the first frame of Home. */
-interface Fetched {
-  /** The path in dist/ ("" for the page itself). */
-  path: string;
-  /** Bytes on the wire, headers included (compressed bodies as sent). */
-  transfer: number;
-  /** The body's bytes once decompressed. */
-  decoded: number;
-}
-
-/**
- * Resource timing up to the first frame of Home, and the shell's start-up marks (resources
- * loaded; the loading screen left and the first scene began).
- */
-function fetchedBeforeHome(): { fetched: Fetched[]; marks: Record<string, number> } {
-  const until = window.__bench?.homeFrame ?? Number.POSITIVE_INFINITY;
-  const entries = [
-    ...performance.getEntriesByType('navigation'),
-    ...performance.getEntriesByType('resource'),
-  ] as PerformanceResourceTiming[];
-  const fetched = entries
-    .filter((e) => e.responseEnd <= until)
-    .map((e) => ({
-      path: decodeURIComponent(new URL(e.name).pathname).replace(/^\//, ''),
-      transfer: e.transferSize,
-      decoded: e.decodedBodySize,
-    }));
-  const marks: Record<string, number> = {};
-  for (const m of performance.getEntriesByType('mark')) marks[m.name] = m.startTime;
-  for (const m of performance.getEntriesByType('paint')) marks[m.name] = m.startTime;
-  return { fetched, marks };
-}
-
-interface Load {
-  ms: number;
-  fetched: Fetched[];
-  marks: Record<string, number>;
-}
-
-const bytesOf = (l: Load) => l.fetched.reduce((n, f) => n + f.transfer, 0);
-const decodedOf = (l: Load) => l.fetched.reduce((n, f) => n + f.decoded, 0);
-const scriptsOf = (l: Load) => l.fetched.map((f) => f.path).filter((p) => p.endsWith('.js'));
-
-async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
-  const p = await open(browser, url, t);
-  try {
-    const ms = (await p.page.evaluate(() => window.__bench!.homeFrame)) ?? Number.NaN;
-    return { ms, ...(await p.page.evaluate(fetchedBeforeHome)) };
-  } finally {
-    await p.context.close();
-  }
-}
+/** Pairs of game and bare renderer for the reference level (the busiest gets PAIRS). */
+const REFERENCE_PAIRS = 3;
+/** Starts under the slow-mobile profile: the figure is their median. */
+const SLOW_LOADS = 5;
 
 /** The game's own work per frame at 6x CPU, frames run back to back. */
 export const BACK_TO_BACK_6X_BUDGET_MS = 5;
@@ -117,14 +55,14 @@ const CHANGES_PER_LEVEL = 3;
  * The time from a scene change to the new scene's first drawn frame, per level: each level is
  * entered CHANGES_PER_LEVEL times (from the level before it in turn, the first from Home).
  */
-async function sceneChanges(
-  browser: Browser,
-  url: string,
-  levels: readonly string[],
-): Promise<Map<string, number[]>> {
+async function sceneChanges(browser: Browser, url: string, levels: readonly string[]): Promise<SceneChanges> {
   const p = await open(browser, url);
   const out = new Map<string, number[]>(levels.map((l) => [l, []]));
   try {
+    await p.page.evaluate(() => {
+      window.game!.keepRecords(false);
+      window.__bench!.recording = true;
+    });
     for (let round = 0; round < CHANGES_PER_LEVEL; round++) {
       for (const level of levels) {
         const before = await p.page.evaluate(() => window.__bench!.changes.length);
@@ -142,7 +80,9 @@ async function sceneChanges(
         await p.page.waitForTimeout(300);
       }
     }
-    return out;
+    const frames = await p.page.evaluate(() => window.__bench!.frames);
+    const intervals = frames.slice(1).map(([t], i) => t - frames[i][0]);
+    return { byLevel: out, intervalMs: quantile(sorted(intervals), 0.5) };
   } finally {
     await p.context.close();
   }
@@ -158,15 +98,38 @@ function busiestLevel(scenes: readonly BenchScene[]): string | undefined {
   return best?.name;
 }
 
-function changeFigures(changes: Map<string, number[]>): Figure[] {
-  return [...changes].map(([level, ms]) => ({
+interface SceneChanges {
+  /** Milliseconds of each change, by level. */
+  byLevel: Map<string, number[]>;
+  /** The page's median frame interval over the whole run. */
+  intervalMs: number;
+}
+
+function changeFigures(changes: SceneChanges): Figure[] {
+  const levels = [...changes.byLevel].map(([level, ms]) => ({
+    level,
+    ms,
+    value: ms.length ? median(ms) : Number.NaN,
+  }));
+  const worst = levels.reduce((w, l) => (l.value > w.value ? l : w), levels[0]);
+  const out: Figure[] = levels.map(({ level, ms, value }) => ({
     group: 'browser',
     name: `${level}: scene change to its first drawn frame`,
-    value: ms.length ? median(ms) : Number.NaN,
+    value,
     unit: 'ms',
     budget: SCENE_CHANGE_BUDGET_MS,
     note: ms.length ? `median of ${ms.length}: ${ms.map((m) => m.toFixed(1)).join(', ')}` : 'not measured',
   }));
+  if (worst)
+    out.push({
+      group: 'ratio',
+      name: 'scene change to its first drawn frame, worst level, in frames',
+      value: worst.value / changes.intervalMs,
+      unit: 'frames',
+      budget: SCENE_CHANGE_BUDGET_MS / FRAME_BUDGET_MS,
+      note: `${worst.level}, ${worst.value.toFixed(1)} ms, in the page's own median frame interval over the run (${changes.intervalMs.toFixed(1)} ms); the budget is the ms budget in frames of 60 Hz`,
+    });
+  return out;
 }
 
 export interface BrowserResult {
@@ -191,6 +154,8 @@ function playFigures(level: string, label: string, r: Play, pronunciationBudget:
   const started = r.pronunciations.filter((p) => p.ms !== null).map((p) => p.ms as number);
   const waiting = r.pronunciations.filter((p) => p.ms === null).map((p) => p.name);
   const heard = r.pronunciations.map((p) => `${p.name} ${p.ms === null ? 'not started' : p.ms.toFixed(0)}`);
+  const worst =
+    waiting.length > 0 ? Number.POSITIVE_INFINITY : started.length ? Math.max(...started) : Number.NaN;
   const out = [
     figure(
       'frame time median',
@@ -213,77 +178,20 @@ function playFigures(level: string, label: string, r: Play, pronunciationBudget:
     ),
     figure(
       'pickup touch to pronunciation start, worst',
-      waiting.length > 0 ? Number.POSITIVE_INFINITY : started.length ? Math.max(...started) : Number.NaN,
+      worst,
       pronunciationBudget,
       r.pronunciations.length ? `loaded on first play: ${heard.join(', ')}` : 'no pickup touched',
     ),
+    {
+      group: 'ratio',
+      name: `${level}${label}: pickup touch to pronunciation start, worst, in frames`,
+      value: worst / quantile(iv, 0.5),
+      unit: 'frames',
+      budget: pronunciationBudget / FRAME_BUDGET_MS,
+      note: `the worst (${Number.isFinite(worst) ? worst.toFixed(0) : worst} ms) in the play's own median frame interval (${quantile(iv, 0.5).toFixed(1)} ms); the budget is the ms budget in frames of 60 Hz`,
+    },
   ];
   if (r.errors.length) out[0].note = `${out[0].note}; page errors: ${r.errors.join(' | ').slice(0, 120)}`;
-  return out;
-}
-
-/** "1768 (loaded 550, loading screen left 1608)": where the time of one start went. */
-function startUpNote(l: Load): string {
-  const at = (mark: string) => (l.marks[mark] === undefined ? '?' : l.marks[mark].toFixed(0));
-  return `${l.ms.toFixed(0)} (loaded ${at('shell:loaded')}, loading screen left ${at('shell:first-scene')})`;
-}
-
-/** The start-up figures; with `withBytes`, also the bytes fetched. */
-function loadFigures(
-  label: string,
-  loads: Load[],
-  budget: number,
-  withBytes: boolean,
-  protocol: string,
-): Figure[] {
-  const paint = (l: Load) => l.marks['first-paint'] ?? Number.NaN;
-  const contentful = (l: Load) => (l.marks['first-contentful-paint'] ?? Number.NaN).toFixed(0);
-  const inSight = (l: Load) => (l.marks['shell:first-scene'] ?? Number.NaN) - paint(l);
-  const out: Figure[] = [
-    {
-      group: 'browser',
-      name: `navigation to the loading screen's first paint${label}`,
-      value: median(loads.map(paint)),
-      unit: 'ms',
-      budget: label === '' ? FIRST_PAINT_BUDGET_MS : undefined,
-      note: `first paint; first contentful paint (its picture fading in) ${loads.map(contentful).join(', ')} ms; in sight until Home ${loads.map((l) => inSight(l).toFixed(0)).join(', ')} ms`,
-    },
-    {
-      group: 'browser',
-      name: `navigation to first frame of Home${label}`,
-      value: median(loads.map((l) => l.ms)),
-      unit: 'ms',
-      budget,
-      note: `median of ${loads.length}: ${loads.map(startUpNote).join('; ')}`,
-    },
-  ];
-  if (withBytes) {
-    const l = loads[0];
-    const biggest = [...l.fetched]
-      .sort((a, b) => b.decoded - a.decoded)
-      .slice(0, 4)
-      .map(
-        (f) =>
-          `${(f.path.split('/').pop() ?? '').replace(/^[0-9a-f]{64}[-_]/, '')} ${(f.decoded / 1000).toFixed(0)}`,
-      );
-    out.push(
-      {
-        group: 'browser',
-        name: 'bytes before the first frame of Home, uncompressed',
-        value: median(loads.map(decodedOf)) / 1000,
-        unit: 'kB',
-        budget: HOME_BYTES_BUDGET_KB,
-        note: `${l.fetched.length} responses, bodies decompressed; largest (kB): ${biggest.join(', ')}`,
-      },
-      {
-        group: 'browser',
-        name: 'bytes fetched before the first frame of Home, as sent',
-        value: median(loads.map(bytesOf)) / 1000,
-        unit: 'kB',
-        note: `transfer sizes, headers included: text brotli-compressed by the bench host, over ${protocol}`,
-      },
-    );
-  }
   return out;
 }
 
@@ -327,25 +235,40 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
     const url = server.url;
     progress(`start-up, ${LOADS} loads`);
     const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await load(browser, url));
+    for (let i = 0; i < LOADS; i++) loads.push(await load(browser, url, {}, i === 0));
     progress(`start-up under the slow-mobile profile, ${SLOW_LOADS} loads`);
     const slow: Load[] = [];
     for (let i = 0; i < SLOW_LOADS; i++)
       slow.push(await load(browser, url, { cpu: 4, network: SLOW_NETWORK }));
-    const figures = [
-      ...loadFigures('', loads, HOME_BUDGET_MS, true, server.protocol),
-      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, false, server.protocol),
-    ];
-    if (scenes.some((s) => s.name === LEVEL)) {
-      progress(`${LEVEL}: ${PLAY_SECONDS} s of play, and frames back to back`);
-      const live = await play(browser, url, LEVEL, 1);
-      figures.push(...playFigures(LEVEL, '', live, PRONUNCIATION_BUDGET_MS));
-      figures.push(backToBackFigure(LEVEL, '', await backToBack(browser, url, LEVEL, 1), live, 1));
-      progress(`${LEVEL}: ${PLAY_SECONDS} s of play under 6x CPU throttling, and frames back to back`);
-      const slow = await play(browser, url, LEVEL, 6);
-      figures.push(...playFigures(LEVEL, ', 6x CPU', slow, PRONUNCIATION_SLOW_BUDGET_MS));
-      figures.push(backToBackFigure(LEVEL, ', 6x CPU', await backToBack(browser, url, LEVEL, 6), slow, 6));
-    } else {
+    const figures = [...startUpFigures({ loopback: loads, slow, protocol: server.protocol })];
+    const busiest = busiestLevel(scenes);
+    // The reference level and the busiest, each against the bare renderer drawing its view.
+    const reference = {
+      level: LEVEL,
+      pairs: REFERENCE_PAIRS,
+      label: (cpu: number) => (cpu > 1 ? `, ${cpu}x CPU` : ''),
+    };
+    const busy = { level: busiest, pairs: PAIRS, label: (cpu: number) => `, busiest level, ${cpu}x CPU` };
+    const played = (busiest === LEVEL ? [busy] : [reference, busy]).filter(
+      (x): x is typeof x & { level: string } =>
+        x.level !== undefined && scenes.some((s) => s.name === x.level),
+    );
+    const urls = { game: url, baseline: baselineHost.url };
+    for (const { level, pairs, label } of played) {
+      progress(`${level}: its view as its play draws it`);
+      const view = await sampleView(browser, url, level);
+      for (const cpu of [1, 6]) {
+        progress(`${level} and the bare renderer, ${cpu}x CPU: ${pairs} pairs of ${PLAY_SECONDS} s`);
+        const runs = await pairedRuns({ browser, urls, level, view, cpu, pairs });
+        figures.push(...ratioFigures(level, runs, view));
+        const live = medianRun(runs.game);
+        const budget = cpu > 1 ? PRONUNCIATION_SLOW_BUDGET_MS : PRONUNCIATION_BUDGET_MS;
+        figures.push(...playFigures(level, label(cpu), live, budget));
+        const b2b = await backToBack(browser, url, level, cpu);
+        figures.push(backToBackFigure(level, label(cpu), b2b, live, cpu));
+      }
+    }
+    if (!scenes.some((s) => s.name === LEVEL))
       figures.push({
         group: 'browser',
         name: `${LEVEL}: frame time median`,
@@ -353,30 +276,7 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
         unit: 'ms',
         note: 'the level is not built',
       });
-    }
-    const busiest = busiestLevel(scenes);
     if (busiest) {
-      progress(`${busiest}, the busiest level: its view as its play draws it`);
-      const view = await sampleView(browser, url, busiest);
-      const urls = { game: url, baseline: baselineHost.url };
-      for (const cpu of [1, 6]) {
-        progress(`${busiest} and the bare renderer, ${cpu}x CPU: ${PAIRS} pairs of ${PLAY_SECONDS} s`);
-        const runs = await pairedRuns(browser, urls, busiest, view, cpu);
-        figures.push(...ratioFigures(busiest, runs, view));
-        const label = `, busiest level, ${cpu}x CPU`;
-        const live = medianRun(runs.game);
-        figures.push(
-          ...playFigures(
-            busiest,
-            label,
-            live,
-            cpu > 1 ? PRONUNCIATION_SLOW_BUDGET_MS : PRONUNCIATION_BUDGET_MS,
-          ),
-        );
-        figures.push(
-          backToBackFigure(busiest, label, await backToBack(browser, url, busiest, cpu), live, cpu),
-        );
-      }
       progress(
         `${busiest}: ${GC_SECONDS} s of play at 1x CPU, its garbage collections; where its bytes come from`,
       );

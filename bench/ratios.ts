@@ -101,18 +101,22 @@ export interface PairedRuns {
   baseline: Recorded[];
 }
 
-/** PAIRS plays of the level and as many runs of the bare renderer, alternately. */
-export async function pairedRuns(
-  browser: Browser,
-  urls: { game: string; baseline: string },
-  level: string,
-  view: SampledView,
-  cpu: number,
-): Promise<PairedRuns> {
-  const out: PairedRuns = { cpu, game: [], baseline: [] };
-  for (let i = 0; i < PAIRS; i++) {
-    out.game.push(await play(browser, urls.game, level, cpu));
-    out.baseline.push(await baselineRun(browser, urls.baseline, view, cpu));
+export interface PairsToRun {
+  browser: Browser;
+  urls: { game: string; baseline: string };
+  level: string;
+  view: SampledView;
+  cpu: number;
+  /** PAIRS unless given. */
+  pairs?: number;
+}
+
+/** Plays of the level and as many runs of the bare renderer, alternately. */
+export async function pairedRuns(r: PairsToRun): Promise<PairedRuns> {
+  const out: PairedRuns = { cpu: r.cpu, game: [], baseline: [] };
+  for (let i = 0; i < (r.pairs ?? PAIRS); i++) {
+    out.game.push(await play(r.browser, r.urls.game, r.level, r.cpu));
+    out.baseline.push(await baselineRun(r.browser, r.urls.baseline, r.view, r.cpu));
   }
   return out;
 }

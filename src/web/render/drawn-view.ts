@@ -1,5 +1,5 @@
 import type { FilterDefinition } from '../../engine/object-definitions';
-import { type Container, Matrix, Sprite, Text, TilingSprite } from './pixi';
+import { type Container, Matrix, Sprite, Text, type Texture, TilingSprite } from './pixi';
 
 /** One picture the renderer draws now: a sprite, a tiled sprite or a text, in sight and not transparent. */
 export interface DrawnItem {
@@ -15,6 +15,8 @@ export interface DrawnItem {
   anchorY: number;
   alpha: number;
   tint: number;
+  /** Its picture's resource name, when it shows one of the game's pictures. */
+  picture?: string;
   /** Its picture: one key per texture source, the source's pixel size and the frame drawn of it. */
   source: number;
   sourceWidth: number;
@@ -83,8 +85,12 @@ function transformWithin(d: Container, upTo: Container): Matrix {
   return m;
 }
 
-/** The leaves of a view's display that draw something now, described. */
-export function describeDrawn(s: DrawnSource, screen: { width: number; height: number }): DrawnItem[] {
+/** The leaves of a view's display that draw something now, described; `nameOf` names a game picture's texture. */
+export function describeDrawn(
+  s: DrawnSource,
+  screen: { width: number; height: number },
+  nameOf: (texture: Texture) => string | undefined,
+): DrawnItem[] {
   const out: DrawnItem[] = [];
   const visit = (d: Container): void => {
     if (!d.visible) return;
@@ -118,6 +124,8 @@ export function describeDrawn(s: DrawnSource, screen: { width: number; height: n
       frame: t ? [t.frame.x, t.frame.y, t.frame.width, t.frame.height] : [0, 0, 0, 0],
       filters: d === s.display ? (s.filters ?? []) : [],
     };
+    const picture = t ? nameOf(t) : undefined;
+    if (picture !== undefined) item.picture = picture;
     if (d instanceof TilingSprite) {
       item.width = d.width;
       item.height = d.height;

@@ -196,7 +196,7 @@ export class Renderer implements ViewContext {
       if (!layer?.visible) continue;
       const layerIndex = layers.findIndex((l) => l.name === e.layer);
       const source = { layerIndex, layer, display: e.view.display, filters: inst.def.filters };
-      view.items.push(...describeDrawn(source, screen));
+      view.items.push(...describeDrawn(source, screen, (t) => this.textures.nameOf(t)));
     }
     return view;
   }

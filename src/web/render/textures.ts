@@ -75,6 +75,12 @@ export class TextureStore {
     return this.ready.has(name);
   }
 
+  /** The name of a picture's texture (a sheet's part answers its own picture), if it is one of these. */
+  nameOf(texture: Texture): string | undefined {
+    for (const [name, t] of this.ready) if (t === texture) return name;
+    return undefined;
+  }
+
   load(name: string): Promise<Texture | null> {
     let p = this.loads.get(name);
     if (p) return p;
