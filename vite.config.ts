@@ -9,6 +9,7 @@ import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
 const textStyleDefaults = fileURLToPath(new URL('./src/web/render/text-style-defaults.ts', import.meta.url));
+const testContext = fileURLToPath(new URL('./src/web/render/test-context.ts', import.meta.url));
 
 const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
 const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
@@ -86,6 +87,18 @@ function textWithoutGraphics(): Plugin {
   };
 }
 
+/** The library's test context is the game's own context (see src/web/render/test-context.ts). */
+function sharedTestContext(): Plugin {
+  return {
+    name: 'shared-test-context',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer?.includes('/pixi.js/lib/') && source.endsWith('/getTestContext.mjs')) return testContext;
+      return null;
+    },
+  };
+}
+
 // The content files are served flat from assets/, each under its own file name. The settings
 // (identifiers, store host) are checked here, so a bad value fails the build, not a player, and
 // written into the game's script as the one name the settings module reads.
@@ -98,9 +111,18 @@ export default defineConfig(({ mode }) => {
     define: { __BUILD_SETTINGS__: JSON.stringify(settingsVariables(env)) },
     publicDir: 'assets',
     base: './',
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      // The shell's script runs nearly all its functions before the first scene is drawn: the
+      // hint has the browser compile them as the script streams in, off the page's thread,
+      // rather than one by one on it at their first call.
+      rollupOptions: {
+        output: { postBanner: (chunk) => (chunk.name === 'main' ? '//# allFunctionsCalledOnLoad' : '') },
+      },
+    },
     server: { host: '127.0.0.1' },
-    plugins: [textWithoutGraphics(), loadingScreenInPage(), preloadShell()],
+    plugins: [textWithoutGraphics(), sharedTestContext(), loadingScreenInPage(), preloadShell()],
     resolve: {
       alias: [
         { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },

@@ -19,7 +19,7 @@ import { allocationSites, GC_SECONDS, gcFigures, watchCollections } from './gc';
 import { type Figure, median, quantile } from './harness';
 import type { BenchScene } from './headless';
 import { medianRun, PAIRS, pairedRuns, ratioFigures, sampleView } from './ratios';
-import { type Load, load, scriptsOf, startUpFigures } from './start-up';
+import { firstPaint, type Load, load, scriptsOf, startUpFigures } from './start-up';
 import { type StaticHost, serveAsHost } from './static-host';
 
 export const FRAME_BUDGET_MS = 16.7;
@@ -235,12 +235,21 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
     const url = server.url;
     progress(`start-up, ${LOADS} loads`);
     const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await load(browser, url, {}, i === 0));
+    // Each start of the game is followed by one of the bare renderer's page: its first paint is
+    // the soonest this machine paints a page under the same profile.
+    const barePaints = { loopback: [] as number[], slow: [] as number[] };
+    for (let i = 0; i < LOADS; i++) {
+      loads.push(await load(browser, url, {}, i === 0));
+      barePaints.loopback.push(await firstPaint(browser, baselineHost.url));
+    }
     progress(`start-up under the slow-mobile profile, ${SLOW_LOADS} loads`);
     const slow: Load[] = [];
-    for (let i = 0; i < SLOW_LOADS; i++)
-      slow.push(await load(browser, url, { cpu: 4, network: SLOW_NETWORK }));
-    const figures = [...startUpFigures({ loopback: loads, slow, protocol: server.protocol })];
+    for (let i = 0; i < SLOW_LOADS; i++) {
+      const profile = { cpu: 4, network: SLOW_NETWORK };
+      slow.push(await load(browser, url, profile));
+      barePaints.slow.push(await firstPaint(browser, baselineHost.url, profile));
+    }
+    const figures = [...startUpFigures({ loopback: loads, slow, barePaints, protocol: server.protocol })];
     const busiest = busiestLevel(scenes);
     // The reference level and the busiest, each against the bare renderer drawing its view.
     const reference = {

@@ -88,6 +88,20 @@ export async function load(browser: Browser, url: string, t: Throttle = {}, with
   }
 }
 
+/** The first paint of a page (the bare renderer's: a black page) in a fresh context, ms from navigation. */
+export async function firstPaint(browser: Browser, url: string, t: Throttle = {}): Promise<number> {
+  const p = await open(browser, url, t);
+  try {
+    await p.page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, {
+      timeout: 10_000,
+      polling: 20,
+    });
+    return await p.page.evaluate(() => performance.getEntriesByName('first-paint')[0].startTime);
+  } finally {
+    await p.context.close();
+  }
+}
+
 /** "1768 (loaded 550, loading screen left 1608)": where the time of one start went. */
 function startUpNote(l: Load): string {
   const at = (mark: string) => (l.marks[mark] === undefined ? '?' : l.marks[mark].toFixed(0));
@@ -96,17 +110,21 @@ function startUpNote(l: Load): string {
 
 const paintOf = (l: Load) => l.marks['first-paint'] ?? Number.NaN;
 
-/** A start's floor and its parts, ms; `bandwidth` in bytes per ms, `latency` ms (none on loopback). */
-function floorOf(l: Load, bandwidth: number, latency: number) {
-  const page = l.fetched.find((f) => f.path === '' || f.path.endsWith('.html'));
+/**
+ * A start's floor and its parts, ms: `bandwidth` in bytes per ms and `latency` in ms (none on
+ * loopback); `barePaint` the bare page's first paint under the same profile.
+ */
+function floorOf(l: Load, bandwidth: number, latency: number, barePaint: number) {
   const network = bytesOf(l) / bandwidth + ROUND_TRIPS * latency;
-  const screen = latency + (page?.transfer ?? 0) / bandwidth + MIN_LOADING_SCREEN_MS;
+  const screen = barePaint + MIN_LOADING_SCREEN_MS;
   return { network, screen, floor: Math.max(network, screen) };
 }
 
 export interface StartUpRuns {
   loopback: Load[];
   slow: Load[];
+  /** The bare page's first paints, one after each start, under each profile. */
+  barePaints: { loopback: number[]; slow: number[] };
   protocol: string;
 }
 
@@ -115,11 +133,12 @@ export function startUpFigures(r: StartUpRuns): Figure[] {
   const out: Figure[] = [];
   const contentful = (l: Load) => (l.marks['first-contentful-paint'] ?? Number.NaN).toFixed(0);
   const inSight = (l: Load) => (l.marks['shell:first-scene'] ?? Number.NaN) - paintOf(l);
-  for (const [label, loads, budget, bandwidth, latency] of [
-    ['', r.loopback, HOME_BUDGET_MS, Number.POSITIVE_INFINITY, 0],
+  for (const [label, loads, bare, budget, bandwidth, latency] of [
+    ['', r.loopback, r.barePaints.loopback, HOME_BUDGET_MS, Number.POSITIVE_INFINITY, 0],
     [
       ', slow mobile',
       r.slow,
+      r.barePaints.slow,
       SLOW_HOME_BUDGET_MS,
       SLOW_NETWORK.downloadThroughput / 1000,
       SLOW_NETWORK.latency,
@@ -127,7 +146,7 @@ export function startUpFigures(r: StartUpRuns): Figure[] {
   ] as const) {
     if (loads.length === 0) continue;
     const home = median(loads.map((l) => l.ms));
-    const floors = loads.map((l) => floorOf(l, bandwidth, latency));
+    const floors = loads.map((l, i) => floorOf(l, bandwidth, latency, bare[i] ?? Number.NaN));
     // The floor beside each start (a start's own bytes and first paint), the ratio their median.
     const ratios = loads.map((l, i) => l.ms / floors[i].floor);
     const f = floors[ratios.indexOf(median(ratios))] ?? floors[0];
@@ -161,8 +180,8 @@ export function startUpFigures(r: StartUpRuns): Figure[] {
           (latency > 0
             ? ` at ${((bandwidth * 8) / 1000).toFixed(1)} Mbit/s, ${ROUND_TRIPS} round trips of ${latency} ms)`
             : ' on loopback)') +
-          ` and the loading screen's ${f.screen.toFixed(0)} (the page's arrival, then ${MIN_LOADING_SCREEN_MS} ms); ` +
-          `first paint + ${MIN_LOADING_SCREEN_MS} ms: ${screenFloor.map((x) => x.toFixed(0)).join(', ')}`,
+          ` and the loading screen's ${f.screen.toFixed(0)} (a bare page's first paint here, then ${MIN_LOADING_SCREEN_MS} ms); ` +
+          `the game's first paint + ${MIN_LOADING_SCREEN_MS} ms: ${screenFloor.map((x) => x.toFixed(0)).join(', ')}`,
       },
     );
   }
@@ -198,8 +217,8 @@ const shortName = (path: string) =>
   (path.split('/').pop() ?? '').replace(/^[0-9a-f]{64}[-_]/, '') || '(page)';
 
 /**
- * What Home and the preload rules need of the files fetched before Home: the page and its
- * scripts, the loading screen's picture, the pictures Home's first frame draws, the fonts its
+ * What Home and the preload rules need of the files fetched before Home: the page with its
+ * scripts and icons, the loading screen's picture, the pictures Home's first frame draws, the fonts its
  * texts are drawn in, and the sounds the resource list has made ready (or fetched) before the
  * first scene. Everything else could come after Home.
  */
@@ -208,7 +227,10 @@ function unneededFigure(l: Load, view: DrawnView): Figure {
   const drawn = new Set(view.items.flatMap((i) => (i.picture ? [i.picture] : [])));
   const families = view.items.flatMap((i) => (i.fontFamily ? [i.fontFamily] : []));
   const needed = (path: string): boolean => {
-    if (path === '' || path.endsWith('.html') || path.endsWith('.js')) return true;
+    // The page, its scripts, and the icons its head names (the browser fetches those for its tab:
+    // without them it would ask for a favicon of its own).
+    if (path === '' || path.endsWith('.html') || path.endsWith('.js') || path.startsWith('web-app/icon'))
+      return true;
     const r = byFile.get(path);
     if (!r) return false;
     if (r.kind === 'image') return r.name === loadingScreen.backgroundImageResourceName || drawn.has(r.name);

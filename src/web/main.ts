@@ -34,9 +34,10 @@ import { gpuTextureCount } from './render/gpu-textures';
 import { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
 import { groupAnimation } from './render/sprite-sheets';
+import { shareTestContext } from './render/test-context';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
-import { warmUp } from './render/warm-up';
+import { warmUpFilters } from './render/warm-up';
 import { resourceUrl } from './resource-url';
 import { ScenePictures } from './scene-pictures';
 import { SoundTimings } from './sound-timings';
@@ -148,12 +149,16 @@ interface FirstScene {
   readonly fonts: readonly Promise<unknown>[];
   /** Everything the loading screen waits for. */
   readonly loaded: Promise<void>;
+  /** One filter of each kind the objects use: their shaders are compiled once the scene is on screen. */
+  readonly filters: readonly FilterDefinition[];
 }
 
 async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
   const renderer = new GameRenderer();
-  // The context made ahead has the attributes the renderer would ask for.
+  // The context made ahead has the attributes the renderer would ask for; the library asks it,
+  // not one of its own, what the device can do.
   const context = takeGlContext();
+  shareTestContext(context ?? null);
   await renderer.init({
     ...(context && { context, canvas: context.canvas }),
     width: fit.cssWidth,
@@ -168,7 +173,7 @@ async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
   return renderer;
 }
 
-/** One filter of each kind the objects use (the shaders to compile ahead). */
+/** One filter of each kind the objects use (the shaders to compile ahead of their first use). */
 function filterKinds(defs: readonly AnyObjectDefinition[]): FilterDefinition[] {
   const byKind = new Map<string, FilterDefinition>();
   for (const d of defs) for (const f of d.filters ?? []) if (!byKind.has(f.kind)) byKind.set(f.kind, f);
@@ -195,8 +200,6 @@ function loadFirstScene(loading: LoadingScreen, audio: WebAudio, fit: AreaFit): 
   const fontLoads = plan.fonts.map((f) => loadFont(f.name, resourceUrl(f.file)));
   const imageLoads = plan.images.map((n) => textures.load(n));
   const gl = createRenderer(fit).then((r) => {
-    // The levels' objects take their filter kinds from these (the bloom): none is left to compile.
-    warmUp(r, textures.loaded(), filterKinds(shellObjects));
     rebindTexturesOnRestore(r);
     pictures.uploadTo(r);
     return r;
@@ -211,7 +214,8 @@ function loadFirstScene(loading: LoadingScreen, audio: WebAudio, fit: AreaFit): 
     ],
     (f) => loading.setProgress(f),
   );
-  return { plan, textures, pictures, gl, fonts: fontLoads, loaded };
+  // The levels' objects take their filter kinds from these (the bloom).
+  return { plan, textures, pictures, gl, fonts: fontLoads, loaded, filters: filterKinds(shellObjects) };
 }
 
 /** The game and what draws it and feeds it input, on the renderer's canvas. */
@@ -423,6 +427,7 @@ async function start(element: HTMLElement): Promise<void> {
   const levels = new LevelScript();
   const gameLoop = new GameLoop(shell, running, () => {
     loading.remove();
+    setTimeout(() => warmUpFilters(gl, first.filters), 0);
     if (properties.watermark.showWatermark) showWatermark(element);
     levels.fetch(running.game);
   });

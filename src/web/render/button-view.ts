@@ -38,7 +38,10 @@ export class ButtonView implements InstanceView {
         if (inst.scene.anyPointOn(inst, this.hoverPoints)) image = images.hovered;
       }
     }
-    const texture = ctx.textures.get(image);
+    let texture = ctx.textures.get(image);
+    // A look whose picture is still on its way (they come once the first scene is on screen): the
+    // idle one stands in.
+    if (texture === Texture.EMPTY && image !== images.idle) texture = ctx.textures.get(images.idle);
     const p = this.picture;
     if (p.texture !== texture) p.texture = texture;
     p.visible = texture !== Texture.EMPTY;

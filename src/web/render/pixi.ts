@@ -55,6 +55,7 @@ export { Rectangle } from 'pixi.js/lib/maths/shapes/Rectangle';
 export { GlProgram } from 'pixi.js/lib/rendering/renderers/gl/shader/GlProgram';
 export { GpuProgram } from 'pixi.js/lib/rendering/renderers/gpu/shader/GpuProgram';
 export type { RenderSurface } from 'pixi.js/lib/rendering/renderers/shared/renderTarget/RenderTargetSystem';
+export { RenderTexture } from 'pixi.js/lib/rendering/renderers/shared/texture/RenderTexture';
 export { CanvasSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/CanvasSource';
 export { ImageSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/ImageSource';
 export { Texture } from 'pixi.js/lib/rendering/renderers/shared/texture/Texture';

@@ -66,6 +66,7 @@ function drawn(
     fit?: AreaFit;
     pixels?: Record<string, [number, number]>;
     behaviors?: ReturnType<typeof createBehaviorRegistry>;
+    pointers?: { x: number; y: number }[];
   } = {},
 ) {
   const layers = (o.layers ?? ['']).map((name) => ({ name }));
@@ -81,7 +82,7 @@ function drawn(
     renderer: gl as never,
     textures: fakeStore(o.pixels ?? PICTURES),
     fit: o.fit ?? fitAt(1),
-    pointers: () => [],
+    pointers: () => o.pointers ?? [],
     hover: () => null,
   });
   game.onSceneStart((s) => renderer.sceneStarted(s));
@@ -275,6 +276,27 @@ describe('layers', () => {
     expect(layer.children).toEqual(before);
     expect([before[0].visible, before[0].alpha]).toEqual([true, 1]);
     close(boundsOf(before[0]), next.boundingBox());
+  });
+});
+
+describe('buttons', () => {
+  const button = {
+    kind: 'button',
+    name: 'Go',
+    width: 40,
+    height: 20,
+    images: { idle: 'wide', pressed: 'tall' },
+  } as AnyObjectDefinition;
+  const onWay = { box: PICTURES.box, wide: PICTURES.wide };
+
+  it.each([
+    { what: 'pressed, with its picture in', pixels: PICTURES, width: 20 },
+    { what: 'pressed, its picture still on its way: the idle one', pixels: onWay, width: 40 },
+  ])('show their look: $what', ({ pixels, width }) => {
+    const d = drawn([button], [{ object: 'Go', x: 0, y: 0 }], { pixels, pointers: [{ x: 10, y: 10 }] });
+    const picture = d.display(0).children[0] as Container & { texture: Texture };
+    expect(picture.visible).toBe(true);
+    expect(picture.texture.width).toBe(width);
   });
 });
 
