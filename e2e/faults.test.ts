@@ -2,9 +2,11 @@
  * The game under faults in the real browser: many scene changes, a lost WebGL context, a page
  * hidden for a minute, files that fail to load.
  */
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { definitionImages } from '../src/engine/object-definitions';
-import { resources, sceneDefinitions } from '../src/project';
+import { resources } from '../src/project';
+import { sceneDefinitions } from '../src/web/game-scenes';
 import type { GamePage } from './support/game-page';
 import { Site } from './support/site';
 

@@ -4,9 +4,12 @@
  * and the hero is put into the portal, and every scene change requested is an edge. The series
  * levels not built yet are taken by the rules their descriptors are made by.
  */
+
 import { describe, expect, it } from 'vitest';
-import { sceneDefinitions, sceneNames } from '../src/project';
-import { type SeriesCode, seriesFields, seriesSceneName } from '../src/template/descriptor';
+import { sceneNames } from '../src/project';
+import { type SeriesCode, seriesSceneName } from '../src/project/names';
+import { seriesFields } from '../src/template/descriptor';
+import { sceneDefinitions } from '../src/web/game-scenes';
 import { levelGame } from './helpers/level-game';
 import { click } from './menus/click';
 

@@ -2,11 +2,12 @@
  * Soak: every built scene under 20,000 frames of seeded random input, and every level through
  * 200 restarts. Counts come from the fakes and the scenes themselves; nothing here is timed.
  */
+
 import { describe, expect, it, vi } from 'vitest';
 import type { TweenBehavior } from '../src/engine/behaviors';
 import { Random } from '../src/engine/random';
 import { levelDescriptors } from '../src/levels';
-import { sceneDefinitions } from '../src/project';
+import { sceneDefinitions } from '../src/web/game-scenes';
 import { levelGame } from './helpers/level-game';
 import { checkFrame, RandomHands } from './helpers/random-play';
 

@@ -16,14 +16,19 @@ import type {
   SpriteDefinition,
   TextDefinition,
 } from '../engine/object-definitions';
+import {
+  levelButtonName,
+  levelNumberObjectName,
+  numberedPicture,
+  nurseryWordPicture,
+  type SeriesCode,
+  wordPickupName,
+} from '../project/names';
 import { letterHitBoxSize, SPRITE_CAPABILITIES } from '../project/objects';
 import { hasResource, imageSize } from '../project/resources';
-import { levelNumberObjectName, type SeriesCode, wordPickupName } from '../template/descriptor';
 
 export const TITLE_FONT = 'CantoraOne-Regular.ttf';
 export const TEXT_FONT = 'PTSans-Bold.ttf';
-
-const three = (n: number): string => String(n).padStart(3, '0');
 
 const rect = (x0: number, y0: number, x1: number, y1: number): PointDefinition[] => [
   { x: x0, y: y0 },
@@ -231,7 +236,8 @@ export const buttons = {
 } as const;
 
 /** The small numbered button `Level_00k` a level carries (1 to 4). */
-export const smallLevelButton = (k: number): ButtonDefinition => button(`Level_00${k}`, String(k), 64, 64);
+export const smallLevelButton = (k: number): ButtonDefinition =>
+  button(levelButtonName(k), String(k), 64, 64);
 
 /** The particle emitters, results-screen objects and touch controls every scene of the game defines. */
 export const sharedObjects: readonly AnyObjectDefinition[] = Object.freeze([
@@ -269,9 +275,10 @@ function wordPickup(name: string, image: string, box: { width: number; height: n
  * (the numbered pictures have none for word 8).
  */
 function primaryWordPicture(k: number): string {
-  const n = three(k);
-  const found = [`${n}.png`, `${n} new.png`, `${n} New.png`, `${n}.jpg`].find((f) => hasResource('image', f));
-  return found ?? `KGW2024${n}.png`;
+  const found = ['.png', ' new.png', ' New.png', '.jpg']
+    .map((suffix) => numberedPicture(k, suffix))
+    .find((f) => hasResource('image', f));
+  return found ?? nurseryWordPicture(k);
 }
 
 /**
@@ -280,7 +287,7 @@ function primaryWordPicture(k: number): string {
  */
 export function wordPickupObject(series: SeriesCode, k: number): SpriteDefinition {
   const name = wordPickupName(series, k);
-  if (series === 'KGW') return wordPickup(name, `KGW2024${three(k)}.png`, letterHitBoxSize(k));
+  if (series === 'KGW') return wordPickup(name, nurseryWordPicture(k), letterHitBoxSize(k));
   const image = primaryWordPicture(k);
   const size = imageSize(image);
   if (!size) throw new Error(`${name}: no size known for picture "${image}"`);

@@ -5,19 +5,16 @@
  * defined again as scene objects, honest labels for what their buttons and results do, and the
  * heights and the portal spot their layouts build on.
  */
+
 import type { AnyObjectDefinition } from '../engine/object-definitions';
 import { resultsObjectsWith } from '../kit/looks';
 import { button } from '../kit/objects';
+import { freeLettersSceneName, fullAlphabetSound, letterPickupName } from '../project/names';
 import { projectObjects } from '../project/objects';
-import { letterPickupName, type PickupRow } from '../template/descriptor';
+import type { PickupRow } from '../template/descriptor';
 import { RESULTS_LAYER } from '../template/steps/results-screen';
 import { GROUND_TOP } from './layout-kit';
 import type { OwnDescriptor } from './level-maker';
-
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** "V0103.mp3" ... "V3203.mp3": letter k in two digits, then the fixed "03". */
-export const fullAlphabetSound = (k: number): string => `V${two(k)}03.mp3`;
 
 /** `Coin_CL01` ... `Coin_CL32` in rising number, each with its "V..03.mp3". */
 export const FULL_ALPHABET_TABLE: readonly PickupRow[] = Object.freeze(
@@ -28,7 +25,7 @@ export const FULL_ALPHABET_TABLE: readonly PickupRow[] = Object.freeze(
 );
 
 /** Where `ReStart` of both levels leads: a scene the game does not hold (the request only warns). */
-export const FULL_ALPHABET_RESTART = 'Free Letters L 01';
+export const FULL_ALPHABET_RESTART = freeLettersSceneName(1);
 
 /**
  * The fields both descriptors share. `ReStart` is defined but not placed: its target is missing,

@@ -15,11 +15,11 @@
  *   home run   checkpoint; 24; 25 on a ledge; 26; a gap; checkpoint; 27; a fly; 28; a fire
  *              monster; 29; 30 high; 31; 32; the portal
  */
-import { type ButtonStyle, menuButton, menuText } from '../kit/looks';
+
+import { type ButtonStyle, gameLogo, gameTitle, menuButton, menuText } from '../kit/looks';
 import { at } from '../kit/placement';
-import { COMING_SOON_SCENE } from '../menus/coming-soon';
-import { gameLogo, gameTitle } from '../menus/home';
-import { type LevelDescriptor, seriesSceneName } from '../template/descriptor';
+import { COMING_SOON_SCENE, HOME_MASTER_SCENE, levelButtonName, seriesSceneName } from '../project/names';
+import type { LevelDescriptor } from '../template/descriptor';
 import {
   FULL_ALPHABET_DROPPED,
   fullAlphabetFields,
@@ -67,7 +67,7 @@ const homeObjects = [
 export const homeMaster: LevelDescriptor = ownLevel(
   {
     ...fullAlphabetFields,
-    sceneName: 'Home Master',
+    sceneName: HOME_MASTER_SCENE,
     portalTarget: NURSERY,
     hideResultsAtStart: false,
     extraButtons: {
@@ -78,7 +78,7 @@ export const homeMaster: LevelDescriptor = ownLevel(
         { button: 'Free_Learn', action: { kind: 'scene', target: COMING_SOON_SCENE } },
       ],
     },
-    rosterWithout: [...FULL_ALPHABET_DROPPED, 'Level_001', 'Level_004'],
+    rosterWithout: [...FULL_ALPHABET_DROPPED, levelButtonName(1), levelButtonName(4)],
     extraObjects: [...homeObjects, ...fullAlphabetObjects],
   },
   ({ letter }) => ({

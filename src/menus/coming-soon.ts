@@ -10,12 +10,14 @@
  *            [ Rate us ]                hero   |   |  portal
  *      ==============================================================  ground
  */
+
 import type { SceneDefinition } from '../engine/scene-data';
 import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
 import { buttons, player, smallLevelButton } from '../kit/objects';
 import { at, foot } from '../kit/placement';
+import { COMING_SOON_SCENE, HOME_SCENE } from '../project/names';
 import { projectObjects } from '../project/objects';
-import { type ButtonRow, HOME_SCENE } from '../template/descriptor';
+import type { ButtonRow } from '../template/descriptor';
 import {
   centredText,
   dressedMenuScenery,
@@ -25,8 +27,6 @@ import {
   menuRootList,
   scoreLabel,
 } from './menu-kit';
-
-export const COMING_SOON_SCENE = 'Soooon';
 
 const COMING_SOON_ROWS: readonly ButtonRow[] = [
   { button: 'Home', action: { kind: 'scene', target: HOME_SCENE } },

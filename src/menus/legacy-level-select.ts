@@ -12,13 +12,20 @@
  *         [ Rate us ]                       hero  |portal|
  *      ==============================================================  ground
  */
+
 import type { SceneDefinition } from '../engine/scene-data';
 import { menuButton, resultsObjectsWith } from '../kit/looks';
 import { buttons, checkpoint, joystick, jumpButton, particles, player, scoreText } from '../kit/objects';
 import { at, foot, projectWide } from '../kit/placement';
+import {
+  LEGACY_LEVEL_SELECT_SCENE,
+  legacySceneName,
+  levelButtonName,
+  seriesSceneName,
+} from '../project/names';
 import { projectObjects } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
-import { LEVEL_BUTTON, levelButtonName, levelGrid } from './level-select';
+import { LEVEL_BUTTON, levelGrid } from './level-select';
 import {
   centredText,
   dressedMenuScenery,
@@ -28,17 +35,15 @@ import {
   scoreLabel,
 } from './menu-kit';
 
-export const LEGACY_LEVEL_SELECT_SCENE = 'End PR1&2 L08';
-
 const LEVELS = [
-  'KGW L 01',
-  'KGW L 02 old',
-  'KGW L 03 old',
-  'KGW L 04 old',
-  'KGW L 05 old',
-  'KGW L 06 old',
-  'KGW L 07 old',
-  'KGW L 08 old',
+  seriesSceneName('KGW', 1),
+  legacySceneName(2),
+  legacySceneName(3),
+  legacySceneName(4),
+  legacySceneName(5),
+  legacySceneName(6),
+  legacySceneName(7),
+  legacySceneName(8),
 ];
 
 const ROWS: readonly ButtonRow[] = [

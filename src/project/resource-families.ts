@@ -2,6 +2,16 @@
  * The naming families of the resource list: every resource's name, kind, file form and loading
  * flags, written as rules and ranges. The list itself (with the files) is built in resources.ts.
  */
+import {
+  fullAlphabetSound,
+  letterPicture,
+  letterSound,
+  nurseryWordPicture,
+  olderLetterSound,
+  olderWordSound,
+  padded,
+  wordSound,
+} from './names';
 import type { ResourceRecord } from './types';
 
 /**
@@ -65,8 +75,6 @@ interface FamilyRule {
   members: readonly MemberRule[];
   flags?: ImageFlags | SoundFlags;
 }
-
-const pad = (n: number, digits: number): string => String(n).padStart(digits, '0');
 
 /** Names `make(k)` for k from `from` to `to`, all in one file form. */
 function range(from: number, to: number, form: FileForm, make: (k: number) => string): MemberRule[] {
@@ -160,37 +168,37 @@ const familyRules: readonly FamilyRule[] = [
     family: 'letter sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `MLV${pad(k, 3)}.mp3`),
+    members: range(1, 32, 'hyphen', letterSound),
   },
   {
     family: 'nursery word sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `KGWV${pad(k, 3)}.mp3`),
+    members: range(1, 32, 'hyphen', (k) => wordSound('KGW', k)),
   },
   {
     family: 'Primary word sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `PR1&2W${pad(k, 3)}.mp3`),
+    members: range(1, 32, 'hyphen', (k) => wordSound('PR1&2', k)),
   },
   {
     family: 'older letter sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `L-Me-V${pad(k, 4)}.wav`),
+    members: range(1, 32, 'hyphen', olderLetterSound),
   },
   {
     family: 'older word sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `KGW ${pad(k, 4)}${k <= 16 ? '.mp3' : '.wav'}`),
+    members: range(1, 32, 'hyphen', olderWordSound),
   },
   {
     family: 'full-alphabet letter sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `V${pad(k, 2)}03.mp3`),
+    members: range(1, 32, 'hyphen', fullAlphabetSound),
   },
   {
     family: 'two further sounds',
@@ -215,7 +223,7 @@ const familyRules: readonly FamilyRule[] = [
     kind: 'image',
     flags: smoothImage,
     members: ['Idle__', 'Run__', 'Jump__', 'Dead__'].flatMap((pose) =>
-      range(0, 9, 'hyphen', (k) => `${pose}${pad(k, 3)}.png`),
+      range(0, 9, 'hyphen', (k) => `${pose}${padded(k, 3)}.png`),
     ),
   },
   {
@@ -278,13 +286,13 @@ const familyRules: readonly FamilyRule[] = [
     family: 'letter pictures',
     kind: 'image',
     flags: smoothImage,
-    members: range(2, 32, 'hyphen', (k) => `CL${pad(k, 3)}.png`),
+    members: range(2, 32, 'hyphen', letterPicture),
   },
   {
     family: 'nursery word pictures',
     kind: 'image',
     flags: smoothImage,
-    members: range(1, 32, 'hyphen', (k) => `KGW2024${pad(k, 3)}.png`),
+    members: range(1, 32, 'hyphen', nurseryWordPicture),
   },
   {
     family: 'numbered pictures',

@@ -4,22 +4,17 @@
  * (listed in src/levels/index.ts) and its route file `test/levels/<level file>.route.ts`, which
  * exports `route`; nothing else here changes.
  */
+
 import { describe, expect, it } from 'vitest';
 import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
 import { levelRoster } from '../../src/kit/objects';
 import { levelDescriptors, levelScenes } from '../../src/levels';
-import { pickupIdentity } from '../../src/levels/level-maker';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
+import { pickupIdentity, type SeriesCode, seriesSceneName } from '../../src/project/names';
 import { settings } from '../../src/project/settings';
 import { createGameBehaviors } from '../../src/template/behaviors';
-import {
-  type InterstitialUnit,
-  type LevelDescriptor,
-  type SeriesCode,
-  seriesFields,
-  seriesSceneName,
-} from '../../src/template/descriptor';
+import { type InterstitialUnit, type LevelDescriptor, seriesFields } from '../../src/template/descriptor';
 import { levelProblems } from '../../src/template/level-check';
 import { STOMP_POINTS } from '../../src/template/steps/flies';
 import { levelScene } from '../../src/template/steps/level-scene';
