@@ -20,6 +20,7 @@ import { menuButton } from '../kit/looks';
 import { at } from '../kit/placement';
 import { END_KGW_L9_MASTER_SCENE, freeLettersSceneName, levelButtonName } from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/layers';
 import {
   FULL_ALPHABET_DROPPED,
   fullAlphabetFields,
@@ -89,7 +90,7 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
     jumpThrough: { x: 5890, y: SHELF_TOP, width: 110 },
     moonX: 900,
     instances: [
-      ...results('EndScreen'),
+      ...results(RESULTS_LAYER),
 
       // stairs
       playerStart(240),

@@ -12,7 +12,7 @@ import { button } from '../kit/objects';
 import { freeLettersSceneName, fullAlphabetSound, letterPickupName } from '../project/names';
 import { projectObjects } from '../project/objects';
 import type { PickupRow } from '../template/descriptor';
-import { RESULTS_LAYER } from '../template/steps/results-screen';
+import { RESULTS_LAYER } from '../template/layers';
 import { GROUND_TOP } from './layout-kit';
 import type { OwnDescriptor } from './level-maker';
 

@@ -20,6 +20,7 @@ import { type ButtonStyle, gameLogo, gameTitle, menuButton, menuText } from '../
 import { at } from '../kit/placement';
 import { COMING_SOON_SCENE, HOME_MASTER_SCENE, levelButtonName, seriesSceneName } from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
+import { HUD_LAYER } from '../template/layers';
 import {
   FULL_ALPHABET_DROPPED,
   fullAlphabetFields,
@@ -30,7 +31,7 @@ import {
   LOW_STEP,
   SHELF_TOP,
 } from './full-alphabet';
-import { HUD_LAYER, NAV_BUTTON } from './hud-layout';
+import { NAV_BUTTON } from './hud-layout';
 import {
   checkpoint,
   cornerPlatform,

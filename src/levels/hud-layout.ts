@@ -11,9 +11,10 @@
  * shows at the bottom centre (at most about 54 units high on any sideways screen). Buttons are at
  * least 62 units high: 44 CSS pixels on a phone 390 pixels high, a child's thumb.
  */
-import type { InstanceData, ViewEdges } from '../engine/scene-data';
 
-export const HUD_LAYER = 'HUD';
+import type { InstanceData, ViewEdges } from '../engine/scene-data';
+import { HUD_LAYER } from '../template/layers';
+
 /** The controls' distance from the view's sides and top. */
 const MARGIN = 20;
 /** Distance from the bottom edge to the touch controls: the banner strip lies below. */

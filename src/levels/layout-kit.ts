@@ -7,9 +7,12 @@
  * The level's view is locked vertically to y 0..540 (top boundary above 0, bottom boundary at
  * 540) and scrolls sideways with the player, so a player whose y passes 540 has fallen out.
  */
+
 import type { InstanceData, LayerData } from '../engine/scene-data';
 import { checkpoint as checkpointObject, player } from '../kit/objects';
 import { at, foot, hitBox, pictureSize, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
+import { BOUNDARY_OBJECT } from '../project/objects';
+import { BACKGROUND_LAYER, BASE_LAYER, HUD_LAYER, RESULTS_LAYER } from '../template/layers';
 
 export { at, VIEW_HEIGHT };
 
@@ -17,10 +20,10 @@ import { hudControls } from './hud-layout';
 
 /** Back to front: the still backdrop, the level, the controls (camera never moves), the results. */
 export const LEVEL_LAYERS: readonly LayerData[] = [
-  { name: 'Background' },
-  { name: '' },
-  { name: 'HUD' },
-  { name: 'EndScreen' },
+  { name: BACKGROUND_LAYER },
+  { name: BASE_LAYER },
+  { name: HUD_LAYER },
+  { name: RESULTS_LAYER },
 ];
 
 /** Where the top of the ground lies. */
@@ -101,7 +104,7 @@ export function wallsBehindPortals(width: number, instances: readonly InstanceDa
     if (i.object !== 'Portal') continue;
     const scale = (i.width ?? PORTAL_PICTURE_WIDTH) / PORTAL_PICTURE_WIDTH;
     const x = i.x + PORTAL_HIT_RIGHT * scale + PORTAL_RUNOUT;
-    if (x < width) walls.push(at('RightBoundary', x, -200, { width: 64, height: VIEW_HEIGHT + 400 }));
+    if (x < width) walls.push(at(BOUNDARY_OBJECT.right, x, -200, { width: 64, height: VIEW_HEIGHT + 400 }));
   }
   return walls;
 }
@@ -115,11 +118,11 @@ export function boundaries(
   jumpThrough: { x: number; y: number; width: number },
 ): InstanceData[] {
   return [
-    at('LeftBoundary', -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
-    at('RightBoundary', width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
-    at('TopBoundary', 0, -64, { width, height: 64 }),
-    at('BottomBoundary', 0, VIEW_HEIGHT, { width, height: 64 }),
-    at('BoundaryJumpThrough', jumpThrough.x, jumpThrough.y, { width: jumpThrough.width, height: 12 }),
+    at(BOUNDARY_OBJECT.left, -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
+    at(BOUNDARY_OBJECT.right, width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
+    at(BOUNDARY_OBJECT.top, 0, -64, { width, height: 64 }),
+    at(BOUNDARY_OBJECT.bottom, 0, VIEW_HEIGHT, { width, height: 64 }),
+    at(BOUNDARY_OBJECT.jumpThrough, jumpThrough.x, jumpThrough.y, { width: jumpThrough.width, height: 12 }),
   ];
 }
 
@@ -130,8 +133,8 @@ export function boundaries(
  */
 export function backdrop(moonX = 700): InstanceData[] {
   return [
-    at('BackgroundPlants', 0, VIEW_HEIGHT - 622, { layer: 'Background' }),
-    at('Moon', moonX, 36, { layer: 'Background' }),
+    at('BackgroundPlants', 0, VIEW_HEIGHT - 622, { layer: BACKGROUND_LAYER }),
+    at('Moon', moonX, 36, { layer: BACKGROUND_LAYER }),
     at('Clouds', 0, 18, { z: -10 }),
   ];
 }
@@ -143,7 +146,7 @@ export function hud(levelNumberObject: string): InstanceData[] {
 
 /** The six results-screen objects on the results layer (laid out by the level template when shown). */
 export function resultsScreen(): InstanceData[] {
-  const layer = 'EndScreen';
+  const layer = RESULTS_LAYER;
   return [
     at('EndScreenBackground', 0, 0, { layer, width: 960, height: VIEW_HEIGHT }),
     at('EndScreenHeader', 330, 110, { layer }),

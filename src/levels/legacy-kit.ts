@@ -16,7 +16,7 @@ import {
   wordPickupName,
 } from '../project/names';
 import type { LevelDescriptor, PickupRow } from '../template/descriptor';
-import { RESULTS_LAYER } from '../template/steps/results-screen';
+import { RESULTS_LAYER } from '../template/layers';
 
 /** Nursery letters `from`..`to` with their words, playing the older recordings. */
 export function olderPickupTable(from: number, to: number): PickupRow[] {

@@ -37,8 +37,8 @@ import {
   type SeriesCode,
 } from '../project/names';
 import { type LevelDescriptor, type PickupRow, seriesFields } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/layers';
 import { RESULTS_BACKGROUND_OPACITY } from '../template/steps/level-end';
-import { RESULTS_LAYER } from '../template/steps/results-screen';
 import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen, wallsBehindPortals } from './layout-kit';
 
 /** Names of the pickups of the level's table, by number. */

@@ -18,10 +18,10 @@ import { at, foot } from '../kit/placement';
 import { COMING_SOON_SCENE, HOME_SCENE } from '../project/names';
 import { projectObjects } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
+import { BACKGROUND_LAYER, BASE_LAYER, HUD_LAYER } from '../template/layers';
 import {
   centredText,
   dressedMenuScenery,
-  HUD_LAYER,
   menuBoundaries,
   menuLevelObjects,
   menuRootList,
@@ -62,7 +62,7 @@ const HERO_FOOT = foot(player);
 export const comingSoon: SceneDefinition = {
   name: COMING_SOON_SCENE,
   layout: {
-    layers: [{ name: 'Background' }, { name: '' }, { name: HUD_LAYER }],
+    layers: [{ name: BACKGROUND_LAYER }, { name: BASE_LAYER }, { name: HUD_LAYER }],
     objects,
     variables: [{ name: 'Score', value: 0 }],
     instances: [

@@ -25,15 +25,9 @@ import {
 } from '../project/names';
 import { projectObjects } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
+import { BACKGROUND_LAYER, BASE_LAYER, HUD_LAYER } from '../template/layers';
 import { LEVEL_BUTTON, levelGrid } from './level-select';
-import {
-  centredText,
-  dressedMenuScenery,
-  HUD_LAYER,
-  menuBoundaries,
-  menuRootList,
-  scoreLabel,
-} from './menu-kit';
+import { centredText, dressedMenuScenery, menuBoundaries, menuRootList, scoreLabel } from './menu-kit';
 
 const LEVELS = [
   seriesSceneName('KGW', 1),
@@ -79,7 +73,7 @@ const RATE_TOP = 412;
 export const legacyLevelSelect: SceneDefinition = {
   name: LEGACY_LEVEL_SELECT_SCENE,
   layout: {
-    layers: [{ name: 'Background' }, { name: '' }, { name: HUD_LAYER }],
+    layers: [{ name: BACKGROUND_LAYER }, { name: BASE_LAYER }, { name: HUD_LAYER }],
     objects,
     variables: [{ name: 'Score', value: 0 }],
     instances: [

@@ -14,6 +14,7 @@ import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
 import { buttons, TITLE_FONT } from '../kit/objects';
 import { at, projectWide } from '../kit/placement';
 import { HOME_SCENE, levelButtonName, levelSelectScene, seriesSceneNames } from '../project/names';
+import { BOUNDARY_OBJECT } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
 import {
   centredRow,
@@ -25,14 +26,6 @@ import {
   menuRootList,
   scoreLabel,
 } from './menu-kit';
-
-const BOUNDARY_NAMES = [
-  'LeftBoundary',
-  'RightBoundary',
-  'TopBoundary',
-  'BottomBoundary',
-  'BoundaryJumpThrough',
-];
 
 export interface LevelSelectData {
   sceneName: string;
@@ -96,7 +89,7 @@ function selectScreen(data: LevelSelectData): SceneDefinition {
         ...numbers.map((k) => menuButton(levelButtonName(k), String(k), LEVEL_BUTTON)),
         menuButton('HOME', 'Home', { look: 'purple', ...BOTTOM_BUTTON }),
         menuButton('Rate_us', 'Rate us', { look: 'red', ...BOTTOM_BUTTON }),
-        ...BOUNDARY_NAMES.map(projectWide),
+        ...Object.values(BOUNDARY_OBJECT).map(projectWide),
       ],
       variables: [{ name: 'Score', value: 0 }],
       instances: [

@@ -9,6 +9,7 @@
  * Every screen keeps its buttons and texts inside x 120..840 and lets its backdrop run far past
  * both sides, so no screen shows an edge.
  */
+
 import type { EventBuilder, EventFn } from '../engine/events';
 import type { AnyObjectDefinition } from '../engine/object-definitions';
 import type { InstanceData, LayerData } from '../engine/scene-data';
@@ -22,7 +23,9 @@ import {
   scoreText,
 } from '../kit/objects';
 import { at, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
+import { BOUNDARY_OBJECT } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
+import { BACKGROUND_LAYER, BASE_LAYER, HUD_LAYER } from '../template/layers';
 import { buttonEvents } from '../template/steps/buttons';
 import { emptyEvent } from '../template/steps/group';
 import { type DressingForm, sceneDressing } from '../template/steps/scene-dressing';
@@ -35,8 +38,7 @@ const SAFE_WIDTH = 720;
 const BACKDROP_HALF_WIDTH = 1000;
 
 /** The screen layer: the score label sits in its top-left corner whatever the screen's width. */
-export const HUD_LAYER = 'HUD';
-export const MENU_LAYERS: readonly LayerData[] = [{ name: '' }, { name: HUD_LAYER }];
+export const MENU_LAYERS: readonly LayerData[] = [{ name: BASE_LAYER }, { name: HUD_LAYER }];
 
 // --- the root list -------------------------------------------------------------------------
 
@@ -82,10 +84,13 @@ export function centredRow(count: number, width: number, gap: number): number[] 
 export function menuBoundaries(): InstanceData[] {
   const wall = { width: 64, height: VIEW_HEIGHT + 400, hidden: true };
   return [
-    at('LeftBoundary', SAFE_LEFT - 64, -200, wall),
-    at('RightBoundary', SAFE_LEFT + SAFE_WIDTH, -200, wall),
-    at('TopBoundary', CENTRE_X - BACKDROP_HALF_WIDTH, -64, { width: 2 * BACKDROP_HALF_WIDTH, height: 64 }),
-    at('BottomBoundary', CENTRE_X - BACKDROP_HALF_WIDTH, VIEW_HEIGHT, {
+    at(BOUNDARY_OBJECT.left, SAFE_LEFT - 64, -200, wall),
+    at(BOUNDARY_OBJECT.right, SAFE_LEFT + SAFE_WIDTH, -200, wall),
+    at(BOUNDARY_OBJECT.top, CENTRE_X - BACKDROP_HALF_WIDTH, -64, {
+      width: 2 * BACKDROP_HALF_WIDTH,
+      height: 64,
+    }),
+    at(BOUNDARY_OBJECT.bottom, CENTRE_X - BACKDROP_HALF_WIDTH, VIEW_HEIGHT, {
       width: 2 * BACKDROP_HALF_WIDTH,
       height: 64,
     }),
@@ -108,7 +113,7 @@ export function menuBackdrop(options: { dunesTop?: number; layer?: string } = {}
  */
 export function dressedMenuScenery(groundTop: number): InstanceData[] {
   return [
-    at('BackgroundPlants', 0, -40, { layer: 'Background' }),
+    at('BackgroundPlants', 0, -40, { layer: BACKGROUND_LAYER }),
     at('Clouds', 0, 18, { z: -10 }),
     moon(),
     at('Platform1', CENTRE_X - 1000, groundTop - surface(projectWide('Platform1')), {

@@ -75,6 +75,15 @@ const letters: SpriteDefinition[] = Array.from({ length: 32 }, (_, i) => {
 
 const BOUNDARY = 'assets\\boundary.png';
 
+/** The boundary objects, by their place: the camera's limits, and the strip one stands on. */
+export const BOUNDARY_OBJECT = {
+  left: 'LeftBoundary',
+  right: 'RightBoundary',
+  top: 'TopBoundary',
+  bottom: 'BottomBoundary',
+  jumpThrough: 'BoundaryJumpThrough',
+} as const;
+
 /**
  * A `RectangleMovement` slot that eases round its rectangle clockwise; `Left` to `OldY` are the
  * behaviour's own state, stored as 1.
@@ -199,11 +208,11 @@ const portalBloom = Object.freeze({
 
 export const projectObjects: readonly AnyObjectDefinition[] = Object.freeze([
   ...letters,
-  sprite('TopBoundary', single(BOUNDARY)),
-  sprite('BottomBoundary', single(BOUNDARY)),
-  sprite('LeftBoundary', single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
-  sprite('RightBoundary', single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
-  sprite('BoundaryJumpThrough', single(BOUNDARY), { behaviors: [platform('Jumpthru')] }),
+  sprite(BOUNDARY_OBJECT.top, single(BOUNDARY)),
+  sprite(BOUNDARY_OBJECT.bottom, single(BOUNDARY)),
+  sprite(BOUNDARY_OBJECT.left, single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
+  sprite(BOUNDARY_OBJECT.right, single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
+  sprite(BOUNDARY_OBJECT.jumpThrough, single(BOUNDARY), { behaviors: [platform('Jumpthru')] }),
   fly,
   monster,
   tiled('BackgroundPlants', 'tiled_Desert Background.png', 1426, 622),

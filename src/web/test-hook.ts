@@ -113,16 +113,15 @@ function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement)
   const r = canvas.getBoundingClientRect();
   if (!layer) return { left: 0, top: 0, width: 0, height: 0 };
   const cam = layer.camera;
+  const { areaWidth, areaHeight } = game;
   // Scene units to game-area units through the layer's camera, then to CSS pixels.
-  const ux = game.areaWidth / cam.width;
-  const uy = game.areaHeight / cam.height;
-  const px = r.width / game.areaWidth;
-  const py = r.height / game.areaHeight;
+  const px = r.width / areaWidth;
+  const py = r.height / areaHeight;
   return {
-    left: r.left + (b.left - cam.left) * ux * px,
-    top: r.top + (b.top - cam.top) * uy * py,
-    width: (b.right - b.left) * ux * px,
-    height: (b.bottom - b.top) * uy * py,
+    left: r.left + cam.areaX(b.left, areaWidth) * px,
+    top: r.top + cam.areaY(b.top, areaHeight) * py,
+    width: (b.right - b.left) * cam.scaleX(areaWidth) * px,
+    height: (b.bottom - b.top) * cam.scaleY(areaHeight) * py,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Behavior, BehaviorType } from '../behavior';
+import { clampToBoundaries } from '../boundaries';
 import { type Rect, RectBox } from '../geometry';
 import type { RuntimeInstance } from '../instance';
 import type { RuntimeScene } from '../scene';
@@ -8,7 +9,7 @@ const FOLLOW_RATE = 8;
 
 /**
  * Camera following: moves camera 0 of its instance's layer towards the instance's centre and
- * keeps the view inside the scene's boundary rectangle (see `boundaryLimits`).
+ * keeps the view inside the scene's boundary limits (`clampToBoundaries`).
  *
  * It steps before the events, after the platformer controller has moved the player (the
  * controller's slot comes first on the instance), and nowhere else: the camera then holds one
@@ -46,32 +47,8 @@ export class CameraFollow implements Behavior {
     const box = inst.boundingBox();
     camera.x += ((box.left + box.right) / 2 - camera.x) * this.share;
     camera.y += ((box.top + box.bottom) / 2 - camera.y) * this.share;
-    boundaryLimits(this.scene, this.limits);
-    camera.clampToRect(this.limits);
+    clampToBoundaries(this.scene, camera, this.limits);
   }
-}
-
-/**
- * The boundary rectangle of a scene into `out`, from the objects that play the boundary roles of the
- * game's behaviour registry: the right edge of the first left boundary, the bottom edge of the
- * first top boundary, the left edge of the first right boundary and the top edge of the first
- * bottom boundary; a side whose role is unnamed or whose object the scene lacks is open (infinite).
- */
-export function boundaryLimits(scene: RuntimeScene, out: Rect): Rect {
-  const roles = scene.game.behaviors.roles;
-  const l = firstOf(scene, roles.leftBoundary);
-  const t = firstOf(scene, roles.topBoundary);
-  const r = firstOf(scene, roles.rightBoundary);
-  const b = firstOf(scene, roles.bottomBoundary);
-  out.left = l ? l.boundingBox().right : Number.NEGATIVE_INFINITY;
-  out.top = t ? t.boundingBox().bottom : Number.NEGATIVE_INFINITY;
-  out.right = r ? r.boundingBox().left : Number.POSITIVE_INFINITY;
-  out.bottom = b ? b.boundingBox().top : Number.POSITIVE_INFINITY;
-  return out;
-}
-
-function firstOf(scene: RuntimeScene, object: string | undefined): RuntimeInstance | undefined {
-  return object === undefined ? undefined : scene.instancesOf(object)[0];
 }
 
 export const cameraFollowType: BehaviorType = {

@@ -1,9 +1,10 @@
 import type { EventBuilder, EventFn } from '../../engine/events';
 import type { LevelDescriptor } from '../descriptor';
+import { RESULTS_LAYER } from '../layers';
 import { animateFallingIntoPortal } from '../library/player';
 import { switchOffController, TWEEN_SLOT } from './behavior-queries';
 import { buttonEvents } from './buttons';
-import { RESULTS_LAYER, resultsScreen } from './results-screen';
+import { resultsScreen } from './results-screen';
 import { adBreakWith } from './start-up-ads';
 
 export const RESULTS_BACKGROUND_OPACITY = 130;

@@ -1,7 +1,10 @@
+import { clampToBoundaries } from '../../engine/boundaries';
 import type { EventBuilder, EventContext, EventFn } from '../../engine/events';
+import { type Rect, RectBox } from '../../engine/geometry';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { VariableValue } from '../../engine/object-definitions';
 import { SceneStateKey } from '../../engine/scene';
+import { BOUNDARY_OBJECT } from '../../project/objects';
 import { distanceFalloff } from '../library/distance-falloff';
 import { TEMPLATE_SOUND } from '../sounds';
 
@@ -20,24 +23,18 @@ export type DressingForm = 'full' | 'menu';
 
 const hideSideBoundaries: EventFn = (e) => {
   if (!e.firstFrame) return;
-  for (const name of ['LeftBoundary', 'RightBoundary', 'BoundaryJumpThrough'])
+  for (const name of [BOUNDARY_OBJECT.left, BOUNDARY_OBJECT.right, BOUNDARY_OBJECT.jumpThrough])
     e.each(name, (i) => {
       i.hidden = true;
     });
 };
 
+/** Scratch space for the limits, per start of the scene. */
+const LIMITS = new SceneStateKey((): Rect => new RectBox());
+
 /** Keeps the base layer's camera inside the boundary objects (a missing one counts 0). */
 const boundaryClamp: EventFn = (e) => {
-  const left = e.first('LeftBoundary');
-  const top = e.first('TopBoundary');
-  const right = e.first('RightBoundary');
-  const bottom = e.first('BottomBoundary');
-  e.scene.baseLayer.camera.clampTo(
-    (left?.x ?? 0) + (left?.width ?? 0),
-    (top?.y ?? 0) + (top?.height ?? 0),
-    right?.x ?? 0,
-    bottom?.y ?? 0,
-  );
+  clampToBoundaries(e.scene, e.scene.baseLayer.camera, e.scene.state(LIMITS));
 };
 
 const startAmbience: EventFn = (e) => {
