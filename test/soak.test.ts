@@ -4,7 +4,7 @@
  */
 
 import { describe, expect, it, vi } from 'vitest';
-import type { TweenBehavior } from '../src/engine/behaviors';
+import { TweenBehavior } from '../src/engine/behaviors';
 import { Random } from '../src/engine/random';
 import { levelDescriptors } from '../src/levels';
 import { sceneDefinitions } from '../src/web/game-scenes';
@@ -81,7 +81,7 @@ describe('soak', () => {
       for (let f = 0; f < 120; f++) game.step(1 / 60);
       const p = game.scene.instancesOf('Player')[0];
       expect(p?.scaleX).toBe(1);
-      expect(p?.behavior<TweenBehavior>('Tween')?.exists('ShrinkIntoPortal')).toBe(false);
+      expect(p?.behavior('Tween', TweenBehavior)?.exists('ShrinkIntoPortal')).toBe(false);
     },
   );
 });

@@ -24,8 +24,7 @@ export interface RandomPlayReport {
   visited: Set<string>;
 }
 
-const isControl = (i: RuntimeInstance) =>
-  i.behavior('MultitouchButton') !== undefined || i.behavior('Joystick') !== undefined;
+const isControl = (i: RuntimeInstance) => i.behaviors.has('MultitouchButton') || i.behaviors.has('Joystick');
 
 /** The centre of an instance in game-area units (where a touch on it lands). */
 function areaPoint(game: Game, inst: RuntimeInstance): { x: number; y: number } | null {

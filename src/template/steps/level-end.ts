@@ -31,7 +31,11 @@ export function portalContact(b: EventBuilder, target: string | undefined): Even
     if (target !== undefined) e.game.requestSceneChange(target);
     e.sub((s) => {
       s.each('Player', switchOffController);
-      animateFallingIntoPortal(s.scene, s.copy('Player'), TWEEN_SLOT, s.copy('Portal'));
+      animateFallingIntoPortal(s.scene, {
+        players: s.copy('Player'),
+        tweenSlot: TWEEN_SLOT,
+        portals: s.copy('Portal'),
+      });
     });
   };
 }

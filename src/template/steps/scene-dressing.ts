@@ -5,7 +5,7 @@ import type { RuntimeInstance } from '../../engine/instance';
 import type { VariableValue } from '../../engine/object-definitions';
 import { SceneStateKey } from '../../engine/scene';
 import { BOUNDARY_OBJECT } from '../../project/objects';
-import { distanceFalloff } from '../library/distance-falloff';
+import { DistanceFalloff } from '../library/distance-falloff';
 import { TEMPLATE_SOUND } from '../sounds';
 
 export const AMBIENCE_SOUND = TEMPLATE_SOUND.ambience;
@@ -16,7 +16,14 @@ export const HUM_START_VOLUME = 100;
 export const PLANTS_DIVISOR = 3;
 export const PLANTS_OFFSET = 780;
 export const CLOUDS_FACTOR = 1.2;
-export const FALLOFF = { min: 0, max: 20, maxDistance: 750 } as const;
+/** The portal hum fades from 20 at the portal to 0 from 750 units away. */
+const HUM_FALLOFF = new DistanceFalloff({
+  channel: HUM_CHANNEL,
+  kind: 'Sound',
+  minVolume: 0,
+  maxVolume: 20,
+  maxDistance: 750,
+});
 
 /** `full`: every level and the coming-soon screen; `menu`: without the parallax backdrop and the falloff. */
 export type DressingForm = 'full' | 'menu';
@@ -95,16 +102,7 @@ function liveSelection(e: EventContext, name: string): readonly RuntimeInstance[
 }
 
 const humFalloff: EventFn = (e) => {
-  distanceFalloff(
-    e.scene,
-    HUM_CHANNEL,
-    'Sound',
-    liveSelection(e, 'Portal'),
-    liveSelection(e, 'Player'),
-    FALLOFF.min,
-    FALLOFF.max,
-    FALLOFF.maxDistance,
-  );
+  HUM_FALLOFF.apply(e.scene, liveSelection(e, 'Portal'), liveSelection(e, 'Player'));
 };
 
 /**
