@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, runnerImport } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
-import { fetchAheadScript, firstFiles, firstScenePlan } from './src/web/first-files.ts';
-import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
@@ -14,6 +12,24 @@ const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
 const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
 
 /**
+ * A module of the game, loaded once on first use through Vite's own module runner, which follows
+ * the imports the game's code writes without file extensions. (The config imports directly only
+ * modules that import nothing.)
+ */
+function gameModule<T>(path: string): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    loaded ??= runnerImport<T>(fileURLToPath(new URL(path, import.meta.url))).then((r) => r.module);
+    return loaded;
+  };
+}
+
+const firstFilesModule = gameModule<typeof import('./src/web/first-files.ts')>('./src/web/first-files.ts');
+const markupModule = gameModule<typeof import('./src/web/loading-screen-markup.ts')>(
+  './src/web/loading-screen-markup.ts',
+);
+
+/**
  * The page carries the shell's styles and the loading screen itself (its icons are linked in
  * index.html), so the
  * loading screen is painted at once, before the scripts arrive (the shell adopts it).
@@ -21,7 +37,8 @@ const manifest = fileURLToPath(new URL('./src/project/resource-files.json', impo
 function loadingScreenInPage(): Plugin {
   return {
     name: 'loading-screen-in-page',
-    transformIndexHtml(html) {
+    async transformIndexHtml(html) {
+      const { loadingScreenMarkup } = await markupModule();
       const files: Record<string, { file: string }> = JSON.parse(readFileSync(manifest, 'utf8'));
       const url = (name: string | undefined) => {
         const file = name ? files[name]?.file : undefined;
@@ -46,11 +63,12 @@ function preloadShell(): Plugin {
     name: 'preload-shell',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      async handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/web/main.ts'),
         );
         if (!chunk) return [];
+        const { fetchAheadScript, firstFiles, firstScenePlan } = await firstFilesModule();
         const plan = firstScenePlan();
         return [
           {

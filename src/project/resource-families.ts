@@ -16,7 +16,8 @@ import type { ResourceRecord } from './types';
 
 /**
  * How a record's file follows from its name. The four folder forms strip that prefix from the name;
- * the two prefixed forms put 64 hex digits (the SHA-256 of the file) and "-" or "_" before it.
+ * the two prefixed forms put 64 hex digits (the first 16 of the file's SHA-256, four times) and "-"
+ * or "_" before it.
  */
 export type FileForm =
   'same' | 'assets\\' | 'assets\\gui\\' | 'assets/gui/' | 'assets/audio/' | 'hyphen' | 'underscore';
@@ -347,20 +348,20 @@ export function familyFlags(family: ResourceFamilyName): ImageFlags | SoundFlags
   return flagsByFamily.get(family);
 }
 
-/** Whether the file name carries the SHA-256 of the content. */
+/** Whether the file name carries a digest of the content. */
 export function isPrefixedForm(form: FileForm): form is 'hyphen' | 'underscore' {
   return form === 'hyphen' || form === 'underscore';
 }
 
-/** The file name of a resource given the SHA-256 (hex) of its content. */
-export function fileNameFor(entry: Pick<ResourceEntry, 'name' | 'form'>, sha256Hex: string): string {
+/** The file name of a resource given the 64 hex digits that stand for its content. */
+export function fileNameFor(entry: Pick<ResourceEntry, 'name' | 'form'>, contentHex: string): string {
   switch (entry.form) {
     case 'same':
       return entry.name;
     case 'hyphen':
-      return `${sha256Hex}-${entry.name}`;
+      return `${contentHex}-${entry.name}`;
     case 'underscore':
-      return `${sha256Hex}_${entry.name}`;
+      return `${contentHex}_${entry.name}`;
     default:
       return entry.name.slice(entry.form.length);
   }
