@@ -35,10 +35,8 @@ describe('the end of the nursery series in the browser', () => {
     expect(g.errors).toEqual([]);
   });
 
-  // A button whose level is not built yet leads nowhere; its row runs as soon as the level exists.
-  it.for(buttons)('$button on the level-select screen opens $level', async ({ button, level }, { skip }) => {
+  it.for(buttons)('$button on the level-select screen opens $level', async ({ button, level }) => {
     const descriptor = levelDescriptors.find((d) => d.sceneName === level);
-    if (!descriptor) skip();
     await g.goto(SELECT);
     await g.ready(SELECT);
     await g.clickTo(button, level);

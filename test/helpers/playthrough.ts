@@ -225,9 +225,9 @@ function describe(s: RouteStep): string {
   }
 }
 
-/** The x of the first instance of an object, for waits on moving things. */
-export function firstX(scene: RuntimeScene, object: string): number {
-  return scene.instancesOf(object)[0]?.x ?? Number.NaN;
+/** The x of the n-th moving platform (`Platform2`, in layout order), for waits on it; NaN without one. */
+export function platformX(scene: RuntimeScene, n = 0): number {
+  return scene.instancesOf('Platform2')[n]?.x ?? Number.NaN;
 }
 
 /**

@@ -33,8 +33,8 @@ function areaPoint(game: Game, inst: RuntimeInstance): { x: number; y: number } 
   const c = layer.camera;
   const b = inst.boundingBox();
   return {
-    x: ((b.left + b.right) / 2 - c.left) * (game.areaWidth / c.width),
-    y: ((b.top + b.bottom) / 2 - c.top) * (game.areaHeight / c.height),
+    x: c.areaX((b.left + b.right) / 2, game.areaWidth),
+    y: c.areaY((b.top + b.bottom) / 2, game.areaHeight),
   };
 }
 

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 02", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 02', {
@@ -10,10 +10,10 @@ export const route = levelRoute('PR1&2 L 02', {
     run('right', 1140),
     jump('right', { stopAtX: 1330 }), // onto the ledge with word 4
     run('right', 1600), // off the ledge, to the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 1732),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 1732),
     run('right', 1640),
     jump('right', { hold: 6, stopAtX: 1790 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 1928), // letter 5
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 1928), // letter 5
     run('right', 2100),
     jump('right'), // onto the dunes
     run('right', 3170), // word 5, under the fly

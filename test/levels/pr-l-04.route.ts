@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 04", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 04', {
@@ -16,25 +16,19 @@ export const route = levelRoute('PR1&2 L 04', {
     run('right', 2890), // to the ladder
     climb('up', 68),
     run('right', 3600), // letter 11 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3732),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 3732),
     run('right', 3640),
     jump('right', { hold: 6, stopAtX: 3790 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 3928), // word 11
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 3928), // word 11
     run('right', 4100),
     jump('right'), // onto the island
     run('right', 4380),
     jump('right'), // over the monster
     run('right', 4700),
-    waitUntil(
-      'the second moving platform is at its left end',
-      (s) => (s.instancesOf('Platform2')[1]?.x ?? Number.NaN) <= 4832,
-    ),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 4832),
     run('right', 4740),
     jump('right', { hold: 6, stopAtX: 4890 }),
-    waitUntil(
-      'the second moving platform is at its right end',
-      (s) => (s.instancesOf('Platform2')[1]?.x ?? Number.NaN) >= 5028,
-    ),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 5028),
     run('right', 5200),
     jump('right'), // onto the far bank
     run('right', 5620),

@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of the second moving platform. */
-const secondPlatformX = (s: RuntimeScene): number => s.instancesOf('Platform2')[1]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 07", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 07', {
@@ -22,19 +18,19 @@ export const route = levelRoute('PR1&2 L 07', {
     run('right', 3990), // to the ladder
     climb('up', 68),
     run('right', 4800), // word 19 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 4932),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 4932),
     run('right', 4840),
     jump('right', { hold: 6, stopAtX: 4990 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 5128), // word 20
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 5128), // word 20
     run('right', 5200),
     jump('right'), // onto the island
     run('right', 5570),
     jump('right'), // over the third monster
     run('right', 5900),
-    waitUntil('the second moving platform is at its left end', (s) => secondPlatformX(s) <= 6032),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 6032),
     run('right', 5940),
     jump('right', { hold: 6, stopAtX: 6090 }),
-    waitUntil('the second moving platform is at its right end', (s) => secondPlatformX(s) >= 6228),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6228),
     run('right', 6300),
     jump('right'), // onto the far bank
     run('right', 6620),
