@@ -22,9 +22,7 @@ import { END_KGW_L9_MASTER_SCENE, freeLettersSceneName, levelButtonName } from '
 import type { LevelDescriptor } from '../template/descriptor';
 import { RESULTS_LAYER } from '../template/layers';
 import {
-  FULL_ALPHABET_DROPPED,
-  fullAlphabetFields,
-  fullAlphabetObjects,
+  fullAlphabetLevel,
   fullAlphabetPortalX,
   HIGH,
   HIGH_STEP,
@@ -45,7 +43,6 @@ import {
   playerStart,
   portal,
 } from './layout-kit';
-import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 13960;
 const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
@@ -61,9 +58,8 @@ const results = (layer: string) => [
   at('Rate_us', 704, NAV_Y, { layer }),
 ];
 
-export const endKgwL9Master: LevelDescriptor = ownLevel(
+export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
   {
-    ...fullAlphabetFields,
     sceneName: END_KGW_L9_MASTER_SCENE,
     portalTarget: 'End Free Letters L 01',
     firstFrameAdBreaks: { checkpoint: 'sampleInterstitialAdUnitId', levelEnd: 'interstitialAdUnitId' },
@@ -79,11 +75,7 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
         { button: 'Rate_us', action: { kind: 'storePage' } },
       ],
     },
-    rosterWithout: FULL_ALPHABET_DROPPED,
-    extraObjects: [
-      menuButton('Rate_us', 'Rate us', { look: 'red', width: 132, height: 48, size: 22 }),
-      ...fullAlphabetObjects,
-    ],
+    extraObjects: [menuButton('Rate_us', 'Rate us', { look: 'red', width: 132, height: 48, size: 22 })],
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,

@@ -22,9 +22,7 @@ import { COMING_SOON_SCENE, HOME_MASTER_SCENE, levelButtonName, seriesSceneName 
 import type { LevelDescriptor } from '../template/descriptor';
 import { HUD_LAYER } from '../template/layers';
 import {
-  FULL_ALPHABET_DROPPED,
-  fullAlphabetFields,
-  fullAlphabetObjects,
+  fullAlphabetLevel,
   fullAlphabetPortalX,
   HIGH,
   HIGH_STEP,
@@ -46,7 +44,6 @@ import {
   playerStart,
   portal,
 } from './layout-kit';
-import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 14160;
 const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
@@ -65,9 +62,8 @@ const homeObjects = [
   gameLogo,
 ];
 
-export const homeMaster: LevelDescriptor = ownLevel(
+export const homeMaster: LevelDescriptor = fullAlphabetLevel(
   {
-    ...fullAlphabetFields,
     sceneName: HOME_MASTER_SCENE,
     portalTarget: NURSERY,
     hideResultsAtStart: false,
@@ -79,8 +75,8 @@ export const homeMaster: LevelDescriptor = ownLevel(
         { button: 'Free_Learn', action: { kind: 'scene', target: COMING_SOON_SCENE } },
       ],
     },
-    rosterWithout: [...FULL_ALPHABET_DROPPED, levelButtonName(1), levelButtonName(4)],
-    extraObjects: [...homeObjects, ...fullAlphabetObjects],
+    rosterWithout: [levelButtonName(1), levelButtonName(4)],
+    extraObjects: homeObjects,
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,

@@ -12,7 +12,7 @@
 
 import type { EventBuilder, EventFn } from '../engine/events';
 import type { AnyObjectDefinition } from '../engine/object-definitions';
-import type { InstanceData, LayerData } from '../engine/scene-data';
+import type { InstanceData, LayerData, SceneDefinition } from '../engine/scene-data';
 import {
   checkpoint,
   joystick,
@@ -22,7 +22,7 @@ import {
   resultsObjects,
   scoreText,
 } from '../kit/objects';
-import { at, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
+import { at, foot, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
 import { BOUNDARY_OBJECT } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
 import { BACKGROUND_LAYER, BASE_LAYER, HUD_LAYER } from '../template/layers';
@@ -138,3 +138,58 @@ export const menuLevelObjects = (
   results: readonly AnyObjectDefinition[] = resultsObjects,
   hero: AnyObjectDefinition = player,
 ): AnyObjectDefinition[] => [hero, checkpoint, ...particles, scoreText, ...results, joystick, jumpButton];
+
+// --- screens under the full dressing --------------------------------------------------------
+
+/** The hero stands still here: no controller, no camera following, its idle animation playing. */
+export const waitingHero: AnyObjectDefinition = { ...player, behaviors: [] };
+
+/** Top of the ground the hero and the portal stand on. */
+const DRESSED_GROUND_TOP = 470;
+
+/** A screen under the night sky: what it defines, where the portal and the hero wait, its own placements. */
+export interface DressedScreen {
+  readonly name: string;
+  readonly objects: readonly AnyObjectDefinition[];
+  /** The portal's left edge and drawn size (its picture is 400 x 320). */
+  readonly portal: { readonly x: number; readonly width: number; readonly height: number };
+  /** The waiting hero's left edge. */
+  readonly heroX: number;
+  /** Tops of the header and the sub-header. */
+  readonly titleTops: readonly [number, number];
+  /** The screen's own placements, after the titles; the score label comes last. */
+  readonly instances: readonly InstanceData[];
+  readonly frame: Omit<MenuFrame, 'dressing'>;
+}
+
+/**
+ * A screen that runs the full scene dressing (the dunes and clouds follow the camera, the portal's
+ * hum fades with the hero's distance from it): the hero waiting by the portal on a wide ground,
+ * the titles centred above, the screen's buttons.
+ */
+export function dressedScreen(s: DressedScreen): SceneDefinition {
+  const ground = DRESSED_GROUND_TOP;
+  return {
+    name: s.name,
+    layout: {
+      layers: [{ name: BACKGROUND_LAYER }, { name: BASE_LAYER }, { name: HUD_LAYER }],
+      objects: s.objects,
+      variables: [{ name: 'Score', value: 0 }],
+      instances: [
+        ...menuBoundaries(),
+        ...dressedMenuScenery(ground),
+        at('Portal', s.portal.x, ground - s.portal.height, {
+          width: s.portal.width,
+          height: s.portal.height,
+          z: 1,
+        }),
+        at('Player', s.heroX, ground - foot(player), { z: 2 }),
+        centredText('EndScreenHeader', s.titleTops[0]),
+        centredText('EndScreenSubHeader', s.titleTops[1]),
+        ...s.instances,
+        scoreLabel(),
+      ],
+    },
+    events: (b) => menuRootList(b, { ...s.frame, dressing: 'full' }),
+  };
+}
