@@ -259,15 +259,18 @@ async function start(shell: HTMLElement): Promise<void> {
       showStoppedScreen(shell);
       return;
     }
+    if (undrawn) return;
     if (renderer.render() && !firstPicture) {
       // The loading screen stays until the first scene's first frame is drawn.
       firstPicture = true;
       loading.remove();
-      if (properties.watermark.showWatermark) showWatermark(shell);
+      if (properties.watermark.showWatermark) showWatermark(shell, game);
       void fetchLevels();
     }
   };
   let firstPicture = false;
+  // Frames the test hook runs without drawing them.
+  let undrawn = false;
   const loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
   // Back from hidden, the game goes on from where it was: no long first frame.
   page.watch((hidden) => hidden || loop.resync());
@@ -321,7 +324,14 @@ async function start(shell: HTMLElement): Promise<void> {
         audio: audioContext.state,
       }),
       pause: () => loop.pause(),
-      step: (n) => loop.step(n),
+      step: (n, draw) => {
+        undrawn = !draw;
+        try {
+          loop.step(n);
+        } finally {
+          undrawn = false;
+        }
+      },
       resume: () => loop.resume(),
       pictures: () => pictures?.list ?? [],
       imagesLoaded: () => backgroundLoaded && textures.pending() === 0,

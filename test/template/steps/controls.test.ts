@@ -3,7 +3,7 @@ import type { InstanceData } from '../../../src/engine/scene-data';
 import { hud } from '../../../src/levels/layout-kit';
 import { basicLevel, clickOn, type Fixture, fixtureLevel } from '../fixture';
 
-const controls = [...basicLevel, ...hud('Level_No_01')];
+const controls = [...basicLevel, ...hud({ levelNumberObject: 'Level_No_01' })];
 
 function pressOn(f: Fixture, button: { x: number; y: number } | null): void {
   f.ports.input.pointers = button ? [{ id: 1, x: button.x + 10, y: button.y + 10 }] : [];
