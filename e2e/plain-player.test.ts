@@ -14,7 +14,8 @@ const site = useSite();
 
 describe('the plain player in the browser', () => {
   it('plays KGW L 01 with the keyboard, through the portal into KGW L 02', async () => {
-    // A small page: every frame is drawn, and drawing is most of the time a frame takes here.
+    // A small page; and only the frames of the screenshots are drawn, drawing being most of the
+    // time a frame takes here.
     const g = await site.open({ width: 640, height: 360 });
     try {
       await g.ready();
@@ -35,11 +36,9 @@ describe('the plain player in the browser', () => {
       while (frame.scene === kgwL01.sceneName && frames < 7200) {
         const view = frame.view;
         await hands.play(view);
-        if (view && shots[0]?.when(view)) {
-          await g.page.screenshot({ path: join(RESULTS, shots[0].name) });
-          shots.shift();
-        }
-        frame = await stepAndLook(g, 1);
+        const shotDue = view !== null && shots[0]?.when(view) === true;
+        frame = await stepAndLook(g, 1, { draw: shotDue });
+        if (shotDue) await g.page.screenshot({ path: join(RESULTS, shots.shift()!.name) });
         frames++;
       }
       await hands.letGo();

@@ -16,7 +16,7 @@ import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
 import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
-import { BrowserDevice, isMobileDevice } from './device';
+import { BrowserDevice, isMobileDevice, pointerCapabilities } from './device';
 import { contextAttributes, takeAudioContext, takeGlContext } from './early';
 import { firstScenePlan } from './first-files';
 import { FrameLoop } from './frame-loop';
@@ -239,7 +239,7 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     audio: services.audio,
     links: new LinkOpener(undefined, services.record),
     input,
-    device: new BrowserDevice(navigator),
+    device: new BrowserDevice(() => pointerCapabilities(navigator, window), window),
     log: { warn: (m) => console.warn(m) },
     text: new CanvasTextMeasure(),
     extra: { [ADS.name]: new AdsStandIn(element, settings.adAppId, services.record) },

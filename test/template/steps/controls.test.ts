@@ -46,6 +46,16 @@ describe('touch controls', () => {
     f.step(5);
     expect(tint).not.toHaveBeenCalled();
   });
+
+  it('keep them from the next start on once the device shows it has a touch screen after all', () => {
+    const f = fixtureLevel({ instances: controls, touch: false });
+    f.step();
+    f.ports.device.touch = true;
+    f.step();
+    f.game.requestSceneChange(f.game.sceneName);
+    f.step(2);
+    expect([f.all('JumpButton').length, f.all('Joystick').length]).toEqual([1, 1]);
+  });
 });
 
 describe('navigation buttons', () => {
