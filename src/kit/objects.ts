@@ -26,6 +26,7 @@ import {
 } from '../project/names';
 import { letterHitBoxSize, SPRITE_CAPABILITIES } from '../project/objects';
 import { hasResource, imageSize } from '../project/resources';
+import { TOP_BAND } from './placement';
 
 export const TITLE_FONT = 'CantoraOne-Regular.ttf';
 export const TEXT_FONT = 'PTSans-Bold.ttf';
@@ -103,7 +104,8 @@ export const player: SpriteDefinition = {
     { name: 'PlatformerObject', type: 'PlatformerObject', settings: { ...PLATFORMER_DEFAULTS } },
     { name: 'Tween', type: 'Tween' },
     { name: 'PlayerAnimator', type: 'PlayerAnimator', settings: { Controller: 'PlatformerObject' } },
-    { name: 'CameraFollow', type: 'CameraFollow' },
+    // The view rises over high jumps only, keeping the hero's head below the button row.
+    { name: 'CameraFollow', type: 'CameraFollow', settings: { TopMargin: TOP_BAND - 16 } },
   ],
 };
 
