@@ -91,6 +91,8 @@ export interface TestHook {
   pictures(): DrawnPicture[];
   /** Every image of the project has landed (or failed): none is still being fetched. */
   imagesLoaded(): boolean;
+  /** The pictures the running scene can show that have not landed (yet). */
+  missingPictures(): string[];
 }
 
 export interface TestHookDeps {
@@ -105,6 +107,7 @@ export interface TestHookDeps {
   resume(): void;
   pictures(): readonly DrawnPicture[];
   imagesLoaded(): boolean;
+  missingPictures(): string[];
 }
 
 function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
@@ -173,5 +176,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     resume: () => d.resume(),
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
     imagesLoaded: () => d.imagesLoaded(),
+    missingPictures: () => d.missingPictures(),
   };
 }
