@@ -205,9 +205,12 @@ export class Game {
     return s;
   }
 
-  /** The touch-screen query, worked out at its first use and kept for the whole run. */
+  /**
+   * The touch-screen query, worked out at its first use and kept for the whole run; an answer
+   * false is asked again (a first touch can show the device has a touch screen after all).
+   */
   isTouchScreen(): boolean {
-    if (this.touchScreen === undefined) this.touchScreen = this.ports.device.isTouchScreen();
+    if (this.touchScreen !== true) this.touchScreen = this.ports.device.isTouchScreen();
     return this.touchScreen;
   }
 

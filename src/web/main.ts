@@ -16,7 +16,7 @@ import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
 import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
-import { BrowserDevice, isMobileDevice } from './device';
+import { BrowserDevice, isMobileDevice, pointerCapabilities } from './device';
 import { contextAttributes, takeAudioContext, takeGlContext } from './early';
 import { FileLoads, type RetryingLoad, type RetryPolicy } from './file-loads';
 import { firstScenePlan } from './first-files';
@@ -259,7 +259,7 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     audio: services.audio,
     links: new LinkOpener(undefined, services.record),
     input,
-    device: new BrowserDevice(navigator),
+    device: new BrowserDevice(() => pointerCapabilities(navigator, window), window),
     log: { warn: (m) => console.warn(m) },
     text: new CanvasTextMeasure(),
     extra: { [ADS.name]: ads },
@@ -368,6 +368,8 @@ class Screen {
 class GameLoop {
   readonly loop: FrameLoop;
   private firstPicture = false;
+  /** Frames run while this is set are not drawn (the test hook's). */
+  undrawn = false;
 
   private readonly services: Services;
 
@@ -407,6 +409,7 @@ class GameLoop {
       showStoppedScreen(this.shell.element);
       return;
     }
+    if (this.undrawn) return;
     if (renderer.render() && !this.firstPicture) {
       this.firstPicture = true;
       this.onFirstPicture();
@@ -467,7 +470,7 @@ async function start(element: HTMLElement): Promise<void> {
   });
   const gameLoop = new GameLoop(shell, running, sceneWait, () => {
     loading.remove();
-    if (properties.watermark.showWatermark) showWatermark(element);
+    if (properties.watermark.showWatermark) showWatermark(element, running.game);
     levels.fetch();
   });
   performance.mark('shell:first-scene');
@@ -500,7 +503,14 @@ async function start(element: HTMLElement): Promise<void> {
         audio: audioContext.state,
       }),
       pause: () => loop.pause(),
-      step: (n) => loop.step(n),
+      step: (n, draw) => {
+        gameLoop.undrawn = !draw;
+        try {
+          loop.step(n);
+        } finally {
+          gameLoop.undrawn = false;
+        }
+      },
       resume: () => loop.resume(),
       pictures: () => pictures?.list ?? [],
       imagesLoaded: () => backgroundLoaded && first.textures.pending() === 0,
