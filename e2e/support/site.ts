@@ -18,12 +18,13 @@ export class Site {
     readonly browser: Browser,
   ) {}
 
-  static async start(): Promise<Site> {
+  /** `chromiumArgs`: further flags for the browser (as "--disable-webgl"). */
+  static async start(chromiumArgs: readonly string[] = []): Promise<Site> {
     if (!existsSync(resolve(DIST, 'index.html')))
       throw new Error('dist/ holds no build: run `npm run test:e2e` (it builds first)');
     const server = await serveFolder(DIST);
     try {
-      return new Site(server, await launchChromium());
+      return new Site(server, await launchChromium(chromiumArgs));
     } catch (e) {
       await server.close();
       throw e;
@@ -48,11 +49,11 @@ export class Site {
  * The site of one test file: started (with the results folder) before the file's tests and
  * stopped after them. Call it at the top of the file; use it only inside tests and hooks.
  */
-export function useSite(): Pick<Site, 'open' | 'url' | 'server'> {
+export function useSite(chromiumArgs: readonly string[] = []): Pick<Site, 'open' | 'url' | 'server'> {
   let site: Site | undefined;
   beforeAll(async () => {
     mkdirSync(RESULTS, { recursive: true });
-    site = await Site.start();
+    site = await Site.start(chromiumArgs);
   });
   afterAll(async () => {
     await site?.stop();

@@ -24,8 +24,9 @@ import { imagesBeyond, runInTurn, runWithProgress, sceneImages } from './preload
 import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
-import { GameRenderer } from './render/pixi';
+import type { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
+import { createGameRenderer } from './render/renderer-choice';
 import { groupAnimation } from './render/sprite-sheets';
 import { CanvasTextMeasure } from './render/text-measure';
 import { TextureStore } from './render/textures';
@@ -49,22 +50,18 @@ function fileUrl(name: string, kind: 'image' | 'audio' | 'font'): string | undef
   return r && r.kind === kind ? resourceUrl(r.file) : undefined;
 }
 
-async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
-  const renderer = new GameRenderer();
-  // The context made ahead has the attributes the renderer would ask for.
-  const context = takeGlContext();
-  await renderer.init({
-    ...(context && { context, canvas: context.canvas }),
+function createRenderer(fit: AreaFit): Promise<GameRenderer> {
+  return createGameRenderer({
+    // The context made ahead has the attributes the renderer would ask for.
+    context: takeGlContext(),
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
-    autoDensity: true,
     antialias: contextAttributes().antialias,
     roundPixels: properties.pixelsRounding,
     // A night sky behind every layer: the desert backdrop leaves its sky open.
     background: 0x1a2344,
   });
-  return renderer;
 }
 
 /** One filter of each kind the objects use (the shaders to compile ahead). */
