@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { kgwL01 } from '../../src/levels/kgw-l-01';
+import { resources, soundFallbackFile } from '../../src/project/resources';
 import { route } from '../../test/levels/kgw-l-01.route';
 import { EngineGame, type PageDriver } from './engine-page';
 import { matchReference } from './engine-references';
@@ -30,6 +31,13 @@ export interface JourneyOptions {
   /** Opens the game's page (the address given, with ?test) at 960 x 540 CSS pixels. */
   open(url: string): Promise<EnginePageSession>;
 }
+
+/** One recording of each format the game ships (its first in the resource list). */
+const ONE_OF_EACH_FORMAT = [
+  ...new Map(
+    resources.filter((r) => r.kind === 'audio').map((r) => [r.file.slice(r.file.lastIndexOf('.')), r]),
+  ).values(),
+];
 
 const LEVEL = kgwL01.sceneName;
 const NEXT = kgwL01.portalTarget ?? 'KGW L 02';
@@ -87,6 +95,44 @@ export function describePlayerJourney(o: JourneyOptions): void {
       // The button that reads "Nursery".
       await g.clickTo('Kg_1_2', LEVEL);
       expect(await g.audioBecomes('running')).toBe('running');
+      // The level's first frame starts the ambience loop and the portal hum, both AAC.
+      const end = Date.now() + 5_000;
+      let started: string[] = [];
+      while (Date.now() < end && !['crickets.aac', 'door.aac'].every((n) => started.includes(n))) {
+        await new Promise((r) => setTimeout(r, 50));
+        started = await g.startedSounds();
+      }
+      expect(started).toEqual(expect.arrayContaining(['crickets.aac', 'door.aac']));
+    });
+
+    it('decodes a recording of each format the game ships, in its second format where the engine cannot', async () => {
+      expect(ONE_OF_EACH_FORMAT.map((r) => r.file.slice(r.file.lastIndexOf('.'))).sort()).toEqual([
+        '.aac',
+        '.mp3',
+        '.wav',
+      ]);
+      for (const r of ONE_OF_EACH_FORMAT)
+        expect(await g.page.run((name) => window.game!.loadSound(name), r.name), r.name).toBe(true);
+      // Whether the engine itself decodes each file: where it does not, the second format came.
+      for (const r of ONE_OF_EACH_FORMAT) {
+        const decodes = await g.page.run(
+          (file) =>
+            fetch(file)
+              .then((x) => x.arrayBuffer())
+              .then((b) => new OfflineAudioContext(1, 1, 22050).decodeAudioData(b))
+              .then(
+                () => true,
+                () => false,
+              ),
+          encodeURIComponent(r.file),
+        );
+        const second = soundFallbackFile(r.name);
+        if (!decodes) {
+          console.log(`${o.engine} cannot decode ${r.file}: it plays ${second}`);
+          expect(second, `${r.file} has no second format`).toBeDefined();
+          expect(server.requests).toContain(`/${second}`);
+        }
+      }
     });
 
     it('the keys walk and jump the player to the first letters, each heard', async () => {

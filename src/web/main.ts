@@ -4,7 +4,7 @@ import type { Ports } from '../engine/ports';
 import type { SceneDefinition } from '../engine/scene-data';
 import { menuScenes } from '../menus';
 import { gameProject, properties } from '../project/game-project';
-import { findResource } from '../project/resources';
+import { findResource, soundFallbackFile } from '../project/resources';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
@@ -97,6 +97,10 @@ async function start(shell: HTMLElement): Promise<void> {
   const audio = new WebAudio({
     context: audioContext,
     locate: (name) => fileUrl(name, 'audio'),
+    fallback: (name) => {
+      const file = soundFallbackFile(name);
+      return file === undefined ? undefined : resourceUrl(file);
+    },
     record,
     timings,
   });
@@ -322,6 +326,7 @@ async function start(shell: HTMLElement): Promise<void> {
       resume: () => loop.resume(),
       pictures: () => pictures?.list ?? [],
       imagesLoaded: () => backgroundLoaded && textures.pending() === 0,
+      loadSound: (name) => audio.load(name).then((b) => b !== null),
     });
   }
 }

@@ -91,6 +91,8 @@ export interface TestHook {
   pictures(): DrawnPicture[];
   /** Every image of the project has landed (or failed): none is still being fetched. */
   imagesLoaded(): boolean;
+  /** Loads a sound as its first play would; true when it decoded (in its own format or its second). */
+  loadSound(name: string): Promise<boolean>;
 }
 
 export interface TestHookDeps {
@@ -105,6 +107,7 @@ export interface TestHookDeps {
   resume(): void;
   pictures(): readonly DrawnPicture[];
   imagesLoaded(): boolean;
+  loadSound(name: string): Promise<boolean>;
 }
 
 function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
@@ -173,5 +176,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     resume: () => d.resume(),
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
     imagesLoaded: () => d.imagesLoaded(),
+    loadSound: (name) => d.loadSound(name),
   };
 }

@@ -41,6 +41,8 @@ export type SoundLocator = (name: string) => string | undefined;
 export interface WebAudioOptions {
   context: AudioContextLike;
   locate: SoundLocator;
+  /** Where the same sound is in a second format, for a browser that cannot decode the first. */
+  fallback?: SoundLocator;
   fetchBytes?: (url: string) => Promise<ArrayBuffer>;
   record?: CallRecord;
   warn?: (message: string) => void;
@@ -103,6 +105,7 @@ async function fetchArrayBuffer(url: string): Promise<ArrayBuffer> {
 export class WebAudio implements AudioPort {
   private readonly ctx: AudioContextLike;
   private readonly locate: SoundLocator;
+  private readonly fallback: SoundLocator;
   private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
   private readonly record: CallRecord | undefined;
   private readonly timings: SoundTimingSink | undefined;
@@ -125,6 +128,7 @@ export class WebAudio implements AudioPort {
   constructor(options: WebAudioOptions) {
     this.ctx = options.context;
     this.locate = options.locate;
+    this.fallback = options.fallback ?? (() => undefined);
     this.fetchBytes = options.fetchBytes ?? fetchArrayBuffer;
     this.record = options.record;
     this.timings = options.timings;
@@ -168,7 +172,7 @@ export class WebAudio implements AudioPort {
         this.warn(`Sound "${name}" is not in the resource list`);
         p = Promise.resolve(null);
       } else {
-        p = this.decode(this.bytesOf(name, url))
+        p = this.decode(this.bytesOf(name, url), this.fallback(name))
           .then((buffer) => {
             this.buffers.set(name, buffer);
             return buffer;
@@ -194,16 +198,23 @@ export class WebAudio implements AudioPort {
     return ahead ? ahead.then((b) => b ?? this.fetchBytes(url)) : this.fetchBytes(url);
   }
 
-  /** Decoding starts in this call when the bytes are at hand (the decoder runs off the main thread). */
-  private decode(bytes: ArrayBuffer | Promise<ArrayBuffer>): Promise<unknown> {
-    if (bytes instanceof ArrayBuffer) {
+  /**
+   * Decoding starts in this call when the bytes are at hand (the decoder runs off the main
+   * thread). Bytes the browser cannot decode (a format it lacks) are replaced by the file in the
+   * second format, when there is one; a file that cannot be fetched is not.
+   */
+  private decode(bytes: ArrayBuffer | Promise<ArrayBuffer>, fallbackUrl?: string): Promise<unknown> {
+    const decode = (b: ArrayBuffer): Promise<unknown> => {
+      let decoded: Promise<unknown>;
       try {
-        return this.ctx.decodeAudioData(bytes);
+        decoded = this.ctx.decodeAudioData(b);
       } catch (e) {
-        return Promise.reject(e);
+        decoded = Promise.reject(e);
       }
-    }
-    return bytes.then((b) => this.ctx.decodeAudioData(b));
+      if (fallbackUrl === undefined) return decoded;
+      return decoded.catch(() => this.fetchBytes(fallbackUrl).then((other) => this.decode(other)));
+    };
+    return bytes instanceof ArrayBuffer ? decode(bytes) : bytes.then(decode);
   }
 
   isReady(name: string): boolean {

@@ -88,7 +88,15 @@ class FakeContext implements AudioContextLike {
 
 const FILES = ['door.aac', 'crickets.aac', 'jump.mp3', 'MLV001.mp3', 'KGWV001.mp3'];
 
-function setUp() {
+interface SetUpOptions {
+  /** Files (by address ending) this browser cannot decode. */
+  undecodable?: string;
+  /** Files whose fetch fails. */
+  unreachable?: readonly string[];
+  fallback?: (name: string) => string | undefined;
+}
+
+function setUp(o: SetUpOptions = {}) {
   const ctx = new FakeContext();
   const warnings: string[] = [];
   const pendingFetches: (() => void)[] = [];
@@ -97,16 +105,21 @@ function setUp() {
   const decodes: string[] = [];
   const decode = ctx.decodeAudioData.bind(ctx);
   ctx.decodeAudioData = (data) => {
-    decodes.push(new TextDecoder().decode(data));
+    const text = new TextDecoder().decode(data);
+    decodes.push(text);
+    if (o.undecodable && text.endsWith(o.undecodable))
+      return Promise.reject(new DOMException('Decoding failed', 'EncodingError'));
     return decode(data);
   };
   const record = new CallRecord(true);
   const audio = new WebAudio({
     context: ctx,
     locate: (name) => (FILES.includes(name) ? `./${name}` : undefined),
+    fallback: o.fallback,
     fetchBytes: (url) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         fetches.push(url);
+        if (o.unreachable?.includes(url)) return reject(new Error('HTTP 404'));
         const go = () => resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
         if (holdFetches) pendingFetches.push(go);
         else go();
@@ -281,6 +294,31 @@ describe('Web Audio sound player', () => {
     await t.settle();
     expect(t.warnings).toHaveLength(1);
     expect(t.ctx.started).toEqual([]);
+  });
+
+  it('plays the second format of a recording the browser cannot decode; warns when there is none', async () => {
+    const t = setUp({ undecodable: '.aac', fallback: (n) => (n === 'door.aac' ? './door.wav' : undefined) });
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.playSound('crickets.aac', true, 30, 1);
+    t.audio.playSound('jump.mp3', false, 50, 1);
+    t.audio.flush();
+    await t.settle();
+    expect(t.sourceOf('door.wav')).toHaveLength(1);
+    expect(t.sourceOf('jump.mp3')).toHaveLength(1);
+    expect(t.ctx.started).toHaveLength(2);
+    expect(t.warnings).toEqual([expect.stringContaining('"crickets.aac" could not be loaded')]);
+    // Decoded once: a later play starts from the same buffer.
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.flush();
+    expect(t.sourceOf('door.wav')).toHaveLength(2);
+    expect(t.fetches.filter((f) => f === './door.wav')).toHaveLength(1);
+  });
+
+  it('takes no second format for a file that cannot be fetched', async () => {
+    const t = setUp({ unreachable: ['./door.aac'], fallback: () => './door.wav' });
+    expect(await t.audio.load('door.aac')).toBeNull();
+    expect(t.fetches).toEqual(['./door.aac']);
+    expect(t.warnings).toEqual([expect.stringContaining('HTTP 404')]);
   });
 
   it('records every call in order with its arguments', () => {
