@@ -42,6 +42,8 @@ export interface OpenOptions {
   test?: boolean;
   /** Emulates a phone: touch events, a mobile user agent (default false). */
   mobile?: boolean;
+  /** A touch screen, whatever the user agent (default: as `mobile`). */
+  touch?: boolean;
   deviceScaleFactor?: number;
   /** Runs in the page before its scripts (stand-ins for browser behaviour a test needs). */
   initScript?: () => void;
@@ -78,7 +80,7 @@ export class GamePage {
     const context = await browser.newContext({
       viewport: { width: o.width, height: o.height },
       deviceScaleFactor: o.deviceScaleFactor ?? 1,
-      hasTouch: o.mobile ?? false,
+      hasTouch: o.touch ?? o.mobile ?? false,
       isMobile: o.mobile ?? false,
       userAgent: o.mobile
         ? 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'

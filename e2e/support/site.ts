@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './browser';
 import { GamePage, type OpenOptions } from './game-page';
-import { type StaticServer, serveFolder } from './static-server';
+import { type ServeOptions, type StaticServer, serveFolder } from './static-server';
 
 /** The built game (vite build writes it to dist/). */
 export const DIST = resolve(import.meta.dirname, '../../dist');
@@ -18,11 +18,18 @@ export class Site {
     readonly browser: Browser,
   ) {}
 
-  /** `chromiumArgs`: further flags for the browser (as "--disable-webgl"). */
-  static async start(chromiumArgs: readonly string[] = []): Promise<Site> {
-    if (!existsSync(resolve(DIST, 'index.html')))
-      throw new Error('dist/ holds no build: run `npm run test:e2e` (it builds first)');
-    const server = await serveFolder(DIST);
+  /**
+   * Serves `folder` (the build in dist/ unless given), with the options' headers, to a chromium
+   * started with the options' further flags (as "--disable-webgl").
+   */
+  static async start(
+    folder: string = DIST,
+    options: ServeOptions & { chromiumArgs?: readonly string[] } = {},
+  ): Promise<Site> {
+    if (!existsSync(resolve(folder, 'index.html')))
+      throw new Error(`${folder} holds no build: run \`npm run test:e2e\` (it builds first)`);
+    const { chromiumArgs = [], ...serve } = options;
+    const server = await serveFolder(folder, serve);
     try {
       return new Site(server, await launchChromium(chromiumArgs));
     } catch (e) {
@@ -53,7 +60,7 @@ export function useSite(chromiumArgs: readonly string[] = []): Pick<Site, 'open'
   let site: Site | undefined;
   beforeAll(async () => {
     mkdirSync(RESULTS, { recursive: true });
-    site = await Site.start(chromiumArgs);
+    site = await Site.start(DIST, { chromiumArgs });
   });
   afterAll(async () => {
     await site?.stop();

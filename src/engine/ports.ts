@@ -62,7 +62,7 @@ export interface InputPort {
 }
 
 export interface DevicePort {
-  /** True on a mobile device or one that reports more than two touch points. */
+  /** True where the device has a touch screen; once true, true for the rest of the run. */
   isTouchScreen(): boolean;
 }
 

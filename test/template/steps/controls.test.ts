@@ -3,7 +3,7 @@ import type { InstanceData } from '../../../src/engine/scene-data';
 import { hud } from '../../../src/levels/layout-kit';
 import { basicLevel, clickOn, type Fixture, fixtureLevel } from '../fixture';
 
-const controls = [...basicLevel, ...hud('Level_No_01')];
+const controls = [...basicLevel, ...hud({ levelNumberObject: 'Level_No_01' })];
 
 function pressOn(f: Fixture, button: { x: number; y: number } | null): void {
   f.ports.input.pointers = button ? [{ id: 1, x: button.x + 10, y: button.y + 10 }] : [];
@@ -45,6 +45,16 @@ describe('touch controls', () => {
     expect(f.all('Joystick')).toHaveLength(0);
     f.step(5);
     expect(tint).not.toHaveBeenCalled();
+  });
+
+  it('keep them from the next start on once the device shows it has a touch screen after all', () => {
+    const f = fixtureLevel({ instances: controls, touch: false });
+    f.step();
+    f.ports.device.touch = true;
+    f.step();
+    f.game.requestSceneChange(f.game.sceneName);
+    f.step(2);
+    expect([f.all('JumpButton').length, f.all('Joystick').length]).toEqual([1, 1]);
   });
 });
 
