@@ -40,6 +40,8 @@ export interface OpenOptions {
   height: number;
   /** Opens the page with ?test, which puts the hook on window.game (default true). */
   test?: boolean;
+  /** More of the page's query, after ?test (such as "deadline=1500"). */
+  query?: string;
   /** Emulates a phone: touch events, a mobile user agent (default false). */
   mobile?: boolean;
   /** A touch screen, whatever the user agent (default: as `mobile`). */
@@ -90,7 +92,8 @@ export class GamePage {
     await page.addInitScript(watchLoadingScreen);
     if (o.initScript) await page.addInitScript(o.initScript);
     const g = new GamePage(context, page);
-    await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
+    const query = o.test === false ? '' : `?test${o.query ? `&${o.query}` : ''}`;
+    await page.goto(`${siteUrl}${query}`);
     return g;
   }
 

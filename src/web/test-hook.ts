@@ -101,6 +101,8 @@ export interface TestHook {
   imagesLoaded(): boolean;
   /** Loads a sound as its first play would; true when it decoded (in its own format or its second). */
   loadSound(name: string): Promise<boolean>;
+  /** The pictures the running scene can show that have not landed (yet). */
+  missingPictures(): string[];
 }
 
 export interface TestHookDeps {
@@ -116,6 +118,7 @@ export interface TestHookDeps {
   pictures(): readonly DrawnPicture[];
   imagesLoaded(): boolean;
   loadSound(name: string): Promise<boolean>;
+  missingPictures(): string[];
 }
 
 function screenBox(
@@ -191,5 +194,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
     imagesLoaded: () => d.imagesLoaded(),
     loadSound: (name) => d.loadSound(name),
+    missingPictures: () => d.missingPictures(),
   };
 }

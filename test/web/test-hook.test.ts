@@ -32,6 +32,7 @@ function seededHook() {
     pictures: () => [],
     imagesLoaded: () => true,
     loadSound: () => Promise.resolve(true),
+    missingPictures: () => [],
   });
   return { hook, drawn };
 }
