@@ -137,6 +137,11 @@ export function describePlayerJourney(o: JourneyOptions): void {
 
     it('the keys walk and jump the player to the first letters, each heard', async () => {
       const before = Number(await g.variable('Score'));
+      const sounds = kgwL01.pickupTable.filter((r) => FIRST_LETTERS.includes(r.pickupObject));
+      // Decoded ahead, as a phone that is not also running a test suite has them by the time the
+      // player gets there: a pronunciation that comes too late is dropped.
+      for (const s of sounds)
+        expect(await g.page.run((n) => window.game!.loadSound(n), s.pronunciationSound)).toBe(true);
       await g.pause();
       const taken = async () => {
         for (const p of FIRST_LETTERS) if ((await g.instances(p)).length > 0) return false;
@@ -147,7 +152,6 @@ export function describePlayerJourney(o: JourneyOptions): void {
       expect(await taken()).toBe(true);
       expect(await g.variable('Score')).toBe(before + 100 * FIRST_LETTERS.length);
       await g.resume();
-      const sounds = kgwL01.pickupTable.filter((r) => FIRST_LETTERS.includes(r.pickupObject));
       const end = Date.now() + 5_000;
       let started: string[] = [];
       while (Date.now() < end) {
