@@ -47,6 +47,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Runs in the page before its scripts (stand-ins for browser behaviour a test needs). */
   initScript?: () => void;
+  /** Called with the page before it loads the game (to route its requests, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 type ScreenBox = InstanceReport['screen'];
@@ -89,6 +91,7 @@ export class GamePage {
     const page = await context.newPage();
     await page.addInitScript(watchLoadingScreen);
     if (o.initScript) await page.addInitScript(o.initScript);
+    await o.beforeLoad?.(page);
     const g = new GamePage(context, page);
     await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
     return g;

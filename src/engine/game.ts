@@ -49,6 +49,11 @@ export interface GameOptions {
   /** The game area at start; by default the project's window size. */
   areaWidth?: number;
   areaHeight?: number;
+  /**
+   * Whether a scene can start now (the shell: its pictures are in). Asked after each frame while a
+   * change to it waits; the running scene goes on until it answers true. By default always.
+   */
+  sceneReady?: (scene: SceneDefinition) => boolean;
 }
 
 export type GameState = 'running' | 'stopped';
@@ -69,7 +74,8 @@ export interface SceneLogic {
  * stop the game beats any change. A name the scene list does not hold (or whose scene is not
  * built) is ignored with a warning, and the running scene goes on. While scenes are still to
  * come (`scenesToCome`), a change to a listed scene not built yet is kept until `addScenes`
- * brings it, and carried out after the first frame that follows.
+ * brings it, and carried out after the first frame that follows; a change to a scene that is not
+ * ready (`sceneReady`) waits the same way.
  */
 export class Game {
   readonly project: GameProject;
@@ -92,6 +98,7 @@ export class Game {
   private pendingStop = false;
   private scenesToCome: boolean;
   private touchScreen: boolean | undefined;
+  private readonly sceneReady: (scene: SceneDefinition) => boolean;
   /** Listeners told when a scene starts (the renderer and the test hook use this). */
   private readonly sceneListeners: ((scene: RuntimeScene) => void)[] = [];
   /** Listeners told of a scene's name before it is built from its layout. */
@@ -106,6 +113,7 @@ export class Game {
     this.areaHeight = options.areaHeight ?? options.project.windowHeight;
     for (const o of this.project.objects) this.validateObject('(project)', o);
     this.scenesToCome = options.scenesToCome ?? false;
+    this.sceneReady = options.sceneReady ?? (() => true);
     for (const s of options.scenes) this.validateScene(s);
     for (const s of options.scenes) this.register(s);
   }
@@ -230,9 +238,9 @@ export class Game {
       this.ports.audio.stopAll();
       return;
     }
-    // A change to a scene still to come waits (the running scene goes on) until it is added.
-    if (this.pendingChange !== null && this.definitions.has(this.pendingChange)) {
-      const next = this.pendingChange;
+    // A change to a scene still to come, or not ready, waits (the running scene goes on).
+    const next = this.pendingChange;
+    if (next !== null && this.definitions.has(next) && this.sceneReady(this.definitions.get(next)!)) {
       this.pendingChange = null;
       this.startScene(next);
     }

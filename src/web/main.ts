@@ -39,6 +39,7 @@ import { TextureStore } from './render/textures';
 import { warmUp } from './render/warm-up';
 import { resourceUrl } from './resource-url';
 import { ScenePictures } from './scene-pictures';
+import { SceneWait } from './scene-wait';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
 import { createTestHook, PictureLog, type TestHook } from './test-hook';
@@ -244,12 +245,19 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     text: new CanvasTextMeasure(),
     extra: { [ADS.name]: new AdsStandIn(element, settings.adAppId, services.record) },
   };
+  const ls = properties.loadingScreen;
+  const wait = new SceneWait(
+    first.pictures,
+    () => new LoadingScreen(element, ls, fileUrl(ls.backgroundImageResourceName, 'image')),
+  );
   const game = new Game({
     project: gameProject,
     scenes: menuScenes,
     ports,
     // The levels come in their own script, fetched once the first scene is on screen.
     scenesToCome: true,
+    // A change waits for the new scene's pictures: its first frame is drawn with them.
+    sceneReady: (scene) => wait.ready(scene),
     behaviors: createGameBehaviors(),
     areaWidth: fit.areaWidth,
     areaHeight: fit.areaHeight,
@@ -262,7 +270,7 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
-    drawn: pictures && ((scene) => pictures.add(scene)),
+    drawn: pictures && ((scene) => pictures.add(scene, first.pictures.unsettled(scene.def))),
   });
   game.onSceneStart((scene) => {
     renderer.sceneStarted(scene);

@@ -325,6 +325,36 @@ describe('scene changes', () => {
     expect(ports.calls.of('log', 'warn').length).toBe(warnings + 1);
   });
 
+  it('to a scene that is not ready waits, the running scene going on, and a stop still beats it', () => {
+    let frames = 0;
+    const a = scene('A', {}, () => [
+      (e) => {
+        frames++;
+        if (e.firstFrame) e.game.requestSceneChange('B');
+        // A second request while the first waits changes nothing.
+        if (frames === 2) e.game.requestSceneChange('C');
+      },
+    ]);
+    let ready = false;
+    const asked: string[] = [];
+    const { game } = testGame([a, scene('B', {}), scene('C', {})], {
+      sceneReady: (s) => {
+        asked.push(s.name);
+        return ready;
+      },
+    });
+    run(game, 3);
+    expect([game.sceneName, frames, asked]).toEqual(['A', 3, ['B', 'B', 'B']]);
+    ready = true;
+    run(game, 1);
+    expect(game.sceneName).toBe('B');
+    ready = false;
+    game.requestSceneChange('A');
+    game.stop();
+    run(game, 1);
+    expect(game.state).toBe('stopped');
+  });
+
   it('run the rest of the requesting frame before the change', () => {
     const log: string[] = [];
     const a = scene('A', {}, () => [

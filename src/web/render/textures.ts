@@ -44,7 +44,8 @@ export class TextureStore {
   private readonly ready = new Map<string, Texture>();
   private readonly loads = new Map<string, Promise<Texture | null>>();
   private readonly groups = new Map<string, SheetGroup>();
-  private settled = 0;
+  private settledCount = 0;
+  private readonly failed = new Set<string>();
   /** Told of each texture as it lands, outside any frame (again for a picture once it is in a sheet). */
   onLoaded: ((name: string, texture: Texture) => void) | null = null;
 
@@ -68,11 +69,16 @@ export class TextureStore {
 
   /** Loads started and not yet settled. */
   pending(): number {
-    return this.loads.size - this.settled;
+    return this.loads.size - this.settledCount;
   }
 
   has(name: string): boolean {
     return this.ready.has(name);
+  }
+
+  /** Whether a picture has landed or failed (a load of it has settled). */
+  settled(name: string): boolean {
+    return this.ready.has(name) || this.failed.has(name);
   }
 
   load(name: string): Promise<Texture | null> {
@@ -82,19 +88,21 @@ export class TextureStore {
     if (!where) {
       this.warn(`Image "${name}" is not in the resource list`);
       p = Promise.resolve(null);
-      this.settled++;
+      this.settledCount++;
+      this.failed.add(name);
     } else {
       p = loadTexture(where.url, where.smoothed).then(
         (texture) => {
           this.ready.set(name, texture);
-          this.settled++;
+          this.settledCount++;
           const g = this.groups.get(name);
           if (!g || !this.sheetsLanded(g)) this.onLoaded?.(name, texture);
           return this.ready.get(name)!;
         },
         (e: unknown) => {
           this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
-          this.settled++;
+          this.settledCount++;
+          this.failed.add(name);
           const g = this.groups.get(name);
           if (g) {
             g.names = g.names.filter((n) => n !== name);
