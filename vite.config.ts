@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
 import { fetchAheadScript, firstFiles, firstScenePlan } from './src/web/first-files.ts';
 import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
+import { pageNoticeMarkup, pageWatchScript } from './src/web/page-watch.ts';
 import { literalFileNames } from './tools/serve/literal-names.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
@@ -32,7 +34,7 @@ function loadingScreenInPage(): Plugin {
       const markup = loadingScreenMarkup(loadingScreen, image).replace('<img ', '<img fetchpriority="high" ');
       return html
         .replace('</head>', `<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`)
-        .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+        .replace('<div id="app"></div>', `<div id="app">${markup}${pageNoticeMarkup()}</div>`);
     },
   };
 }
@@ -74,6 +76,34 @@ function preloadShell(): Plugin {
   };
 }
 
+/** The page's own watch over the shell's script, run before any other script of the page. */
+function pageWatch(): Plugin {
+  return {
+    name: 'page-watch',
+    transformIndexHtml: () => [{ tag: 'script', children: pageWatchScript(), injectTo: 'head-prepend' }],
+  };
+}
+
+/**
+ * The shell asks for the levels' script afresh under its built file's name (a retry after a
+ * failed or hung request): the name is written into the script that asks (src/web/level-script.ts).
+ */
+function levelsScriptFile(): Plugin {
+  const marker = '__LEVELS_SCRIPT_FILE__';
+  return {
+    name: 'levels-script-file',
+    renderChunk(code, chunk, _options, meta) {
+      if (!code.includes(marker)) return null;
+      const levels = Object.values(meta.chunks).find((c) =>
+        c.facadeModuleId?.endsWith('/src/levels/index.ts'),
+      );
+      if (!levels) this.error("the levels' script has no chunk of its own");
+      const file = `./${posix.relative(posix.dirname(chunk.fileName), levels.fileName)}`;
+      return { code: code.replaceAll(marker, file), map: null };
+    },
+  };
+}
+
 /** The library's text style reads two defaults of its graphics context: it gets them alone. */
 function textWithoutGraphics(): Plugin {
   return {
@@ -104,7 +134,14 @@ export default defineConfig(({ mode }) => {
     // The filter package is served as it is, not pre-bundled with a copy of the whole rendering
     // library of its own: its imports of the library reach the parts above, as in the build.
     optimizeDeps: { exclude: ['pixi-filters'] },
-    plugins: [textWithoutGraphics(), loadingScreenInPage(), preloadShell(), literalFileNames()],
+    plugins: [
+      textWithoutGraphics(),
+      levelsScriptFile(),
+      loadingScreenInPage(),
+      pageWatch(),
+      preloadShell(),
+      literalFileNames(),
+    ],
     resolve: {
       alias: [
         { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },

@@ -40,6 +40,8 @@ export interface OpenOptions {
   height: number;
   /** Opens the page with ?test, which puts the hook on window.game (default true). */
   test?: boolean;
+  /** More of the page's query, after ?test (such as "deadline=1500"). */
+  query?: string;
   /** Emulates a phone: touch events, a mobile user agent (default false). */
   mobile?: boolean;
   /** A touch screen, whatever the user agent (default: as `mobile`). */
@@ -93,7 +95,8 @@ export class GamePage {
     if (o.initScript) await page.addInitScript(o.initScript);
     await o.beforeLoad?.(page);
     const g = new GamePage(context, page);
-    await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
+    const query = o.test === false ? '' : `?test${o.query ? `&${o.query}` : ''}`;
+    await page.goto(`${siteUrl}${query}`);
     return g;
   }
 

@@ -37,6 +37,8 @@ export interface PointerState {
  * `pressY` where it went down. A button counts it only when both lie on it.
  */
 export interface Click {
+  /** The pointer that made it, when known. */
+  id?: number;
   x: number;
   y: number;
   pressX: number;

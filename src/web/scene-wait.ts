@@ -1,41 +1,86 @@
-import type { SceneDefinition } from '../engine/scene-data';
-import type { LoadingScreen } from './loading-screen';
-import type { ScenePictures } from './scene-pictures';
+import type { Game } from '../engine/game';
+import { Notice } from './notice';
 
-type Bar = Pick<LoadingScreen, 'setProgress' | 'remove'>;
+/** The script a waiting scene change needs: asked for again now, or afresh beside a hung request. */
+export interface AwaitedScript {
+  ask(): unknown;
+  askAfresh(): unknown;
+}
 
-/** How long a scene change may wait for its pictures before the loading bar shows. */
-const QUIET_WAIT_MS = 300;
+export interface SceneWaitOptions {
+  parent: HTMLElement;
+  game: Pick<Game, 'waitingFor' | 'cancelWaiting' | 'requestSceneChange'>;
+  script: AwaitedScript;
+  /** How long a change waits before the player is told it cannot come (ms). */
+  waitMs: number;
+}
+
+export const WAIT_WORDS = {
+  waiting: 'Loading…',
+  title: 'This part of the game did not load.',
+  note: 'Check the internet connection, then try again.',
+  again: 'Try again',
+  close: 'Not now',
+};
 
 /**
- * A scene starts once its pictures are in, so its first drawn frame has them: until then the
- * running scene goes on, and a wait longer than a moment shows the loading bar, filling as the
- * pictures land. A picture that fails counts as in (the scene shows without it).
+ * A scene change that waits for its script: a spinner shows while it waits (the running scene
+ * goes on, and a later request takes its place), and past the deadline the change is dropped
+ * and the player is told, with a button that asks again.
  */
 export class SceneWait {
-  private since: number | null = null;
-  private screen: Bar | null = null;
+  private readonly spinner: HTMLDivElement;
+  private readonly notice: Notice;
+  private shownFor: string | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly pictures: Pick<ScenePictures, 'settledShare'>,
-    private readonly showLoading: () => Bar,
-    private readonly now: () => number = () => performance.now(),
-  ) {}
+  constructor(private readonly o: SceneWaitOptions) {
+    this.spinner = document.createElement('div');
+    this.spinner.className = 'scene-wait';
+    this.spinner.hidden = true;
+    this.spinner.setAttribute('role', 'status');
+    const ring = document.createElement('span');
+    ring.className = 'scene-wait-ring';
+    const words = document.createElement('span');
+    words.textContent = WAIT_WORDS.waiting;
+    this.spinner.append(ring, words);
+    o.parent.append(this.spinner);
+    this.notice = new Notice(o.parent, 'scene-wait');
+  }
 
-  /** Whether `scene` can start now; asked after each frame while a change to it waits. */
-  ready(scene: SceneDefinition): boolean {
-    const share = this.pictures.settledShare(scene);
-    if (share >= 1) {
-      this.since = null;
-      this.screen?.remove();
-      this.screen = null;
-      return true;
-    }
-    this.since ??= this.now();
-    if (this.now() - this.since >= QUIET_WAIT_MS) {
-      this.screen ??= this.showLoading();
-      this.screen.setProgress(share);
-    }
-    return false;
+  /** After every frame: shows or hides the spinner as the game waits or stops waiting. */
+  update(): void {
+    const waiting = this.o.game.waitingFor;
+    if (waiting === this.shownFor) return;
+    this.shownFor = waiting;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.spinner.hidden = waiting === null;
+    if (waiting === null) return;
+    this.notice.hide();
+    this.o.script.ask();
+    this.timer = setTimeout(() => this.giveUp(waiting), this.o.waitMs);
+  }
+
+  private giveUp(scene: string): void {
+    this.timer = null;
+    if (this.o.game.waitingFor !== scene) return;
+    this.o.game.cancelWaiting();
+    this.shownFor = null;
+    this.spinner.hidden = true;
+    this.notice.show({
+      title: WAIT_WORDS.title,
+      note: WAIT_WORDS.note,
+      buttons: [
+        {
+          label: WAIT_WORDS.again,
+          act: () => {
+            this.o.script.askAfresh();
+            this.o.game.requestSceneChange(scene);
+          },
+        },
+        { label: WAIT_WORDS.close, act: () => undefined },
+      ],
+    });
   }
 }

@@ -102,6 +102,8 @@ export interface TestHook {
   pictures(): DrawnPicture[];
   /** Every image of the project has landed (or failed): none is still being fetched. */
   imagesLoaded(): boolean;
+  /** The pictures the running scene can show that have not landed (yet). */
+  missingPictures(): string[];
 }
 
 export interface TestHookDeps {
@@ -116,6 +118,7 @@ export interface TestHookDeps {
   resume(): void;
   pictures(): readonly DrawnPicture[];
   imagesLoaded(): boolean;
+  missingPictures(): string[];
 }
 
 function screenBox(
@@ -190,5 +193,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     resume: () => d.resume(),
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
     imagesLoaded: () => d.imagesLoaded(),
+    missingPictures: () => d.missingPictures(),
   };
 }

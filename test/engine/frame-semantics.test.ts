@@ -331,7 +331,7 @@ describe('scene changes', () => {
       (e) => {
         frames++;
         if (e.firstFrame) e.game.requestSceneChange('B');
-        // A second request while the first waits changes nothing.
+        // A later request takes the waiting one's place.
         if (frames === 2) e.game.requestSceneChange('C');
       },
     ]);
@@ -344,15 +344,37 @@ describe('scene changes', () => {
       },
     });
     run(game, 3);
-    expect([game.sceneName, frames, asked]).toEqual(['A', 3, ['B', 'B', 'B']]);
+    expect([game.sceneName, frames, asked, game.waitingFor]).toEqual(['A', 3, ['B', 'C', 'C'], null]);
     ready = true;
     run(game, 1);
-    expect(game.sceneName).toBe('B');
+    expect(game.sceneName).toBe('C');
     ready = false;
     game.requestSceneChange('A');
     game.stop();
     run(game, 1);
     expect(game.state).toBe('stopped');
+  });
+
+  it('while one waits for a scene to come, a later request takes its place and the running scene goes on', () => {
+    const a = scene('A', {});
+    const { game } = testGame([a, scene('C', {})], { sceneNames: ['A', 'B', 'B2', 'C'], scenesToCome: true });
+    run(game, 1);
+    game.requestSceneChange('B');
+    run(game, 2);
+    expect(game.waitingFor).toBe('B');
+    game.requestSceneChange('B2');
+    run(game, 1);
+    expect(game.waitingFor).toBe('B2');
+    // One that can be carried out at once is, and nothing waits any more.
+    game.requestSceneChange('C');
+    run(game, 1);
+    expect([game.sceneName, game.waitingFor]).toEqual(['C', null]);
+    game.requestSceneChange('B');
+    run(game, 1);
+    game.cancelWaiting();
+    game.addScenes([scene('B', {}), scene('B2', {})]);
+    run(game, 2);
+    expect([game.sceneName, game.waitingFor]).toEqual(['C', null]);
   });
 
   it('run the rest of the requesting frame before the change', () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneDefinition } from '../../src/engine/scene-data';
-import { SceneWait } from '../../src/web/scene-wait';
+import { PictureWait } from '../../src/web/picture-wait';
 
 const LEVEL = { name: 'KGW L 01' } as SceneDefinition;
 
 function setUp() {
   const state = { share: 0, now: 0, shown: 0, removed: 0, progress: [] as number[] };
-  const wait = new SceneWait(
+  const wait = new PictureWait(
     { settledShare: () => state.share },
     () => {
       state.shown++;
