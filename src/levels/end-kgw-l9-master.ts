@@ -30,17 +30,16 @@ import {
 } from './full-alphabet';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { ownLevel } from './level-maker';
 
@@ -84,7 +83,6 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,
-    jumpThrough: { x: 5890, y: SHELF_TOP, width: 110 },
     moonX: 900,
     instances: [
       ...results('EndScreen'),
@@ -121,8 +119,7 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
       ledge(5200, LOW_STEP),
       pickup(letter(12), 5280, LOW_STEP),
       pickup(letter(13), 5600),
-      ladder(5900, SHELF_TOP, GROUND_TOP),
-      cornerPlatform(5960, SHELF_TOP),
+      ...shelf(5900, SHELF_TOP),
       pickup(letter(14), 6040, SHELF_TOP),
       pickup(letter(15), 6170, SHELF_TOP),
       pickup(letter(16), 6500),

@@ -33,17 +33,16 @@ import {
 import { HUD_LAYER, NAV_BUTTON } from './hud-layout';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { ownLevel } from './level-maker';
 
@@ -83,7 +82,6 @@ export const homeMaster: LevelDescriptor = ownLevel(
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,
-    jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
     moonX: 1200,
     instances: [
       // the home menu's buttons in a column under the score label, above the joystick
@@ -111,8 +109,7 @@ export const homeMaster: LevelDescriptor = ownLevel(
       pickup(letter(6), 2400),
 
       // shelf: the ladder up, the corner platform across the way
-      ladder(2600, SHELF_TOP, GROUND_TOP),
-      cornerPlatform(2660, SHELF_TOP),
+      ...shelf(2600, SHELF_TOP),
       pickup(letter(7), 2740, SHELF_TOP),
       pickup(letter(8), 2870, SHELF_TOP),
       pickup(letter(9), 3200),

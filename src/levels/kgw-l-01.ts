@@ -15,17 +15,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -36,7 +35,6 @@ const SHELF_TOP = 164;
 
 export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
   instances: [
     // start
     playerStart(240),
@@ -52,8 +50,7 @@ export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) 
     pickup(letter(3), 2450),
 
     // shelf: the ladder up, the corner platform across the way
-    ladder(2600, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(2660, SHELF_TOP),
+    ...shelf(2600, SHELF_TOP),
     pickup(letter(4), 2740, SHELF_TOP),
     pickup(word(1), 2870, SHELF_TOP),
 

@@ -15,17 +15,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -38,7 +37,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3590, y: LOOKOUT_TOP, width: 110 },
   moonX: 1500,
   instances: [
     // start: the stairs
@@ -65,8 +63,7 @@ export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) 
     fly(3050, 150),
 
     // lookout: the ladder up, the corner platform across the way
-    ladder(3600, LOOKOUT_TOP, GROUND_TOP),
-    cornerPlatform(3660, LOOKOUT_TOP),
+    ...shelf(3600, LOOKOUT_TOP),
     pickup(letter(8), 3740, LOOKOUT_TOP),
     pickup(word(7), 3870, LOOKOUT_TOP),
 

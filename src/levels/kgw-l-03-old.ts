@@ -14,17 +14,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
@@ -64,7 +63,6 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
     },
     ({ letter, word }) => ({
       width: LEVEL_WIDTH,
-      jumpThrough: { x: 4290, y: LOOKOUT_TOP, width: 110 },
       moonX: 1800,
       instances: [
         // start: the stairs
@@ -92,8 +90,7 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
         ground(3840, LEVEL_WIDTH),
 
         // lookout
-        ladder(4300, LOOKOUT_TOP, GROUND_TOP),
-        cornerPlatform(4360, LOOKOUT_TOP),
+        ...shelf(4300, LOOKOUT_TOP),
         pickup(letter(12), 4440, LOOKOUT_TOP),
         pickup(word(11), 4570, LOOKOUT_TOP),
 

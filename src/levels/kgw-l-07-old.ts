@@ -15,17 +15,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import {
   LEGACY_TWICE_NAMED,
@@ -72,7 +71,6 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
     },
     ({ letter, word }) => ({
       width: LEVEL_WIDTH,
-      jumpThrough: { x: 5090, y: LOOKOUT_TOP, width: 110 },
       moonX: 2400,
       instances: [
         // start, a gap at 1300..1420
@@ -105,8 +103,7 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
         monster(4600),
 
         // lookout
-        ladder(5100, LOOKOUT_TOP, GROUND_TOP),
-        cornerPlatform(5160, LOOKOUT_TOP),
+        ...shelf(5100, LOOKOUT_TOP),
         pickup(letter(28), 5240, LOOKOUT_TOP),
         pickup(word(27), 5370, LOOKOUT_TOP),
 

@@ -15,16 +15,15 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -37,7 +36,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL01: LevelDescriptor = seriesLevel('PR1&2', 1, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3190, y: SHELF_TOP, width: 120 },
   moonX: 900,
   instances: [
     // start: the step block and the ledge
@@ -56,8 +54,7 @@ export const prL01: LevelDescriptor = seriesLevel('PR1&2', 1, ({ letter, word })
     pickup(letter(2), 2900),
 
     // shelf: the ladder up, the corner platform across the way
-    ladder(3200, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(3290, SHELF_TOP),
+    ...shelf(3200, SHELF_TOP),
     pickup(letter(3), 3340, SHELF_TOP),
     pickup(word(2), 3470, SHELF_TOP),
     checkpoint(3750),

@@ -15,17 +15,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -38,7 +37,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL02: LevelDescriptor = seriesLevel('PR1&2', 2, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 4990, y: LOOKOUT_TOP, width: 120 },
   moonX: 1300,
   instances: [
     // start: a monster, then the step block and the ledge
@@ -66,8 +64,7 @@ export const prL02: LevelDescriptor = seriesLevel('PR1&2', 2, ({ letter, word })
     // wide gap 4200..4390, then the lookout
     ground(4390, LEVEL_WIDTH),
     checkpoint(4500),
-    ladder(5000, LOOKOUT_TOP, GROUND_TOP),
-    cornerPlatform(5090, LOOKOUT_TOP),
+    ...shelf(5000, LOOKOUT_TOP),
     pickup(word(6), 5200, LOOKOUT_TOP),
     portal(5900),
   ],

@@ -15,16 +15,15 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -35,7 +34,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2890, y: SHELF_TOP, width: 120 },
   moonX: 1700,
   instances: [
     // start
@@ -52,8 +50,7 @@ export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word })
     monster(2450),
 
     // shelf: the ladder up, the corner platform across the way
-    ladder(2900, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(2990, SHELF_TOP),
+    ...shelf(2900, SHELF_TOP),
     pickup(letter(8), 3080, SHELF_TOP),
     checkpoint(3450),
 

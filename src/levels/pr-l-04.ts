@@ -16,17 +16,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -39,7 +38,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL04: LevelDescriptor = seriesLevel('PR1&2', 4, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2890, y: SHELF_TOP, width: 120 },
   moonX: 2300,
   instances: [
     // start: the step block and the ledge
@@ -58,8 +56,7 @@ export const prL04: LevelDescriptor = seriesLevel('PR1&2', 4, ({ letter, word })
     monster(2500),
 
     // shelf: the ladder up, the corner platform across the way
-    ladder(2900, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(2990, SHELF_TOP),
+    ...shelf(2900, SHELF_TOP),
     pickup(letter(11), 3100, SHELF_TOP),
     checkpoint(3450),
 

@@ -16,17 +16,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -39,7 +38,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2990, y: SHELF_TOP, width: 120 },
   moonX: 1900,
   instances: [
     // start: the step block and the ledge
@@ -59,8 +57,7 @@ export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word })
     pickup(letter(15), 2820),
 
     // shelf: the ladder up, the corner platform across the way
-    ladder(3000, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(3090, SHELF_TOP),
+    ...shelf(3000, SHELF_TOP),
     pickup(word(13), 3220, SHELF_TOP),
     checkpoint(3560),
 

@@ -17,17 +17,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -40,7 +39,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3840, y: SHELF_TOP, width: 120 },
   moonX: 2600,
   instances: [
     // start
@@ -62,8 +60,7 @@ export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word })
     checkpoint(3210),
     monster(3450),
     pickup(letter(18), 3650),
-    ladder(3850, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(3940, SHELF_TOP),
+    ...shelf(3850, SHELF_TOP),
     pickup(word(16), 4070, SHELF_TOP),
     checkpoint(4460),
 

@@ -18,17 +18,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -42,7 +41,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL07: LevelDescriptor = seriesLevel('PR1&2', 7, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3990, y: SHELF_TOP, width: 120 },
   moonX: 3100,
   instances: [
     // start
@@ -64,8 +62,7 @@ export const prL07: LevelDescriptor = seriesLevel('PR1&2', 7, ({ letter, word })
     ledge(3040, LEDGE_TOP),
     pickup(letter(21), 3140, LEDGE_TOP),
     monster(3750),
-    ladder(4000, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(4090, SHELF_TOP),
+    ...shelf(4000, SHELF_TOP),
     pickup(word(19), 4220, SHELF_TOP),
     checkpoint(4500),
 

@@ -19,19 +19,17 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
-  at,
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -47,7 +45,6 @@ export const prL08: LevelDescriptor = seriesLevel(
   8,
   ({ letter, word }) => ({
     width: LEVEL_WIDTH,
-    jumpThrough: { x: 4490, y: SHELF_TOP, width: 120 },
     moonX: 3800,
     instances: [
       // start
@@ -73,8 +70,7 @@ export const prL08: LevelDescriptor = seriesLevel(
       // the first shelf: the ladder up, the corner platform across the way
       ground(4180, 5800),
       checkpoint(4280),
-      ladder(4500, SHELF_TOP, GROUND_TOP),
-      cornerPlatform(4590, SHELF_TOP),
+      ...shelf(4500, SHELF_TOP),
       pickup(word(22), 4720, SHELF_TOP),
       checkpoint(5050),
       monster(5300),
@@ -96,10 +92,7 @@ export const prL08: LevelDescriptor = seriesLevel(
       fly(7850, 150),
       ground(8300, LEVEL_WIDTH),
       checkpoint(8360),
-      ladder(8500, SHELF_TOP, GROUND_TOP),
-      // a second strip of the hidden jump-through, over this ladder's top
-      at('BoundaryJumpThrough', 8490, SHELF_TOP, { width: 120, height: 12 }),
-      cornerPlatform(8590, SHELF_TOP),
+      ...shelf(8500, SHELF_TOP),
       pickup(word(24), 8720, SHELF_TOP),
       portal(8950),
     ],

@@ -17,17 +17,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -39,7 +38,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL09: LevelDescriptor = seriesLevel('PR1&2', 9, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 4150, y: SHELF_TOP, width: 120 },
   moonX: 3100,
   instances: [
     // start
@@ -62,8 +60,7 @@ export const prL09: LevelDescriptor = seriesLevel('PR1&2', 9, ({ letter, word })
     ground(3540, 5000),
     checkpoint(3620),
     monster(3900),
-    ladder(4160, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(4250, SHELF_TOP),
+    ...shelf(4160, SHELF_TOP),
     pickup(letter(27), 4360, SHELF_TOP),
     checkpoint(4800),
 

@@ -18,17 +18,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -41,7 +40,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL10: LevelDescriptor = seriesLevel('PR1&2', 10, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 4490, y: SHELF_TOP, width: 120 },
   moonX: 4200,
   instances: [
     // start
@@ -65,8 +63,7 @@ export const prL10: LevelDescriptor = seriesLevel('PR1&2', 10, ({ letter, word }
     ground(3850, 5350),
     checkpoint(3950),
     monster(4200),
-    ladder(4500, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(4590, SHELF_TOP),
+    ...shelf(4500, SHELF_TOP),
     pickup(letter(30), 4700, SHELF_TOP),
     checkpoint(5200),
 

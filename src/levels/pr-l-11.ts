@@ -18,17 +18,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -42,7 +41,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL11: LevelDescriptor = seriesLevel('PR1&2', 11, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 5340, y: SHELF_TOP, width: 120 },
   moonX: 5200,
   instances: [
     // start
@@ -70,8 +68,7 @@ export const prL11: LevelDescriptor = seriesLevel('PR1&2', 11, ({ letter, word }
     ground(4700, 6300),
     checkpoint(4800),
     monster(5050),
-    ladder(5350, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(5440, SHELF_TOP),
+    ...shelf(5350, SHELF_TOP),
     pickup(word(31), 5550, SHELF_TOP),
     checkpoint(6100),
 

@@ -14,16 +14,15 @@
 import { type LevelDescriptor, letterPickupName } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
@@ -63,7 +62,6 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
     },
     ({ letter, word }) => ({
       width: LEVEL_WIDTH,
-      jumpThrough: { x: 3290, y: SHELF_TOP, width: 110 },
       moonX: 1100,
       instances: [
         // start
@@ -82,8 +80,7 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
         checkpoint(2620),
 
         // shelf: the ladder up, the corner platform across the way
-        ladder(3300, SHELF_TOP, GROUND_TOP),
-        cornerPlatform(3360, SHELF_TOP),
+        ...shelf(3300, SHELF_TOP),
         pickup(letter(4), 3440, SHELF_TOP),
         pickup(word(1), 3570, SHELF_TOP),
         pickup(word(2), 4000),
