@@ -54,15 +54,15 @@ export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) 
     pickup(letter(4), 2740, SHELF_TOP),
     pickup(word(1), 2870, SHELF_TOP),
 
-    // pond
-    checkpoint(3150),
-    pickup(word(2), 3400),
+    // pond: the checkpoint lies beyond where a leap off the shelf comes down
+    pickup(word(2), 3250),
+    checkpoint(3450),
     movingPlatform(3720, GROUND_TOP),
     pickup(word(3), 3950),
 
     // far bank from 4300
     ground(4300, LEVEL_WIDTH),
-    checkpoint(4450),
+    checkpoint(4550),
     monster(4800),
     pickup(word(4), 5250),
     portal(5600),

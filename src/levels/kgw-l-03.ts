@@ -53,14 +53,17 @@ export const kgwL03: LevelDescriptor = seriesLevel('KGW', 3, ({ letter, word }) 
     fly(2050, 150),
     pickup(letter(11), 2300),
 
-    // tower: the ladder up, the corner platform across the way
-    ...shelf(2700, TOWER_TOP),
-    pickup(letter(12), 2840, TOWER_TOP),
-    pickup(word(9), 2970, TOWER_TOP),
+    // tower: the ladder up, the corner platform across the way; a leap off its end comes down
+    // before the checkpoint, with a run left before the monster
+    ...shelf(2500, TOWER_TOP),
+    pickup(letter(12), 2640, TOWER_TOP),
+    pickup(word(9), 2770, TOWER_TOP),
+    checkpoint(3310),
     monster(3480),
 
-    // pond 3900..4460, crossed on the moving platform
-    checkpoint(3700),
+    // pond 3900..4460, crossed on the moving platform; the checkpoint lies past where a jump
+    // over the monster comes down
+    checkpoint(3800),
     movingPlatform(3930, GROUND_TOP),
     pickup(word(10), 4250),
 

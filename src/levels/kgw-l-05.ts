@@ -46,11 +46,12 @@ export const kgwL05: LevelDescriptor = seriesLevel('KGW', 5, ({ letter, word }) 
     // start: the stairs
     playerStart(240),
     ground(0, 1500),
-    pickup(letter(17), 400),
-    ledge(700, LOW_STEP),
-    ledge(960, HIGH_STEP),
-    pickup(letter(18), 1050, HIGH_STEP),
-    checkpoint(1320),
+    pickup(letter(17), 330),
+    ledge(550, LOW_STEP),
+    ledge(810, HIGH_STEP),
+    pickup(letter(18), 900, HIGH_STEP),
+    // a leap off the upper step comes down before the checkpoint, clear of the gap
+    checkpoint(1400),
 
     // first gap 1500..1650, then the fields
     ground(1650, 3000),

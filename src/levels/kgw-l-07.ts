@@ -76,8 +76,9 @@ export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) 
     pickup(letter(28), 5190, TOWER_TOP),
     pickup(word(25), 5320, TOWER_TOP),
 
-    // wide pond 5950..6880, crossed on two moving platforms
-    checkpoint(5700),
+    // wide pond 5950..6880, crossed on two moving platforms; the checkpoint lies where a leap
+    // off the tower comes down
+    checkpoint(5790),
     movingPlatform(5980, GROUND_TOP),
     movingPlatform(6350, GROUND_TOP),
     pickup(word(26), 6670),

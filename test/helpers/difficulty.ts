@@ -17,8 +17,11 @@ export const FINISHES_NEEDED = 9;
 /** The stretch within which deaths count as one cluster, and the share of them it may hold. */
 export const CLUSTER_WIDTH = 300;
 export const CLUSTER_SHARE = 0.4;
-/** Fewer deaths than this over all runs of a level make no cluster: a few deaths are chance. */
-export const CLUSTER_MIN_DEATHS = 10;
+/**
+ * Fewer deaths than one in two runs make no cluster: where a level kills that seldom, its
+ * hardest spot holding most of its few deaths is chance, not a trap.
+ */
+export const CLUSTER_MIN_DEATHS_PER_RUN = 0.5;
 /** How far back a death may send a player who touched every checkpoint on the way. */
 export const MAX_SENT_BACK = 1500;
 /**
@@ -132,7 +135,7 @@ export function budgetProblems(level: LevelDescriptor, runs: readonly RunRecord[
   for (const c of all.checkpoints)
     if (c.missed > MISSED_CHECKPOINT_SHARE * c.passed)
       problems.push(`the checkpoint at x ${c.x} was gone past untouched in ${c.missed} of ${c.passed} runs`);
-  if (all.deaths >= CLUSTER_MIN_DEATHS && all.cluster.share > CLUSTER_SHARE)
+  if (all.deaths >= CLUSTER_MIN_DEATHS_PER_RUN * runs.length && all.cluster.share > CLUSTER_SHARE)
     problems.push(
       `${Math.round(all.cluster.share * 100)}% of ${all.deaths} deaths lie within x ${all.cluster.from}..${all.cluster.from + CLUSTER_WIDTH}`,
     );

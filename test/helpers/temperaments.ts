@@ -28,8 +28,8 @@ export type Temperament = (typeof TEMPERAMENTS)[number];
 type Keys = ControlAction[];
 
 /** How far beyond the front a jump at a run carries the body over, and a standing one. */
-const RUN_REACH = 220;
-const STAND_REACH = 190;
+const RUN_REACH = 270;
+const STAND_REACH = 240;
 /** The highest floor above the feet a held jump lands on. */
 const JUMP_RISE = 190;
 /** How far a held jump lifts the head: flies lower than this over the jump are in its way. */
