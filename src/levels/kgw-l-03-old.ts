@@ -69,12 +69,12 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
         playerStart(240),
         ground(0, 2020),
         pickup(letter(9), 420),
-        ledge(800, LOW_STEP),
-        ledge(1060, HIGH_STEP),
-        pickup(letter(10), 1150, HIGH_STEP),
+        ledge(650, LOW_STEP),
+        ledge(910, HIGH_STEP),
+        pickup(letter(10), 1000, HIGH_STEP),
 
-        // camp
-        checkpoint(1400),
+        // camp: the checkpoint where a leap off the stairs comes down, before the monster
+        checkpoint(1540),
         monster(1750),
         pickup(word(9), 1900),
 
@@ -94,9 +94,9 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
         pickup(letter(12), 4440, LOOKOUT_TOP),
         pickup(word(11), 4570, LOOKOUT_TOP),
 
-        // last run
-        checkpoint(4900),
-        pickup(word(12), 5200, HIGH_PICKUP_FLOOR),
+        // last run: the checkpoint past where a leap off the lookout comes down
+        checkpoint(5150),
+        pickup(word(12), 5300, HIGH_PICKUP_FLOOR),
         portal(5600),
       ],
     }),

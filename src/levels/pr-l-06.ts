@@ -4,8 +4,8 @@
  * ad break.
  *
  *   start      letter 16 on the ground; a fire monster; a wide gap (a running jump)
- *   stairs     checkpoint; a step block, then a ledge above it with letter 17; a fly hovering
- *              high (walk under it); a wider gap
+ *   stairs     checkpoint; a step block, then a ledge above it with letter 17; checkpoint; a fly
+ *              hovering high (walk under it); a wider gap
  *   shelf      checkpoint; a second fire monster; letter 18; a corner platform whose wall bars
  *              the ground: climb the ladder onto it for word 16, then drop off its far end
  *   ponds      checkpoint; the first moving platform carries the player through word 17 to an
@@ -53,6 +53,8 @@ export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word })
     ledge(1750, BLOCK_TOP),
     ledge(1990, LEDGE_TOP),
     pickup(letter(17), 2090, LEDGE_TOP),
+    // where a leap off the ledge comes down, before the fly and the gap
+    checkpoint(2600),
     fly(2650, 150),
 
     // gap 2900..3110, then the shelf; a leap off its end comes down by the checkpoint, short of

@@ -4,7 +4,7 @@
  * menu, `Forward` and the portal the missing "KGW L 02 old". A gentle walk of about 5800 units:
  *
  *   start      letter 1 on the ground; a fly hovering high (walk under it); letter 2
- *   step       a low ledge across the way with letter 3 on it (jump up)
+ *   step       a low ledge across the way with letter 3 on it (jump up); checkpoint
  *   gap        a short gap in the ground (jump over); checkpoint
  *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
  *              letter 4 and word 1, then drop off its far end; word 2
@@ -74,6 +74,7 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
         // step
         ledge(1500, LEDGE_TOP),
         pickup(letter(3), 1580, LEDGE_TOP),
+        checkpoint(2230),
 
         // gap 2400..2520
         ground(2520, LEVEL_WIDTH),

@@ -295,7 +295,6 @@ class Bold extends Child {
       if (edge <= 8) return this.waitAtEdge(r);
     }
     this.waited = 0;
-    if (this.rng.next() < 1 / 400) return this.jump(r, this.rng.int(4, FULL_JUMP));
     return ['right'];
   }
 }
