@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
-import { resolveSettings } from './src/project/settings.ts';
+import { resolveSettings, settingsVariables } from './src/project/settings.ts';
 import { fetchAheadScript, firstFiles, firstScenePlan } from './src/web/first-files.ts';
 import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
 
@@ -87,12 +87,15 @@ function textWithoutGraphics(): Plugin {
 }
 
 // The content files are served flat from assets/, each under its own file name. The settings
-// (identifiers, store host) are checked here, so a bad value fails the build, not a player.
+// (identifiers, store host) are checked here, so a bad value fails the build, not a player, and
+// written into the game's script as the one name the settings module reads.
 // The rendering library is taken module by module (src/web/render/pixi.ts): its modules are
 // reached by path, and the filter package's imports of the whole library get those parts.
 export default defineConfig(({ mode }) => {
-  resolveSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  resolveSettings(env);
   return {
+    define: { __BUILD_SETTINGS__: JSON.stringify(settingsVariables(env)) },
     publicDir: 'assets',
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },

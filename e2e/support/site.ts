@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './browser';
 import { GamePage, type OpenOptions } from './game-page';
-import { type StaticServer, serveFolder } from './static-server';
+import { type ServeOptions, type StaticServer, serveFolder } from './static-server';
 
 /** The built game (vite build writes it to dist/). */
 export const DIST = resolve(import.meta.dirname, '../../dist');
@@ -18,10 +18,11 @@ export class Site {
     readonly browser: Browser,
   ) {}
 
-  static async start(): Promise<Site> {
-    if (!existsSync(resolve(DIST, 'index.html')))
-      throw new Error('dist/ holds no build: run `npm run test:e2e` (it builds first)');
-    const server = await serveFolder(DIST);
+  /** Serves `folder` (the build in dist/ unless given), with the options' headers. */
+  static async start(folder: string = DIST, options: ServeOptions = {}): Promise<Site> {
+    if (!existsSync(resolve(folder, 'index.html')))
+      throw new Error(`${folder} holds no build: run \`npm run test:e2e\` (it builds first)`);
+    const server = await serveFolder(folder, options);
     try {
       return new Site(server, await launchChromium());
     } catch (e) {

@@ -27,14 +27,28 @@ export interface StaticServer {
   url: string;
   /** Every path requested so far (decoded), in order. */
   requests: string[];
+  /** Serves another folder from now on, at the same address (a new release of the site). */
+  serve(folder: string): void;
+  /** While down, every request's connection is dropped unanswered, as with the network gone. */
+  setDown(down: boolean): void;
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Headers sent with every file besides its type, length and caching. */
+  headers?: Readonly<Record<string, string>>;
+}
+
 /** Serves a folder on 127.0.0.1 at a free port. */
-export async function serveFolder(folder: string): Promise<StaticServer> {
-  const root = resolve(folder);
+export async function serveFolder(folder: string, options: ServeOptions = {}): Promise<StaticServer> {
+  let root = resolve(folder);
+  let down = false;
   const requests: string[] = [];
   const server: Server = createServer(async (req, res) => {
+    if (down) {
+      req.socket.destroy();
+      return;
+    }
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       requests.push(path);
@@ -52,6 +66,7 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
         'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'content-length': info.size,
         'cache-control': 'no-cache',
+        ...options.headers,
       });
       createReadStream(file).pipe(res);
     } catch {
@@ -63,6 +78,12 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
   return {
     url: `http://127.0.0.1:${port}/`,
     requests,
+    serve: (next) => {
+      root = resolve(next);
+    },
+    setDown: (d) => {
+      down = d;
+    },
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();

@@ -1,5 +1,5 @@
 import { BehaviorRegistry } from './behavior';
-import { EventBuilder, type EventFn } from './events';
+import { EventBuilder, type EventFn, SelectionStore } from './events';
 import {
   type AnyObjectDefinition,
   definitionFonts,
@@ -53,10 +53,12 @@ export interface GameOptions {
 
 export type GameState = 'running' | 'stopped';
 
-interface BuiltScene {
+/** A scene's logic, built once and serving every start: its root list, edge triggers and selections. */
+export interface SceneLogic {
   def: SceneDefinition;
-  root: EventFn[];
+  root: readonly EventFn[];
   triggerCount: number;
+  selections: SelectionStore;
 }
 
 /**
@@ -83,7 +85,7 @@ export class Game {
   frameCount = 0;
 
   private readonly definitions = new Map<string, SceneDefinition>();
-  private readonly built = new Map<string, BuiltScene>();
+  private readonly built = new Map<string, SceneLogic>();
   private readonly imageSizes = new Map<string, { width: number; height: number }>();
   private current: RuntimeScene | null = null;
   private pendingChange: string | null = null;
@@ -104,10 +106,23 @@ export class Game {
     this.areaHeight = options.areaHeight ?? options.project.windowHeight;
     for (const o of this.project.objects) this.validateObject('(project)', o);
     this.scenesToCome = options.scenesToCome ?? false;
-    for (const s of options.scenes) {
-      this.validateScene(s);
-      this.definitions.set(s.name, s);
-    }
+    for (const s of options.scenes) this.validateScene(s);
+    for (const s of options.scenes) this.register(s);
+  }
+
+  /** Takes a scene's definition and builds its logic, once for all its starts. */
+  private register(def: SceneDefinition): void {
+    this.definitions.set(def.name, def);
+    const builder = new EventBuilder();
+    const root = def.events(builder);
+    // The roster: everything in scope, the scene's own objects first, each name once.
+    const roster = [...def.layout.objects, ...this.project.objects].map((o) => o.name);
+    this.built.set(def.name, {
+      def,
+      root,
+      triggerCount: builder.triggerCount,
+      selections: new SelectionStore(roster),
+    });
   }
 
   /**
@@ -116,7 +131,7 @@ export class Game {
    */
   addScenes(scenes: readonly SceneDefinition[]): void {
     for (const s of scenes) this.validateScene(s);
-    for (const s of scenes) this.definitions.set(s.name, s);
+    for (const s of scenes) this.register(s);
     this.scenesToCome = false;
     if (this.pendingChange !== null && !this.definitions.has(this.pendingChange)) {
       this.warnNoScene(this.pendingChange);
@@ -220,29 +235,17 @@ export class Game {
     }
   }
 
-  private build(name: string): BuiltScene {
-    let b = this.built.get(name);
-    if (!b) {
-      const def = this.definitions.get(name);
-      if (!def) throw new Error(`Scene "${name}" is not built`);
-      const builder = new EventBuilder();
-      const root = def.events(builder);
-      b = { def, root, triggerCount: builder.triggerCount };
-      this.built.set(name, b);
-    }
-    return b;
-  }
-
   /** Ends the running scene and starts `name` afresh from its layout. */
   private startScene(name: string): void {
     if (this.current) {
       this.current.end();
       this.ports.audio.sceneEnded();
     }
-    const b = this.build(name);
+    const logic = this.built.get(name);
+    if (!logic) throw new Error(`Scene "${name}" is not built`);
     this.current = null;
     for (const l of this.startingListeners) l(name);
-    const scene = new RuntimeScene(this, b.def, b.root, b.triggerCount);
+    const scene = new RuntimeScene(this, logic);
     this.current = scene;
     for (const l of this.sceneListeners) l(scene);
   }

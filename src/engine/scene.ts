@@ -1,5 +1,5 @@
-import { type EdgeTrigger, EventContext, type EventFn } from './events';
-import type { Game } from './game';
+import type { EdgeTrigger, EventFn, SelectionStore } from './events';
+import type { Game, SceneLogic } from './game';
 import { RuntimeInstance } from './instance';
 import { Layer } from './layer';
 import type { AnyObjectDefinition, VariableValue } from './object-definitions';
@@ -41,7 +41,8 @@ export class RuntimeScene {
   private readonly root: readonly EventFn[];
   private prevTested: Uint8Array;
   private curTested: Uint8Array;
-  private readonly context: EventContext;
+  /** The instance selections of the scene's logic, which every start of it uses. */
+  readonly selections: SelectionStore;
   private tasks: DelayedTask[] = [];
   private readonly stepState = new Map<SceneStateKey<unknown>, unknown>();
   /** Instances kept at distances from their layer's view edges, with those distances. */
@@ -49,17 +50,21 @@ export class RuntimeScene {
   private stamp = 0;
   private nextId = 1;
 
+  readonly def: SceneDefinition;
+
   constructor(
     readonly game: Game,
-    readonly def: SceneDefinition,
-    root: readonly EventFn[],
-    triggerCount: number,
+    logic: SceneLogic,
   ) {
+    const def = logic.def;
+    this.def = def;
     this.name = def.name;
-    this.root = root;
-    this.prevTested = new Uint8Array(triggerCount);
-    this.curTested = new Uint8Array(triggerCount);
-    this.context = new EventContext(this);
+    this.root = logic.root;
+    this.prevTested = new Uint8Array(logic.triggerCount);
+    this.curTested = new Uint8Array(logic.triggerCount);
+    // The scene's selections serve this start from its first frame on.
+    this.selections = logic.selections;
+    this.selections.bind(this);
     const layout = def.layout;
     for (const o of game.projectObjects) this.objects.set(o.name, o);
     for (const o of layout.objects) this.objects.set(o.name, o);
@@ -308,10 +313,12 @@ export class RuntimeScene {
     this.prevTested = this.curTested;
     this.curTested = prev;
     this.curTested.fill(0);
-    this.context.clear();
+    const selections = this.selections;
+    selections.clear();
+    const e = selections.root;
     for (let i = 0; i < this.root.length; i++) {
-      this.context.begin(null);
-      this.root[i](this.context);
+      e.begin(null);
+      this.root[i](e);
     }
   }
 

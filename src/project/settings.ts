@@ -1,8 +1,10 @@
 /**
  * Identifiers and the store host. The defaults are placeholders; a build overrides them with
  * environment variables (VITE_AD_APP_ID, VITE_BANNER_AD_UNIT_ID, VITE_INTERSTITIAL_AD_UNIT_ID,
- * VITE_SAMPLE_INTERSTITIAL_AD_UNIT_ID, VITE_PACKAGE_NAME, VITE_STORE_HOST). Every value is
- * checked when the game is built and again when it starts.
+ * VITE_SAMPLE_INTERSTITIAL_AD_UNIT_ID, VITE_PACKAGE_NAME, VITE_STORE_HOST). The build checks
+ * them and writes them into the game as `__BUILD_SETTINGS__` (vite.config.ts); the game checks
+ * them again when it starts. A variable that is set must hold a valid value: an empty one is an
+ * error too, so a release never ships a placeholder by accident.
  */
 
 export interface Settings {
@@ -28,7 +30,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
 });
 
 /** Environment variable that overrides each setting. */
-const settingsEnv: Readonly<Record<keyof Settings, string>> = Object.freeze({
+export const settingsEnv: Readonly<Record<keyof Settings, string>> = Object.freeze({
   adAppId: 'VITE_AD_APP_ID',
   bannerAdUnitId: 'VITE_BANNER_AD_UNIT_ID',
   interstitialAdUnitId: 'VITE_INTERSTITIAL_AD_UNIT_ID',
@@ -57,7 +59,9 @@ export function settingsProblems(s: Settings): string[] {
   for (const key of Object.keys(rules) as (keyof Settings)[]) {
     const value = s[key];
     if (typeof value !== 'string' || !rules[key].test.test(value))
-      problems.push(`${key} (${settingsEnv[key]}) is ${JSON.stringify(value)}, expected ${rules[key].form}`);
+      problems.push(
+        `${key} (${settingsEnv[key]}) is ${value === '' ? 'empty' : JSON.stringify(value)}, expected ${rules[key].form}`,
+      );
   }
   return problems;
 }
@@ -74,21 +78,29 @@ export function resolveSettings(env: Readonly<Record<string, string | undefined>
   const s = { ...defaultSettings };
   for (const key of Object.keys(settingsEnv) as (keyof Settings)[]) {
     const v = env[settingsEnv[key]];
-    if (v !== undefined && v !== '') s[key] = v;
+    if (v !== undefined) s[key] = v;
   }
   const problems = settingsProblems(s);
   if (problems.length > 0) throw new SettingsError(problems);
   return s;
 }
 
-function buildEnv(): Record<string, string | undefined> {
-  // Vite replaces import.meta.env at build time; under plain Node it is absent.
-  const meta = import.meta as ImportMeta & { env?: Record<string, string | undefined> };
-  return meta.env ?? {};
+/** The settings' variables among `env`: what a build writes into the game. */
+export function settingsVariables(
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const name of Object.values(settingsEnv)) if (env[name] !== undefined) out[name] = env[name];
+  return out;
 }
 
+// The build replaces this name with the variables it was given; under plain Node it is undeclared.
+declare const __BUILD_SETTINGS__: Record<string, string | undefined> | undefined;
+
 /** The settings of this build. */
-export const settings: Readonly<Settings> = Object.freeze(resolveSettings(buildEnv()));
+export const settings: Readonly<Settings> = Object.freeze(
+  resolveSettings(typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__),
+);
 
 /** The store details page: https://<host>/store/apps/details?id=<packageName>. */
 export function storeDetailsUrl(s: Settings = settings): string {

@@ -15,9 +15,11 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 /**
- * The ad service's stand-in: no network, no real ads. It draws a banner strip at the bottom
- * centre and an interstitial card over the game that stays until the player closes it, and
- * records every call in the shell's call record. Shows are accepted before any set-up or load.
+ * The ad service's stand-in: no network, no real ads. It is set up with the ad application
+ * identifier (as a real ad service is, before any call; the banner carries it as `data-app-id`),
+ * draws a banner strip at the bottom centre and an interstitial card over the game that stays
+ * until the player closes it, and records every call in the shell's call record. Shows are
+ * accepted before any set-up or load.
  */
 export class AdsStandIn implements AdsPort {
   private bannerUnit = '';
@@ -29,9 +31,11 @@ export class AdsStandIn implements AdsPort {
 
   constructor(
     parent: HTMLElement,
+    readonly appId: string,
     private readonly record?: CallRecord,
   ) {
     this.banner = element('div', 'ad-banner');
+    this.banner.dataset.appId = appId;
     this.banner.hidden = true;
     this.banner.append(element('span', 'ad-label', 'Ad'));
     this.bannerId = element('span', 'ad-unit');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BehaviorRegistry } from '../../src/engine/behavior';
+import { type EventContext, SELECTION_DEPTHS, SelectionStore } from '../../src/engine/events';
 import { SceneStateKey } from '../../src/engine/scene';
 import { run, scene, sprite, testGame } from '../helpers/engine-fixture';
 
@@ -212,6 +213,58 @@ describe('selections', () => {
     const { game } = testGame([s]);
     run(game, 3);
     expect(counts).toEqual([2, 2, 2]);
+  });
+});
+
+describe('selection storage', () => {
+  const layoutWith = {
+    objects: [sprite('Own'), sprite('P')],
+    instances: [{ object: 'P', x: 0, y: 0 }],
+  };
+
+  it('holds five selections per object in scope, the scene’s own first, each name once', () => {
+    const s = scene('A', layoutWith);
+    const { game } = testGame([s], { objects: [sprite('Shared'), sprite('P')] });
+    expect(game.scene.selections.roster).toEqual(['Own', 'P', 'Shared']);
+    expect(game.scene.selections.size).toBe(3 * SELECTION_DEPTHS);
+    expect(SELECTION_DEPTHS).toBe(5);
+  });
+
+  it('is made with the scene’s logic and serves every start, at every depth, emptied each frame', () => {
+    const lists: unknown[][] = [];
+    const counts: number[] = [];
+    const s = scene('A', layoutWith, () => [
+      (e) => {
+        const nest = (c: EventContext, depth: number): void => {
+          lists.push(c.sel('P'), c.sel('Own'));
+          if (depth < SELECTION_DEPTHS - 1) c.sub((child) => nest(child, depth + 1));
+        };
+        nest(e, 0);
+        counts.push(e.count('P'));
+        e.filter('P', () => false);
+        if (e.game.frameCount === 1) e.game.requestSceneChange('A');
+      },
+    ]);
+    const { game } = testGame([s]);
+    const store = game.scene.selections;
+    run(game, 1);
+    const first = [...lists];
+    lists.length = 0;
+    run(game, 2);
+    expect(game.scene.selections).toBe(store);
+    expect(game.scene.frame).toBe(1);
+    // The second frame of the first start, then the first frame of the restart: the same lists.
+    expect(lists).toHaveLength(2 * first.length);
+    for (let i = 0; i < lists.length; i++) expect(lists[i]).toBe(first[i % first.length]);
+    expect(counts).toEqual([1, 1, 1]);
+    expect(store.size).toBe(2 * SELECTION_DEPTHS);
+  });
+
+  it('adds a depth for every object when sub-events nest deeper', () => {
+    const store = new SelectionStore(['A', 'B']);
+    store.context(SELECTION_DEPTHS);
+    expect(store.size).toBe(2 * (SELECTION_DEPTHS + 1));
+    expect(store.context(SELECTION_DEPTHS)).toBe(store.context(SELECTION_DEPTHS));
   });
 });
 

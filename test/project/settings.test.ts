@@ -4,6 +4,7 @@ import {
   resolveSettings,
   SettingsError,
   settingsProblems,
+  settingsVariables,
   storeDetailsUrl,
 } from '../../src/project/settings';
 
@@ -29,9 +30,22 @@ describe('settings', () => {
     ['VITE_STORE_HOST', 'https://store.example.com'],
     ['VITE_STORE_HOST', 'evil.example.com/path?x='],
     ['VITE_STORE_HOST', 'user@evil.example.com'],
+    ['VITE_STORE_HOST', ''],
+    ['VITE_AD_APP_ID', ''],
   ])('reject %s = %s with a clear error', (key, value) => {
     expect(() => resolveSettings({ [key]: value })).toThrow(SettingsError);
     expect(() => resolveSettings({ [key]: value })).toThrow(key);
+  });
+
+  it('a build passes on the six settings variables given to it, and nothing else of its environment', () => {
+    expect(
+      settingsVariables({
+        VITE_PACKAGE_NAME: 'org.a.b',
+        VITE_STORE_HOST: '',
+        VITE_OTHER: 'x',
+        HOME: '/root',
+      }),
+    ).toEqual({ VITE_PACKAGE_NAME: 'org.a.b', VITE_STORE_HOST: '' });
   });
 
   it('build the store details page with its query escaped', () => {
