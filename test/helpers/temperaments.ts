@@ -390,7 +390,6 @@ class Cautious extends Child {
 }
 
 class Clumsy extends Child {
-  private idle = 0;
   private reaction = -1;
 
   constructor(seed: number) {
@@ -399,7 +398,6 @@ class Clumsy extends Child {
 
   protected override afresh(): void {
     super.afresh();
-    this.idle = 0;
     this.reaction = -1;
   }
 
@@ -413,7 +411,7 @@ class Clumsy extends Child {
     return base + this.rng.int(-6, 6) * 4.3;
   }
 
-  protected override climb(r: Reading): Keys {
+  protected override climb(): Keys {
     if (this.rng.next() < 1 / 60) return this.hold([], this.rng.int(3, 20));
     return this.rng.next() < 0.3 ? ['up', 'right'] : ['up'];
   }
