@@ -2,14 +2,16 @@
  * How hard each level is for the route-free players (test/helpers/temperaments.ts): every level
  * played by each temperament with each of the ten seeds, spread over worker threads, then one
  * table row per level and temperament (runs finished, deaths a run as median and maximum, the
- * furthest a death sent the player back, where the deaths cluster, seconds to finish as median
- * and maximum), a row per level for all its runs together, and the budgets each level breaks.
+ * furthest a death sent the player back and the furthest a death lay past the last checkpoint
+ * gone past, where the deaths cluster, the checkpoint most often gone past untouched, seconds to
+ * finish as median and maximum), a row per level for all its runs together, and the budgets each
+ * level breaks.
  *
  *   npm run difficulty              every level
  *   npm run difficulty -- "KGW L 07" "PR1&2 L 06"
  */
 import { availableParallelism } from 'node:os';
-import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import { levelDescriptors } from '../src/levels';
 import { budgetProblems, SEEDS, summarise, TABLE_HEADER, tableRow } from '../test/helpers/difficulty';
 import { playRouteFree, type RunRecord } from '../test/helpers/route-free-run';
@@ -35,12 +37,13 @@ if (!isMainThread) {
     }
     port.postMessage(playRouteFree(levelDescriptors[job.level], job.temperament, job.seed));
   });
+  // Ready: the first job, please.
   port.postMessage(null);
 } else {
-  await main(workerData);
+  await main();
 }
 
-async function main(_: unknown): Promise<void> {
+async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
   const levels = levelDescriptors
     .map((d, i) => ({ d, i }))

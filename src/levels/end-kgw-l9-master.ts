@@ -13,8 +13,8 @@
  *   dunes      a gap; checkpoint; 18; 19 high; a fly; 20; two ledges again, 21 on the upper; 22;
  *              checkpoint
  *   lake       the moving platform again, through letter 23
- *   last run   checkpoint; 24; a fire monster; 25; 26 high; 27; a gap; checkpoint; 28; a fly;
- *              29; 30 on a low ledge; 31; 32; the portal
+ *   last run   checkpoint; 24; a fire monster; 25; 26 high; checkpoint; 27; a gap; checkpoint;
+ *              28; a fly; 29; 30 on a low ledge; 31; 32; the portal
  */
 import { menuButton } from '../kit/looks';
 import { at } from '../kit/placement';
@@ -145,17 +145,18 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
       pickup(letter(22), 9300),
       checkpoint(9440),
 
-      // lake 9600..10200, crossed on the moving platform
+      // lake 9600..10160, crossed on the moving platform
       movingPlatform(9620, GROUND_TOP),
       pickup(letter(23), 9850),
 
       // last run
-      ground(10200, 11800),
+      ground(10160, 11800),
       checkpoint(10350),
       pickup(letter(24), 10550),
       monster(10800),
       pickup(letter(25), 11100),
       pickup(letter(26), 11350, HIGH),
+      checkpoint(11450),
       pickup(letter(27), 11600),
       ground(11930, LEVEL_WIDTH),
       checkpoint(12100),

@@ -118,12 +118,12 @@ export const homeMaster: LevelDescriptor = ownLevel(
       checkpoint(3450),
       pickup(letter(10), 3560),
 
-      // pond 3700..4300, crossed on the moving platform
+      // pond 3700..4260, crossed on the moving platform
       movingPlatform(3720, GROUND_TOP),
       pickup(letter(11), 3950),
 
-      // camp and stairs from 4300
-      ground(4300, 7600),
+      // camp and stairs from 4260
+      ground(4260, 7600),
       checkpoint(4550),
       monster(4800),
       pickup(letter(12), 5100),
@@ -148,12 +148,12 @@ export const homeMaster: LevelDescriptor = ownLevel(
       checkpoint(9450),
       pickup(letter(22), 9600),
 
-      // lake 9800..10400, crossed on the moving platform
+      // lake 9800..10360, crossed on the moving platform
       movingPlatform(9820, GROUND_TOP),
       pickup(letter(23), 10050),
 
       // home run
-      ground(10400, 11600),
+      ground(10360, 11600),
       checkpoint(10620),
       pickup(letter(24), 10800),
       ledge(11000, LOW_STEP),

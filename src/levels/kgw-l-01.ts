@@ -60,8 +60,8 @@ export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) 
     movingPlatform(3720, GROUND_TOP),
     pickup(word(3), 3950),
 
-    // far bank from 4300
-    ground(4300, LEVEL_WIDTH),
+    // far bank from 4260, a short jump from the moving platform at its right end
+    ground(4260, LEVEL_WIDTH),
     checkpoint(4550),
     monster(4800),
     pickup(word(4), 5250),

@@ -45,11 +45,11 @@ export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word })
     playerStart(240),
     ground(0, 1200),
     pickup(letter(16), 420),
-    monster(800),
+    monster(700),
 
     // gap 1200..1400, then the stairs
     ground(1400, 2900),
-    checkpoint(1500),
+    checkpoint(1570),
     ledge(1750, BLOCK_TOP),
     ledge(1990, LEDGE_TOP),
     pickup(letter(17), 2090, LEDGE_TOP),
@@ -60,7 +60,7 @@ export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word })
     // gap 2900..3110, then the shelf; a leap off its end comes down by the checkpoint, short of
     // the pond
     ground(3110, 4700),
-    checkpoint(3210),
+    checkpoint(3270),
     monster(3400),
     pickup(letter(18), 3600),
     ...shelf(3700, SHELF_TOP),

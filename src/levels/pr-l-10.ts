@@ -66,8 +66,8 @@ export const prL10: LevelDescriptor = seriesLevel('PR1&2', 10, ({ letter, word }
     ground(3850, 5350),
     checkpoint(4000),
     monster(4120),
-    ...shelf(4380, SHELF_TOP),
-    pickup(letter(30), 4580, SHELF_TOP),
+    ...shelf(4330, SHELF_TOP),
+    pickup(letter(30), 4530, SHELF_TOP),
     checkpoint(5230),
 
     // first pond 5350..5910, an island, the second pond 6450..7010

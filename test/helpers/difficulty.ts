@@ -144,7 +144,7 @@ export function budgetProblems(level: LevelDescriptor, runs: readonly RunRecord[
 
 const pad = (v: string | number, n: number): string => String(v).padStart(n);
 
-export const TABLE_HEADER = `${'level'.padEnd(18)} ${'player'.padEnd(8)} ${pad('done', 5)} ${pad('deaths', 6)} ${pad('max', 4)} ${pad('back', 5)}  ${'deaths cluster'.padEnd(24)} ${'checkpoint missed'.padEnd(17)} ${pad('secs', 6)} ${pad('max', 6)}`;
+export const TABLE_HEADER = `${'level'.padEnd(18)} ${'player'.padEnd(8)} ${pad('done', 5)} ${pad('deaths', 6)} ${pad('max', 4)} ${pad('back', 5)} ${pad('to cp', 5)}  ${'deaths cluster'.padEnd(24)} ${'checkpoint missed'.padEnd(17)} ${pad('secs', 6)} ${pad('max', 6)}`;
 
 /** One line of the difficulty table. */
 export function tableRow(s: Summary): string {
@@ -153,5 +153,5 @@ export function tableRow(s: Summary): string {
     : '-';
   const worst = [...s.checkpoints].sort((a, b) => b.missed / b.passed - a.missed / a.passed)[0];
   const missed = worst?.missed ? `${worst.missed}/${worst.passed} at ${worst.x}` : '-';
-  return `${s.level.padEnd(18)} ${s.temperament.padEnd(8)} ${pad(`${s.finishes}/${s.runs}`, 5)} ${pad(s.deathsMedian, 6)} ${pad(s.deathsMax, 4)} ${pad(s.maxBack, 5)}  ${cluster.padEnd(24)} ${missed.padEnd(17)} ${pad(s.secondsMedian.toFixed(1), 6)} ${pad(s.secondsMax.toFixed(1), 6)}`;
+  return `${s.level.padEnd(18)} ${s.temperament.padEnd(8)} ${pad(`${s.finishes}/${s.runs}`, 5)} ${pad(s.deathsMedian, 6)} ${pad(s.deathsMax, 4)} ${pad(s.maxBack, 5)} ${pad(s.maxToCheckpoint, 5)}  ${cluster.padEnd(24)} ${missed.padEnd(17)} ${pad(s.secondsMedian.toFixed(1), 6)} ${pad(s.secondsMax.toFixed(1), 6)}`;
 }

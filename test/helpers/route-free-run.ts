@@ -11,7 +11,6 @@
  *          passedCheckpoints: [{ x: 1720, touched: true }, ...], ... }
  */
 import type { RuntimeInstance } from '../../src/engine/instance';
-import { levelScenes } from '../../src/levels';
 import type { LevelDescriptor } from '../../src/template/descriptor';
 import { DEATH_SOUND } from '../../src/template/library/player';
 import { levelScene } from '../../src/template/steps/level-scene';
@@ -68,10 +67,10 @@ export function playRouteFree(
   maxSeconds = RUN_SECONDS,
 ): RunRecord {
   const targets = [level.restartTarget, level.backTarget, level.forwardTarget, level.portalTarget];
-  const own = levelScenes.some((s) => s.name === level.sceneName) ? levelScenes : [levelScene(level)];
   const { game, ports } = levelGame({
+    // The level as the descriptor gives it; every scene it leads to is a stand-in.
     scenes: withStandIns(
-      own,
+      [levelScene(level)],
       targets.filter((t): t is string => t !== undefined),
     ),
     start: level.sceneName,

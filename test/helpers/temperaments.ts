@@ -220,14 +220,14 @@ abstract class Child {
   protected abstract onGround(r: Reading): Keys;
 
   /** A jump to the right, jump held `frames` frames (after a frame without it, if it was held). */
-  protected jump(r: Reading, frames: number, dir: ControlAction | null = 'right'): Keys {
+  protected jump(r: Reading, frames: number): Keys {
     this.jumpedFromX = r.p.left;
     this.xs.length = 0;
-    const press: Keys = dir ? [dir, 'jump'] : ['jump'];
+    const press: Keys = ['right', 'jump'];
     const n = Math.max(frames, 1);
     if (this.lastKeys.includes('jump')) {
       for (let i = 0; i < n; i++) this.plan.push(press);
-      return dir ? [dir] : [];
+      return ['right'];
     }
     for (let i = 1; i < n; i++) this.plan.push(press);
     return press;
@@ -239,9 +239,9 @@ abstract class Child {
     return keys;
   }
 
-  /** A value chosen once for the thing of `kind` at x (until the next death). */
+  /** A value chosen once for the thing of `kind` at about x (until the next death). */
   protected chosen(kind: string, x: number, pick: () => number): number {
-    const key = `${kind}@${Math.round(x / 16)}`;
+    const key = `${kind}@${Math.round(x / 50)}`;
     let v = this.choices.get(key);
     if (v === undefined) {
       v = pick();
@@ -308,8 +308,10 @@ interface Watch {
 
 class Cautious extends Child {
   private readonly watches = new Map<number, Watch>();
+  /** Frames left to look before jumping from an edge. */
   private pause = 0;
-
+  /** Where the body was in the last frame at an edge: it has stopped when that stays. */
+  private lastLeft: number | undefined;
   constructor(seed: number) {
     super(seed, 2);
   }
@@ -367,8 +369,6 @@ class Cautious extends Child {
     return ['right'];
   }
 
-  private lastLeft: number | undefined;
-
   /**
    * On a moving platform: go to its far end, stand and ride until it has carried the player as
    * near the bank as it goes (it slows down there), then jump.
@@ -377,8 +377,7 @@ class Cautious extends Child {
     const mover = r.onMover;
     if (!mover || (r.edge > 24 && !r.drop)) return ['right'];
     const bank = landing(r, STAND_REACH);
-    if (bank && !r.s.movers.includes(bank as Moving) && mover.dx < 0.5)
-      return this.jumpUnlessFly(r, FULL_JUMP);
+    if (bank && r.s.floors.includes(bank) && mover.dx < 0.5) return this.jumpUnlessFly(r, FULL_JUMP);
     return this.waitAtEdge(r);
   }
 
@@ -390,7 +389,10 @@ class Cautious extends Child {
 }
 
 class Clumsy extends Child {
+  /** Frames it takes to react to a moving platform coming in reach (-1: not waiting for one). */
   private reaction = -1;
+  /** The end of the floor ahead, while the child comes to it. */
+  private gapX: number | undefined;
 
   constructor(seed: number) {
     super(seed, 3);
@@ -399,6 +401,7 @@ class Clumsy extends Child {
   protected override afresh(): void {
     super.afresh();
     this.reaction = -1;
+    this.gapX = undefined;
   }
 
   /** Jump held for a random while. */
@@ -423,8 +426,9 @@ class Clumsy extends Child {
   protected onGround(r: Reading): Keys {
     const { monster, step, edge } = r;
     if (this.rng.next() < 1 / 150) {
-      const frames = this.rng.int(6, 40);
-      return this.hold(this.rng.next() < 0.25 ? ['left'] : [], frames);
+      // Lets go for a while, or now and then steps back a little.
+      if (this.rng.next() < 0.25) return this.hold(['left'], this.rng.int(4, 12));
+      return this.hold([], this.rng.int(6, 40));
     }
     if (this.rng.next() < 1 / 180) return this.sloppyJump(r);
     if (monster && monster.dist >= -8) {
@@ -438,6 +442,8 @@ class Clumsy extends Child {
     )
       return this.sloppyJump(r);
     if (edge <= 50 && !r.drop) {
+      // Where the floor ends: once the front is past it, where it was seen to end.
+      if (edge > 0 || this.gapX === undefined) this.gapX = r.front + edge;
       const target = landing(r, r.reach);
       if (target) {
         this.waited = 0;
@@ -445,7 +451,9 @@ class Clumsy extends Child {
           this.reaction--;
           return [];
         }
-        if (this.reaction === 0 || edge <= this.chosen('gap', r.front + edge, () => this.mistimed(10))) {
+        // Meant a little before the edge; a few frames early, or late, past it.
+        const before = this.chosen('gap', this.gapX, () => this.mistimed(10));
+        if (this.reaction === 0 || r.front >= this.gapX - before) {
           this.reaction = -1;
           return this.sloppyJump(r);
         }
@@ -459,6 +467,7 @@ class Clumsy extends Child {
     }
     this.reaction = -1;
     this.waited = 0;
+    this.gapX = undefined;
     return ['right'];
   }
 }

@@ -7,7 +7,7 @@ const secondPlatformX = (s: RuntimeScene): number => s.instancesOf('Platform2')[
 /** The way through "PR1&2 L 06", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 06', {
   steps: [
-    run('right', 620), // letter 16 on the ground
+    run('right', 520), // letter 16 on the ground
     jump('right'), // over the first monster
     run('right', 1090),
     jump('right'), // over the gap
