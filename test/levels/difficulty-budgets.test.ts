@@ -132,7 +132,7 @@ describe('the route-free players find a layout fault', () => {
       level,
       SEEDS.map((seed) => playRouteFree(level, 'bold', seed)),
     );
-    expect(problems).toContainEqual(expect.stringMatching(/^bold: median \d+ deaths a run, more than 4$/));
+    expect(problems).toContainEqual(expect.stringMatching(/^bold: median [\d.]+ deaths a run, more than 4$/));
     expect(problems).toContainEqual(expect.stringMatching(/^\d+% of \d+ deaths lie within x /));
   });
 });
