@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
 import { fetchAheadScript, firstFiles, firstScenePlan } from './src/web/first-files.ts';
 import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
+import { pageNoticeMarkup, pageWatchScript } from './src/web/page-watch.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
@@ -31,7 +33,7 @@ function loadingScreenInPage(): Plugin {
       const markup = loadingScreenMarkup(loadingScreen, image).replace('<img ', '<img fetchpriority="high" ');
       return html
         .replace('</head>', `<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`)
-        .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+        .replace('<div id="app"></div>', `<div id="app">${markup}${pageNoticeMarkup()}</div>`);
     },
   };
 }
@@ -73,6 +75,34 @@ function preloadShell(): Plugin {
   };
 }
 
+/** The page's own watch over the shell's script, run before any other script of the page. */
+function pageWatch(): Plugin {
+  return {
+    name: 'page-watch',
+    transformIndexHtml: () => [{ tag: 'script', children: pageWatchScript(), injectTo: 'head-prepend' }],
+  };
+}
+
+/**
+ * The shell asks for the levels' script afresh under its built file's name (a retry after a
+ * failed or hung request): the name is written into the script that asks (src/web/level-script.ts).
+ */
+function levelsScriptFile(): Plugin {
+  const marker = '__LEVELS_SCRIPT_FILE__';
+  return {
+    name: 'levels-script-file',
+    renderChunk(code, chunk, _options, meta) {
+      if (!code.includes(marker)) return null;
+      const levels = Object.values(meta.chunks).find((c) =>
+        c.facadeModuleId?.endsWith('/src/levels/index.ts'),
+      );
+      if (!levels) this.error("the levels' script has no chunk of its own");
+      const file = `./${posix.relative(posix.dirname(chunk.fileName), levels.fileName)}`;
+      return { code: code.replaceAll(marker, file), map: null };
+    },
+  };
+}
+
 /** The library's text style reads two defaults of its graphics context: it gets them alone. */
 function textWithoutGraphics(): Plugin {
   return {
@@ -100,7 +130,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
-    plugins: [textWithoutGraphics(), loadingScreenInPage(), preloadShell()],
+    plugins: [textWithoutGraphics(), levelsScriptFile(), loadingScreenInPage(), pageWatch(), preloadShell()],
     resolve: {
       alias: [
         { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },

@@ -66,7 +66,11 @@ async function pictureOf(scene: string): Promise<{ running: string; picture: Pix
       const game = window.game!;
       game.goto(scene, seed);
       game.step(1); // the running scene's last frame; the change follows it
-      game.step(frames);
+      for (let i = 0; i < frames; i++) {
+        game.step(1);
+        // The ad card of an ad-break level holds the game until it is closed.
+        document.querySelector<HTMLButtonElement>('.ad-interstitial:not([hidden]) .ad-close')?.click();
+      }
       // Read in the same task as the drawing, before the page is composited and the buffer cleared.
       const url = document.querySelector('canvas')!.toDataURL('image/png');
       return { running: game.scene(), url };

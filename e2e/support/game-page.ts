@@ -40,8 +40,12 @@ export interface OpenOptions {
   height: number;
   /** Opens the page with ?test, which puts the hook on window.game (default true). */
   test?: boolean;
+  /** More of the page's query, after ?test (such as "deadline=1500"). */
+  query?: string;
   /** Emulates a phone: touch events, a mobile user agent (default false). */
   mobile?: boolean;
+  /** A touch screen, whatever the user agent (default: as `mobile`). */
+  touch?: boolean;
   deviceScaleFactor?: number;
   /** Runs in the page before its scripts (stand-ins for browser behaviour a test needs). */
   initScript?: () => void;
@@ -78,7 +82,7 @@ export class GamePage {
     const context = await browser.newContext({
       viewport: { width: o.width, height: o.height },
       deviceScaleFactor: o.deviceScaleFactor ?? 1,
-      hasTouch: o.mobile ?? false,
+      hasTouch: o.touch ?? o.mobile ?? false,
       isMobile: o.mobile ?? false,
       userAgent: o.mobile
         ? 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
@@ -88,7 +92,8 @@ export class GamePage {
     await page.addInitScript(watchLoadingScreen);
     if (o.initScript) await page.addInitScript(o.initScript);
     const g = new GamePage(context, page);
-    await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
+    const query = o.test === false ? '' : `?test${o.query ? `&${o.query}` : ''}`;
+    await page.goto(`${siteUrl}${query}`);
     return g;
   }
 

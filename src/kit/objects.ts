@@ -19,6 +19,7 @@ import type {
 import { letterHitBoxSize, SPRITE_CAPABILITIES } from '../project/objects';
 import { hasResource, imageSize } from '../project/resources';
 import { levelNumberObjectName, type SeriesCode, wordPickupName } from '../template/descriptor';
+import { TOP_BAND } from './placement';
 
 export const TITLE_FONT = 'CantoraOne-Regular.ttf';
 export const TEXT_FONT = 'PTSans-Bold.ttf';
@@ -71,7 +72,8 @@ export const player: SpriteDefinition = {
     { name: 'PlatformerObject', type: 'PlatformerObject', settings: { ...PLATFORMER_DEFAULTS } },
     { name: 'Tween', type: 'Tween' },
     { name: 'PlayerAnimator', type: 'PlayerAnimator', settings: { Controller: 'PlatformerObject' } },
-    { name: 'CameraFollow', type: 'CameraFollow' },
+    // The view rises over high jumps only, keeping the hero's head below the button row.
+    { name: 'CameraFollow', type: 'CameraFollow', settings: { TopMargin: TOP_BAND - 16 } },
   ],
 };
 

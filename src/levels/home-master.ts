@@ -1,6 +1,6 @@
 /**
  * "Home Master", a full-alphabet level: all 32 letters in a walk of about 14,000 units, under the
- * home menu's title, with three of the home menu's buttons in a column under the score. Its portal
+ * home menu's title, with three of the home menu's buttons at the left end of the top row. Its portal
  * leads to "KGW L 01"; `Nursery` opens "KGW L 01" too, the other two the coming-soon screen.
  * Its level end never hides the results layer, so the layout starts with it hidden.
  *
@@ -31,7 +31,7 @@ import {
   LOW_STEP,
   SHELF_TOP,
 } from './full-alphabet';
-import { HUD_LAYER, NAV_BUTTON } from './hud-layout';
+import { NAV_BUTTON } from './hud-layout';
 import {
   checkpoint,
   fly,
@@ -51,9 +51,10 @@ export const LEVEL_WIDTH = 14160;
 const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
 
 const NURSERY = seriesSceneName('KGW', 1);
-/** Thumb-sized, as the navigation buttons. */
-const HOME_BUTTON: ButtonStyle = { look: 'purple', ...NAV_BUTTON, size: 22 };
-const TO_COME: ButtonStyle = { ...HOME_BUTTON, look: 'red', size: 18 };
+/** Thumb-sized, as the navigation buttons, and narrow enough for a row with them on a 4:3 screen. */
+const HOME_BUTTON: ButtonStyle = { look: 'purple', ...NAV_BUTTON, width: 120, size: 20 };
+const TO_COME: ButtonStyle = { ...HOME_BUTTON, look: 'red', size: 16 };
+const HOME_BUTTONS = ['Kg_1_2', 'Pr_1_2', 'Free_Learn'];
 
 const homeObjects = [
   menuButton('Kg_1_2', 'Nursery', HOME_BUTTON),
@@ -79,17 +80,13 @@ export const homeMaster: LevelDescriptor = ownLevel(
       ],
     },
     rosterWithout: [...FULL_ALPHABET_DROPPED, 'Level_001', 'Level_004'],
+    hudLeftButtons: { names: HOME_BUTTONS, width: HOME_BUTTON.width },
     extraObjects: [...homeObjects, ...fullAlphabetObjects],
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,
     moonX: 1200,
     instances: [
-      // the home menu's buttons in a column under the score label, above the joystick
-      ...['Kg_1_2', 'Pr_1_2', 'Free_Learn'].map((name, i) =>
-        at(name, 0, 0, { layer: HUD_LAYER, edges: { left: 24, top: 60 + i * 74 } }),
-      ),
-
       // title, right of the button column
       at('Velunic', 200, 136, { width: 540 }),
       at('Start', 200, 210, { width: 540 }),

@@ -4,8 +4,9 @@
  * instance record. Heights come from the objects' own definitions: a platform's top is the top of
  * its hit box, a standing thing's foot the bottom of its hit box (or of its picture).
  *
- * The level's view is locked vertically to y 0..540 (top boundary above 0, bottom boundary at
- * 540) and scrolls sideways with the player, so a player whose y passes 540 has fallen out.
+ * The level's view scrolls sideways with the player and rests on the bottom boundary at 540, so a
+ * player whose y passes 540 has fallen out; it rises (at most `RISE` above y 0) only to keep a
+ * player who jumps from a high place in sight.
  */
 import type { InstanceData, LayerData } from '../engine/scene-data';
 import { checkpoint as checkpointObject, player } from '../kit/objects';
@@ -13,7 +14,7 @@ import { at, foot, hitBox, pictureSize, projectWide, surface, VIEW_HEIGHT } from
 
 export { at, VIEW_HEIGHT };
 
-import { hudControls } from './hud-layout';
+import { type HudOptions, hudControls } from './hud-layout';
 
 /** Back to front: the still backdrop, the level, the controls (camera never moves), the results. */
 export const LEVEL_LAYERS: readonly LayerData[] = [
@@ -22,6 +23,9 @@ export const LEVEL_LAYERS: readonly LayerData[] = [
   { name: 'HUD' },
   { name: 'EndScreen' },
 ];
+
+/** How far above y 0 the view may rise. */
+export const RISE = 300;
 
 /** Where the top of the ground lies. */
 export const GROUND_TOP = 444;
@@ -130,7 +134,7 @@ export function boundaries(width: number): InstanceData[] {
   return [
     at('LeftBoundary', -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
     at('RightBoundary', width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
-    at('TopBoundary', 0, -64, { width, height: 64 }),
+    at('TopBoundary', 0, -RISE - 64, { width, height: 64 }),
     at('BottomBoundary', 0, VIEW_HEIGHT, { width, height: 64 }),
   ];
 }
@@ -149,8 +153,8 @@ export function backdrop(moonX = 700): InstanceData[] {
 }
 
 /** The controls layer, placed from the view's edges (see hud-layout.ts). */
-export function hud(levelNumberObject: string): InstanceData[] {
-  return hudControls(levelNumberObject);
+export function hud(o: HudOptions = {}): InstanceData[] {
+  return hudControls(o);
 }
 
 /** The six results-screen objects on the results layer (laid out by the level template when shown). */

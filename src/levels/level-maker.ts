@@ -40,6 +40,7 @@ import {
 } from '../template/descriptor';
 import { RESULTS_BACKGROUND_OPACITY } from '../template/steps/level-end';
 import { RESULTS_LAYER } from '../template/steps/results-screen';
+import type { HudOptions } from './hud-layout';
 import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen, wallsBehindPortals } from './layout-kit';
 
 /** Names of the pickups of the level's table, by number. */
@@ -184,7 +185,7 @@ export function seriesLevel(
         levelNumberLabel(n, numberObject),
         ...wordObjects(d.sceneName, d.pickupTable, options.wordOrder),
       ],
-      hud: hud(numberObject),
+      hud: hud({ levelNumberObject: numberObject }),
     },
     make,
   );
@@ -197,6 +198,8 @@ export interface OwnDescriptor extends Omit<LevelDescriptor, 'levelLayout'> {
   readonly extraObjects?: readonly AnyObjectDefinition[];
   /** The HUD buttons the level places, of `ReStart`, `Back`, `Forward`, `Exit` (default all four). */
   readonly hudButtons?: readonly string[];
+  /** Buttons of the level's own at the left end of the HUD's top row (the score label goes under them). */
+  readonly hudLeftButtons?: HudOptions['leftButtons'];
   /** Objects of the level roster the level does not define (or defines anew in `extraObjects`). */
   readonly rosterWithout?: readonly string[];
 }
@@ -208,12 +211,17 @@ const HUD_BUTTONS = ['ReStart', 'Back', 'Forward', 'Exit'];
  * roster from its pickup table, the shared pieces around the layout that `make` gives.
  */
 export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescriptor {
-  const { extraObjects = [], hudButtons = HUD_BUTTONS, rosterWithout = [], ...descriptor } = own;
+  const {
+    extraObjects = [],
+    hudButtons = HUD_BUTTONS,
+    hudLeftButtons,
+    rosterWithout = [],
+    ...descriptor
+  } = own;
   const roster = levelRoster.filter((o) => !rosterWithout.includes(o.name));
   const numberObject = descriptor.levelNumberObject;
   const digits = numberObject ? /(\d+)$/.exec(numberObject) : null;
   const label = numberObject ? [levelNumberLabel(Number(digits?.[1] ?? 0), numberObject)] : [];
-  const dropped = HUD_BUTTONS.filter((b) => !hudButtons.includes(b));
   const levelLayout = layoutOf(
     {
       sceneName: descriptor.sceneName,
@@ -224,7 +232,11 @@ export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescript
         ...wordObjects(descriptor.sceneName, descriptor.pickupTable),
         ...extraObjects,
       ],
-      hud: hud(numberObject ?? '').filter((i) => i.object !== '' && !dropped.includes(i.object)),
+      hud: hud({
+        ...(numberObject ? { levelNumberObject: numberObject } : {}),
+        buttons: hudButtons,
+        ...(hudLeftButtons ? { leftButtons: hudLeftButtons } : {}),
+      }),
       resultsHidden: descriptor.hideResultsAtStart === false,
     },
     make,

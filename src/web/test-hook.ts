@@ -1,4 +1,5 @@
 import type { Game } from '../engine/game';
+import type { Rect } from '../engine/geometry';
 import type { RuntimeInstance } from '../engine/instance';
 import type { VariableValue } from '../engine/object-definitions';
 import type { RuntimeScene } from '../engine/scene';
@@ -8,6 +9,8 @@ import type { SoundTiming } from './sound-timings';
 
 /** A live instance as the browser tests see it. */
 export interface InstanceReport {
+  /** Stays the same for the instance while its scene runs. */
+  id: number;
   x: number;
   y: number;
   width: number;
@@ -18,6 +21,8 @@ export interface InstanceReport {
   hitBox: { left: number; top: number; right: number; bottom: number };
   /** The instance's bounding box on the page, in CSS pixels. */
   screen: { left: number; top: number; width: number; height: number };
+  /** Its hit box on the page, in CSS pixels. */
+  hitScreen: { left: number; top: number; width: number; height: number };
 }
 
 /** What the shell holds for the running scene, beside what the scene itself holds. */
@@ -84,13 +89,18 @@ export interface TestHook {
   goto(scene: string, seed?: number): void;
   live(): LiveReport;
   pause(): void;
-  /** Runs frames at once, dt 1/60 each; only while paused. */
-  step(frames: number): void;
+  /**
+   * Runs frames at once, dt 1/60 each; only while paused. With `draw` false none of them is drawn
+   * (for checks that read where things are, not the picture).
+   */
+  step(frames: number, draw?: boolean): void;
   resume(): void;
   /** The pictures drawn so far, oldest first (the last thousand). */
   pictures(): DrawnPicture[];
   /** Every image of the project has landed (or failed): none is still being fetched. */
   imagesLoaded(): boolean;
+  /** The pictures the running scene can show that have not landed (yet). */
+  missingPictures(): string[];
 }
 
 export interface TestHookDeps {
@@ -101,15 +111,20 @@ export interface TestHookDeps {
   clearRecords(): void;
   live(): Omit<LiveReport, 'instances' | 'sceneLayers'>;
   pause(): void;
-  step(frames: number): void;
+  step(frames: number, draw: boolean): void;
   resume(): void;
   pictures(): readonly DrawnPicture[];
   imagesLoaded(): boolean;
+  missingPictures(): string[];
 }
 
-function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
+function screenBox(
+  inst: RuntimeInstance,
+  b: Rect,
+  game: Game,
+  canvas: HTMLCanvasElement,
+): InstanceReport['screen'] {
   const layer = inst.scene.layer(inst.layer);
-  const b = inst.boundingBox();
   const r = canvas.getBoundingClientRect();
   if (!layer) return { left: 0, top: 0, width: 0, height: 0 };
   const cam = layer.camera;
@@ -144,6 +159,7 @@ export function createTestHook(d: TestHookDeps): TestHook {
     variable: (name) => game.scene.variable(name),
     instances: (object) =>
       game.scene.instancesOf(object).map((inst) => ({
+        id: inst.id,
         x: inst.x,
         y: inst.y,
         width: inst.width,
@@ -151,7 +167,8 @@ export function createTestHook(d: TestHookDeps): TestHook {
         visible: !inst.hidden,
         animation: inst.animationName,
         hitBox: hitBoxOf(inst),
-        screen: screenBox(inst, game, canvas),
+        screen: screenBox(inst, inst.boundingBox(), game, canvas),
+        hitScreen: screenBox(inst, inst.hitBounds(), game, canvas),
       })),
     layerVisible: (name) => game.scene.layer(name)?.visible ?? false,
     area: () => ({ width: game.areaWidth, height: game.areaHeight }),
@@ -169,9 +186,10 @@ export function createTestHook(d: TestHookDeps): TestHook {
       ...d.live(),
     }),
     pause: () => d.pause(),
-    step: (frames) => d.step(frames),
+    step: (frames, draw = true) => d.step(frames, draw),
     resume: () => d.resume(),
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
     imagesLoaded: () => d.imagesLoaded(),
+    missingPictures: () => d.missingPictures(),
   };
 }

@@ -31,6 +31,7 @@ function seededHook() {
     resume: () => {},
     pictures: () => [],
     imagesLoaded: () => true,
+    missingPictures: () => [],
   });
   return { hook, drawn };
 }

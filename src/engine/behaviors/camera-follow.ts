@@ -2,6 +2,7 @@ import type { Behavior, BehaviorType } from '../behavior';
 import { type Rect, RectBox } from '../geometry';
 import type { RuntimeInstance } from '../instance';
 import type { RuntimeScene } from '../scene';
+import { numberSetting } from './settings';
 
 /** How fast the camera closes the gap to its target: the gap shrinks by e^-RATE per second. */
 const FOLLOW_RATE = 8;
@@ -9,6 +10,12 @@ const FOLLOW_RATE = 8;
 /**
  * Camera following: moves camera 0 of its instance's layer towards the instance's centre and
  * keeps the view inside the scene's boundary rectangle (see `boundaryLimits`).
+ *
+ * Setting `TopMargin` (view units) frames the instance from below instead of centring it
+ * vertically: the view stays as low as the boundaries allow, and rises only as far as keeps the
+ * top of the instance's hit box that far below the view's top edge (a scene with no bottom
+ * boundary centres it). Either way the view, while the boundaries allow it, never leaves the
+ * instance's hit box: above its top or short of its bottom.
  *
  * It steps before the events, after the platformer controller has moved the player (the
  * controller's slot comes first on the instance), and nowhere else: the camera then holds one
@@ -22,11 +29,19 @@ export class CameraFollow implements Behavior {
   enabled = true;
   private placed = false;
 
+  /** Frames the instance from below, its hit box's top this far under the view's top edge. */
+  private readonly framed: boolean;
+  private readonly topMargin: number;
+
   constructor(
     readonly instance: RuntimeInstance,
     readonly slot: string,
     private readonly scene: RuntimeScene,
-  ) {}
+    topMargin?: number,
+  ) {
+    this.framed = topMargin !== undefined;
+    this.topMargin = topMargin ?? 0;
+  }
 
   /** Share of the gap to close in this step (a field: V8 boxes number arguments). */
   private share = 1;
@@ -37,17 +52,24 @@ export class CameraFollow implements Behavior {
     this.follow();
   }
 
-  /** Moves the camera towards the centre of the instance's drawn box, then clamps it. */
+  /** Moves the camera towards the instance, keeps its hit box in view, then clamps the camera. */
   private follow(): void {
     const inst = this.instance;
     const camera = this.scene.layer(inst.layer)?.camera;
     if (!camera) return;
     this.placed = true;
     const box = inst.boundingBox();
+    const limits = boundaryLimits(this.scene, this.limits);
     camera.x += ((box.left + box.right) / 2 - camera.x) * this.share;
-    camera.y += ((box.top + box.bottom) / 2 - camera.y) * this.share;
-    boundaryLimits(this.scene, this.limits);
-    camera.clampToRect(this.limits);
+    const body = inst.hitBounds();
+    const half = camera.height / 2;
+    if (this.framed && limits.bottom !== Number.POSITIVE_INFINITY) {
+      // As low as the boundaries allow, as high as the margin asks: the view rises as the instance
+      // does and comes down with it at once.
+      camera.y = Math.min(limits.bottom, body.top - this.topMargin + camera.height) - half;
+    } else camera.y += ((box.top + box.bottom) / 2 - camera.y) * this.share;
+    camera.y = Math.max(body.bottom - half, Math.min(body.top + half, camera.y));
+    camera.clampToRect(limits);
   }
 }
 
@@ -76,5 +98,11 @@ function firstOf(scene: RuntimeScene, object: string | undefined): RuntimeInstan
 
 export const cameraFollowType: BehaviorType = {
   type: 'CameraFollow',
-  create: (instance, slot, scene) => new CameraFollow(instance, slot.name, scene),
+  create: (instance, slot, scene) =>
+    new CameraFollow(
+      instance,
+      slot.name,
+      scene,
+      slot.settings?.TopMargin === undefined ? undefined : numberSetting(slot, 'TopMargin', 0),
+    ),
 };

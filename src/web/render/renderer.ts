@@ -155,6 +155,24 @@ export class Renderer implements ViewContext {
     }
   }
 
+  /**
+   * Makes the views that draw texts (texts, buttons with labels) anew at the next drawing, so a
+   * font that landed after they were made draws them.
+   */
+  refreshTexts(): void {
+    const drawsText = (def: AnyObjectDefinition) => def.kind === 'text' || def.kind === 'button';
+    for (const [inst, e] of this.entries) {
+      if (!drawsText(inst.def)) continue;
+      e.view.destroy();
+      this.entries.delete(inst);
+    }
+    for (const [def, list] of this.spares) {
+      if (!drawsText(def)) continue;
+      for (const e of list) e.view.destroy();
+      this.spares.delete(def);
+    }
+  }
+
   /** Display objects held now: one view per drawn instance, one container per layer. */
   counts(): { views: number; layers: number } {
     return { views: this.entries.size, layers: this.root.children.length };

@@ -8,6 +8,8 @@ import type {
 } from '../../../src/web/audio/web-audio';
 import { WebAudio } from '../../../src/web/audio/web-audio';
 import { CallRecord } from '../../../src/web/call-record';
+import { FileLoads } from '../../../src/web/file-loads';
+import { NetworkWatch } from '../../../src/web/network-watch';
 
 /** A Web Audio stand-in that notes, for every source started, the gain it is heard through. */
 class Param implements AudioParamLike {
@@ -90,6 +92,9 @@ const FILES = ['door.aac', 'crickets.aac', 'jump.mp3', 'MLV001.mp3', 'KGWV001.mp
 
 function setUp() {
   const ctx = new FakeContext();
+  /** Files whose fetches fail, and the clock the player reads (ms). */
+  const failing = new Set<string>();
+  const clock = { now: 0 };
   const warnings: string[] = [];
   const pendingFetches: (() => void)[] = [];
   let holdFetches = false;
@@ -105,18 +110,29 @@ function setUp() {
     context: ctx,
     locate: (name) => (FILES.includes(name) ? `./${name}` : undefined),
     fetchBytes: (url) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         fetches.push(url);
-        const go = () => resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
+        const go = () =>
+          failing.has(url)
+            ? reject(new Error('HTTP 503'))
+            : resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
         if (holdFetches) pendingFetches.push(go);
         else go();
       }),
     record,
     warn: (m) => warnings.push(m),
+    // Retries 5 ms after a failure.
+    loads: new FileLoads(
+      { attemptMs: 1000, firstWaitMs: 5, longestWaitMs: 5, retries: 3 },
+      new NetworkWatch(null),
+    ),
+    now: () => clock.now,
   });
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
   return {
     ctx,
+    failing,
+    clock,
     audio,
     warnings,
     record,
@@ -244,7 +260,7 @@ describe('Web Audio sound player', () => {
     expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
   });
 
-  it('does not start a late loop of a scene that ended meanwhile, but does start a late one-shot', async () => {
+  it('starts no late sound of a scene that ended meanwhile, looped or not', async () => {
     const t = setUp();
     t.hold();
     t.audio.playSound('crickets.aac', true, 30, 1);
@@ -253,9 +269,38 @@ describe('Web Audio sound player', () => {
     t.audio.flush();
     t.audio.sceneEnded();
     await t.release();
+    expect(t.ctx.started).toEqual([]);
+    // They are in for the next plays all the same.
+    expect(t.audio.isReady('MLV001.mp3')).toBe(true);
+  });
+
+  it.each([
+    ['a one-shot in time starts', false, 900, 1],
+    ['a one-shot more than a second late is dropped', false, 1100, 0],
+    ['a loop starts however late', true, 5000, 1],
+  ])('%s', async (_case, loop, lateBy, started) => {
+    const t = setUp();
+    t.hold();
+    t.audio.playSound('KGWV001.mp3', loop, 50, 1);
+    t.audio.flush();
+    t.clock.now += lateBy;
+    await t.release();
+    expect(t.sourceOf('KGWV001.mp3')).toHaveLength(started);
+  });
+
+  it('asks again for a sound that failed: a loop of its scene starts once it comes', async () => {
+    const t = setUp();
+    t.failing.add('./crickets.aac');
+    t.audio.playSound('crickets.aac', true, 30, 1);
+    t.audio.flush();
+    await t.settle();
+    expect(t.warnings).toEqual([expect.stringContaining('Sound "crickets.aac" could not be loaded')]);
     expect(t.sourceOf('crickets.aac')).toEqual([]);
-    expect(t.sourceOf('door.aac')).toEqual([]);
-    expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
+    t.failing.clear();
+    await t.settle(30);
+    expect(t.sourceOf('crickets.aac')).toHaveLength(1);
+    expect(t.fetches.filter((f) => f === './crickets.aac').length).toBeGreaterThan(1);
+    expect(t.warnings).toHaveLength(1);
   });
 
   it('starts only the latest of two late plays on one channel, at the channel volume then', async () => {
