@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin, runnerImport } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
 import { pageNoticeMarkup, pageWatchScript } from './src/web/page-watch.ts';
+import { literalFileNames } from './tools/serve/literal-names.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
@@ -148,7 +149,17 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
     server: { host: '127.0.0.1' },
-    plugins: [textWithoutGraphics(), levelsScriptFile(), loadingScreenInPage(), pageWatch(), preloadShell()],
+    // The filter package is served as it is, not pre-bundled with a copy of the whole rendering
+    // library of its own: its imports of the library reach the parts above, as in the build.
+    optimizeDeps: { exclude: ['pixi-filters'] },
+    plugins: [
+      textWithoutGraphics(),
+      levelsScriptFile(),
+      loadingScreenInPage(),
+      pageWatch(),
+      preloadShell(),
+      literalFileNames(),
+    ],
     resolve: {
       alias: [
         { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },

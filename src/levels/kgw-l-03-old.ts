@@ -20,17 +20,16 @@ import {
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
@@ -70,19 +69,18 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
     },
     ({ letter, word }) => ({
       width: LEVEL_WIDTH,
-      jumpThrough: { x: 4290, y: LOOKOUT_TOP, width: 110 },
       moonX: 1800,
       instances: [
         // start: the stairs
         playerStart(240),
         ground(0, 2020),
         pickup(letter(9), 420),
-        ledge(800, LOW_STEP),
-        ledge(1060, HIGH_STEP),
-        pickup(letter(10), 1150, HIGH_STEP),
+        ledge(650, LOW_STEP),
+        ledge(910, HIGH_STEP),
+        pickup(letter(10), 1000, HIGH_STEP),
 
-        // camp
-        checkpoint(1400),
+        // camp: the checkpoint where a leap off the stairs comes down, before the monster
+        checkpoint(1540),
         monster(1750),
         pickup(word(9), 1900),
 
@@ -98,14 +96,13 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
         ground(3840, LEVEL_WIDTH),
 
         // lookout
-        ladder(4300, LOOKOUT_TOP, GROUND_TOP),
-        cornerPlatform(4360, LOOKOUT_TOP),
+        ...shelf(4300, LOOKOUT_TOP),
         pickup(letter(12), 4440, LOOKOUT_TOP),
         pickup(word(11), 4570, LOOKOUT_TOP),
 
-        // last run
-        checkpoint(4900),
-        pickup(word(12), 5200, HIGH_PICKUP_FLOOR),
+        // last run: the checkpoint past where a leap off the lookout comes down
+        checkpoint(5150),
+        pickup(word(12), 5300, HIGH_PICKUP_FLOOR),
         portal(5600),
       ],
     }),

@@ -61,16 +61,32 @@ export const ground = (from: number, to: number, top = GROUND_TOP): InstanceData
 export const ledge = (x: number, top: number): InstanceData => at('Platform3', x, top - PLATFORM3_SURFACE);
 
 /** A corner platform (`Platform4`) whose top is at `top`: a high shelf with a wall beneath its right end. */
-export const cornerPlatform = (x: number, top: number): InstanceData =>
-  at('Platform4', x, top - PLATFORM4_SURFACE);
+const cornerPlatform = (x: number, top: number): InstanceData => at('Platform4', x, top - PLATFORM4_SURFACE);
 
 /** The moving platform (`Platform2`, 200 units right and back), its top at `top`, starting at x. */
 export const movingPlatform = (x: number, top: number): InstanceData =>
   at('Platform2', x, top - PLATFORM2_SURFACE);
 
 /** A ladder from `top` down to `bottom`. */
-export const ladder = (x: number, top: number, bottom: number): InstanceData =>
+const ladder = (x: number, top: number, bottom: number): InstanceData =>
   at('Ladder', x, top, { height: bottom - top });
+
+/** The corner platform stands this far right of its ladder: a head jumping onto the ladder clears it. */
+const SHELF_CORNER_OFFSET = 90;
+/** The hidden jump-through strip over the ladder's top reaches from just left of it to the shelf. */
+const SHELF_STRIP_LEFT = -10;
+const SHELF_STRIP_WIDTH = 120;
+
+/**
+ * A shelf whose top is at `top`: a ladder at x from the floor at `floorTop` up to it, a corner
+ * platform right of the ladder (its wall bars the floor beneath), and a hidden jump-through strip
+ * across the ladder's top, on which a player climbing out stands and walks onto the shelf.
+ */
+export const shelf = (x: number, top: number, floorTop = GROUND_TOP): InstanceData[] => [
+  ladder(x, top, floorTop),
+  at(BOUNDARY_OBJECT.jumpThrough, x + SHELF_STRIP_LEFT, top, { width: SHELF_STRIP_WIDTH, height: 12 }),
+  cornerPlatform(x + SHELF_CORNER_OFFSET, top),
+];
 
 /** A pickup floating just above the floor at `floorTop`, where a walking player runs into it. */
 export const pickup = (object: string, x: number, floorTop = GROUND_TOP): InstanceData =>
@@ -114,19 +130,15 @@ export function wallsBehindPortals(width: number, instances: readonly InstanceDa
 }
 
 /**
- * The five boundaries of a level `width` wide: solid walls left of 0 and right of `width`, the
- * top edge at 0, the bottom at 540, and a hidden jump-through strip where `jumpThrough` says.
+ * The four edges of a level `width` wide: solid walls left of 0 and right of `width`, the top
+ * edge at 0, the bottom at 540 (the camera keeps within them).
  */
-export function boundaries(
-  width: number,
-  jumpThrough: { x: number; y: number; width: number },
-): InstanceData[] {
+export function boundaries(width: number): InstanceData[] {
   return [
     at(BOUNDARY_OBJECT.left, -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
     at(BOUNDARY_OBJECT.right, width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
     at(BOUNDARY_OBJECT.top, 0, -RISE - 64, { width, height: 64 }),
     at(BOUNDARY_OBJECT.bottom, 0, VIEW_HEIGHT, { width, height: 64 }),
-    at(BOUNDARY_OBJECT.jumpThrough, jumpThrough.x, jumpThrough.y, { width: jumpThrough.width, height: 12 }),
   ];
 }
 

@@ -11,15 +11,17 @@
  * every row's pickup must be placed exactly once. So a level file reads:
  *
  *     export const kgwL03 = seriesLevel('KGW', 3, ({ letter, word }) => ({
- *       width: 6000,
- *       jumpThrough: { x: 2590, y: 164, width: 110 },
+ *       width: LEVEL_WIDTH,
  *       instances: [
- *         playerStart(100),
- *         ground(0, LEVEL_END),
- *         pickup(letter(9), 380),
- *         pickup(word(9), 700, 344),
+ *         playerStart(240),
+ *         ground(0, 1500),
+ *         pickup(letter(9), 420),
  *         ...
- *         portal(5600),
+ *         ...shelf(2700, TOWER_TOP),
+ *         pickup(letter(12), 2840, TOWER_TOP),
+ *         pickup(word(9), 2970, TOWER_TOP),
+ *         ...
+ *         portal(6050),
  *       ],
  *     }));
  *
@@ -54,8 +56,6 @@ export interface LevelPickups {
 export interface LevelPlan {
   /** The level runs from x 0 to `width`; the side walls stand just outside. */
   readonly width: number;
-  /** The hidden jump-through strip (e.g. over a ladder's top, so the player can stand there). */
-  readonly jumpThrough: { readonly x: number; readonly y: number; readonly width: number };
   /** Where the moon hangs on the still background (default 700). */
   readonly moonX?: number;
   /** The level's own placements: the player, floors, platforms, pickups, enemies, the portal. */
@@ -135,7 +135,7 @@ function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
     objects: s.objects,
     variables: [{ name: 'Score', value: 0 }],
     instances: [
-      ...boundaries(plan.width, plan.jumpThrough),
+      ...boundaries(plan.width),
       ...wallsBehindPortals(plan.width, plan.instances),
       ...backdrop(plan.moonX),
       ...plan.instances,

@@ -4,7 +4,7 @@
  * menu, `Forward` and the portal the missing "KGW L 02 old". A gentle walk of about 5800 units:
  *
  *   start      letter 1 on the ground; a fly hovering high (walk under it); letter 2
- *   step       a low ledge across the way with letter 3 on it (jump up)
+ *   step       a low ledge across the way with letter 3 on it (jump up); checkpoint
  *   gap        a short gap in the ground (jump over); checkpoint
  *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
  *              letter 4 and word 1, then drop off its far end; word 2
@@ -24,16 +24,15 @@ import {
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
@@ -73,7 +72,6 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
     },
     ({ letter, word }) => ({
       width: LEVEL_WIDTH,
-      jumpThrough: { x: 3290, y: SHELF_TOP, width: 110 },
       moonX: 1100,
       instances: [
         // start
@@ -86,14 +84,14 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
         // step
         ledge(1500, LEDGE_TOP),
         pickup(letter(3), 1580, LEDGE_TOP),
+        checkpoint(2230),
 
         // gap 2400..2520
         ground(2520, LEVEL_WIDTH),
         checkpoint(2620),
 
         // shelf: the ladder up, the corner platform across the way
-        ladder(3300, SHELF_TOP, GROUND_TOP),
-        cornerPlatform(3360, SHELF_TOP),
+        ...shelf(3300, SHELF_TOP),
         pickup(letter(4), 3440, SHELF_TOP),
         pickup(word(1), 3570, SHELF_TOP),
         pickup(word(2), 4000),

@@ -23,16 +23,16 @@ export const route = levelRoute('End KGW L9 Master', {
     jump('right', { stopAtX: 5240 }), // onto the ledge with 12
     run('right', 5890), // 13, to the ladder
     climb('up', 68),
-    run('right', 6570), // 14 and 15 on the shelf; drop off; 16
+    run('right', 6770), // 14 and 15 on the shelf; drop off; 16
     jump('right'), // over the monster
     run('right', 7290), // 17
     jump('right'), // over the second gap
     run('right', 7980), // 18
     jump('right'), // 19, high
-    run('right', 8710), // under the fly; 20
-    jump('right', { stopAtX: 8840 }), // onto the low step
-    run('right', 8940),
-    jump('right', { stopAtX: 9100 }), // onto the high step with 21
+    run('right', 8410), // under the fly; 20
+    jump('right', { stopAtX: 8540 }), // onto the low step
+    run('right', 8640),
+    jump('right', { stopAtX: 8800 }), // onto the high step with 21
     run('right', 9560), // off the step; 22
     waitUntil('the second platform is at its left end', (s) => platformX(s, 1) <= 9622),
     jump('right', { hold: 6, stopAtX: 9660 }),

@@ -3,11 +3,11 @@ import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '.
 /** The way through "KGW L 02", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 02', {
   steps: [
-    run('right', 510), // letter 5 on the ground
-    jump('right', { stopAtX: 640 }), // onto the low step
-    run('right', 740),
-    jump('right', { stopAtX: 900 }), // onto the high step with letter 6
-    run('right', 1200), // off the step, past the checkpoint
+    run('right', 380), // letter 5 on the ground
+    jump('right', { stopAtX: 510 }), // onto the low step
+    run('right', 610),
+    jump('right', { stopAtX: 770 }), // onto the high step with letter 6
+    run('right', 1270), // off the step, past the checkpoint
     jump('right'), // over the monster
     run('right', 1660), // word 5
     waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 1832),

@@ -7,7 +7,7 @@ export const route = levelRoute('KGW L 03', {
     jump('right', { stopAtX: 800 }), // onto the step with letter 10
     run('right', 1400),
     jump('right'), // over the first gap
-    run('right', 2690), // under the fly, letter 11, to the ladder
+    run('right', 2490), // under the fly, letter 11, to the ladder
     climb('up', 68),
     run('right', 3300), // letter 12 and word 9 on the tower; drop off
     jump('right'), // over the monster

@@ -3,10 +3,10 @@ import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '.
 /** The way through "KGW L 04", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 04', {
   steps: [
-    run('right', 480), // letter 13 on the ground
-    jump('right', { stopAtX: 740 }), // onto the low step
-    run('right', 840),
-    jump('right', { stopAtX: 1000 }), // onto the high step with letter 14
+    run('right', 420), // letter 13 on the ground
+    jump('right', { stopAtX: 590 }), // onto the low step
+    run('right', 690),
+    jump('right', { stopAtX: 850 }), // onto the high step with letter 14
     run('right', 1400), // off the step
     jump('right'), // over the first gap
     run('right', 1870),

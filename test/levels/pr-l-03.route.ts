@@ -7,11 +7,11 @@ export const route = levelRoute('PR1&2 L 03', {
     jump('right'), // over the monster
     run('right', 1190),
     jump('right'), // over the gap
-    run('right', 1820), // past the checkpoint
+    run('right', 1770), // past the checkpoint
     jump('right'), // over the first monster
-    run('right', 2270), // word 7
+    run('right', 2170), // word 7
     jump('right'), // over the second monster
-    run('right', 2890), // to the ladder
+    run('right', 2640), // to the ladder
     climb('up', 68),
     run('right', 3600), // letter 8 on the shelf; drop off; the checkpoint by the pond
     waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3732),

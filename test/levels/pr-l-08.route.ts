@@ -17,9 +17,9 @@ export const route = levelRoute('PR1&2 L 08', {
     jump('right'), // over the second monster
     run('right', 3890), // letter 24
     jump('right'), // over the gap, down from the bank
-    run('right', 4490), // to the ladder
+    run('right', 4390), // to the ladder
     climb('up', 68),
-    run('right', 5120), // word 22 on the shelf; drop off; past the checkpoint
+    run('right', 5270), // word 22 on the shelf; drop off; past the checkpoint
     jump('right'), // over the third monster
     run('right', 5700), // under the second fly
     waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 5832),

@@ -15,9 +15,9 @@ export const route = levelRoute('PR1&2 L 09', {
     jump(null), // letter 26, floating high
     run('right', 3280),
     jump('right'), // over the canyon
-    run('right', 3780), // the checkpoint behind the landing
+    run('right', 3620), // the checkpoint behind the landing
     jump('right'), // over the monster
-    run('right', 4150), // to the ladder
+    run('right', 4020), // to the ladder
     climb('up', 68),
     run('right', 4900), // letter 27 on the shelf; drop off; the checkpoint by the pond
     waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 5032),
@@ -28,7 +28,7 @@ export const route = levelRoute('PR1&2 L 09', {
     jump('right'), // onto the far bank
     run('right', 5950),
     jump(null), // word 26, floating high
-    run('right', 6060),
+    run('right', 5990),
     jump('right'), // over the monster
     run('right', 6430),
     jump('right'), // over the last gap

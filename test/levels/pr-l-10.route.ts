@@ -17,9 +17,9 @@ export const route = levelRoute('PR1&2 L 10', {
     jump(null), // letter 29, floating high
     run('right', 3580),
     jump('right'), // over the canyon
-    run('right', 4080), // the checkpoint behind the landing
+    run('right', 3990), // the checkpoint behind the landing
     jump('right'), // over the monster
-    run('right', 4490), // to the ladder
+    run('right', 4320), // to the ladder
     climb('up', 68),
     run('right', 5280), // letter 30 on the shelf; drop off; the checkpoint by the first pond
     waitUntil('the first moving platform is at its left end', (s) => platformX(s, 0) <= 5382),

@@ -13,19 +13,19 @@ export const route = levelRoute('PR1&2 L 11', {
     jump('right'), // out of the pit
     run('right', 2320), // past the checkpoint
     jump('right'), // over the first monster
-    run('right', 2890), // under the fly
+    run('right', 2820), // under the fly
     jump('right'), // over the second monster
+    run('right', 3040),
+    jump('right', { stopAtX: 3130 }), // onto the first stair ledge
     run('right', 3240),
-    jump('right', { stopAtX: 3330 }), // onto the first stair ledge
-    run('right', 3440),
-    jump('right', { stopAtX: 3570 }), // onto the second
-    run('right', 3670),
-    jump('right', { stopAtX: 3800 }), // onto the top one
+    jump('right', { stopAtX: 3370 }), // onto the second
+    run('right', 3470),
+    jump('right', { stopAtX: 3600 }), // onto the top one
     run('right', 4400), // letter 32; drop off
     jump('right'), // over the canyon
     run('right', 4920), // the checkpoint behind the landing
     jump('right'), // over the monster
-    run('right', 5340), // to the ladder
+    run('right', 5290), // to the ladder
     climb('up', 68),
     run('right', 6200), // word 31 on the shelf; drop off; the checkpoint by the first pond
     waitUntil('the first moving platform is at its left end', (s) => platformX(s, 0) <= 6332),

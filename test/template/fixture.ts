@@ -92,11 +92,7 @@ export function registryWithSwitchableMonsters(): BehaviorRegistry {
 }
 
 /** A floor from 0 to 2000, the boundaries around it, and the player standing at x 100. */
-export const basicLevel: readonly InstanceData[] = [
-  ...boundaries(2000, { x: 0, y: -400, width: 10 }),
-  ground(0, 2000),
-  playerStart(100),
-];
+export const basicLevel: readonly InstanceData[] = [...boundaries(2000), ground(0, 2000), playerStart(100)];
 
 /** A click on the middle of a placed instance of the controls layer (its camera never moves). */
 export function clickOn(f: Fixture, object: string): void {
