@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, runnerImport } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
-import { fetchAheadScript, firstFiles, firstScenePlan } from './src/web/first-files.ts';
-import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
+import { pageNoticeMarkup, pageWatchScript } from './src/web/page-watch.ts';
+import { literalFileNames } from './tools/serve/literal-names.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
@@ -15,6 +16,24 @@ const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
 const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
 
 /**
+ * A module of the game, loaded once on first use through Vite's own module runner, which follows
+ * the imports the game's code writes without file extensions. (The config imports directly only
+ * modules that import nothing.)
+ */
+function gameModule<T>(path: string): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    loaded ??= runnerImport<T>(fileURLToPath(new URL(path, import.meta.url))).then((r) => r.module);
+    return loaded;
+  };
+}
+
+const firstFilesModule = gameModule<typeof import('./src/web/first-files.ts')>('./src/web/first-files.ts');
+const markupModule = gameModule<typeof import('./src/web/loading-screen-markup.ts')>(
+  './src/web/loading-screen-markup.ts',
+);
+
+/**
  * The page carries the shell's styles and the loading screen itself (its icons are linked in
  * index.html), so the
  * loading screen is painted at once, before the scripts arrive (the shell adopts it).
@@ -22,7 +41,8 @@ const manifest = fileURLToPath(new URL('./src/project/resource-files.json', impo
 function loadingScreenInPage(): Plugin {
   return {
     name: 'loading-screen-in-page',
-    transformIndexHtml(html) {
+    async transformIndexHtml(html) {
+      const { loadingScreenMarkup } = await markupModule();
       const files: Record<string, { file: string }> = JSON.parse(readFileSync(manifest, 'utf8'));
       const url = (name: string | undefined) => {
         const file = name ? files[name]?.file : undefined;
@@ -32,7 +52,7 @@ function loadingScreenInPage(): Plugin {
       const markup = loadingScreenMarkup(loadingScreen, image).replace('<img ', '<img fetchpriority="high" ');
       return html
         .replace('</head>', `<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`)
-        .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+        .replace('<div id="app"></div>', `<div id="app">${markup}${pageNoticeMarkup()}</div>`);
     },
   };
 }
@@ -47,11 +67,12 @@ function preloadShell(): Plugin {
     name: 'preload-shell',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      async handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/web/main.ts'),
         );
         if (!chunk) return [];
+        const { fetchAheadScript, firstFiles, firstScenePlan } = await firstFilesModule();
         const plan = firstScenePlan();
         return [
           {
@@ -70,6 +91,34 @@ function preloadShell(): Plugin {
           },
         ];
       },
+    },
+  };
+}
+
+/** The page's own watch over the shell's script, run before any other script of the page. */
+function pageWatch(): Plugin {
+  return {
+    name: 'page-watch',
+    transformIndexHtml: () => [{ tag: 'script', children: pageWatchScript(), injectTo: 'head-prepend' }],
+  };
+}
+
+/**
+ * The shell asks for the levels' script afresh under its built file's name (a retry after a
+ * failed or hung request): the name is written into the script that asks (src/web/level-script.ts).
+ */
+function levelsScriptFile(): Plugin {
+  const marker = '__LEVELS_SCRIPT_FILE__';
+  return {
+    name: 'levels-script-file',
+    renderChunk(code, chunk, _options, meta) {
+      if (!code.includes(marker)) return null;
+      const levels = Object.values(meta.chunks).find((c) =>
+        c.facadeModuleId?.endsWith('/src/levels/index.ts'),
+      );
+      if (!levels) this.error("the levels' script has no chunk of its own");
+      const file = `./${posix.relative(posix.dirname(chunk.fileName), levels.fileName)}`;
+      return { code: code.replaceAll(marker, file), map: null };
     },
   };
 }
@@ -122,7 +171,18 @@ export default defineConfig(({ mode }) => {
       },
     },
     server: { host: '127.0.0.1' },
-    plugins: [textWithoutGraphics(), sharedTestContext(), loadingScreenInPage(), preloadShell()],
+    // The filter package is served as it is, not pre-bundled with a copy of the whole rendering
+    // library of its own: its imports of the library reach the parts above, as in the build.
+    optimizeDeps: { exclude: ['pixi-filters'] },
+    plugins: [
+      textWithoutGraphics(),
+      sharedTestContext(),
+      levelsScriptFile(),
+      loadingScreenInPage(),
+      pageWatch(),
+      preloadShell(),
+      literalFileNames(),
+    ],
     resolve: {
       alias: [
         { find: /^pixi\.js\/lib\/(.*)$/, replacement: `${pixiLib}$1` },

@@ -15,13 +15,13 @@ import { attachFilters } from '../../src/web/render/filters';
 import {
   CanvasSource,
   Container,
-  GameRenderer,
   Matrix,
   Rectangle,
   Sprite,
   Text,
   Texture,
   TilingSprite,
+  WebGLGameRenderer,
 } from '../../src/web/render/pixi';
 
 /** What the bench reads of the page. */
@@ -84,7 +84,7 @@ const counts: Record<DrawnItem['kind'], number> = { sprite: 0, tiledSprite: 0, t
 async function start(first: DrawnView, second: DrawnView, seconds: number): Promise<void> {
   makeEarly();
   const context = takeGlContext();
-  const renderer = new GameRenderer();
+  const renderer = new WebGLGameRenderer();
   await renderer.init({
     ...(context && { context, canvas: context.canvas }),
     width: first.cssWidth,
@@ -144,7 +144,7 @@ async function start(first: DrawnView, second: DrawnView, seconds: number): Prom
     display.alpha = item.alpha;
     display.tint = item.tint;
     display.zIndex = item.z;
-    attachFilters(display, item.filters, first.resolution);
+    attachFilters(display, item.filters, first.resolution, 'shaders');
     layer.container.addChild(display);
     counts[item.kind]++;
     const next = later.get(item.id);

@@ -40,11 +40,17 @@ export interface OpenOptions {
   height: number;
   /** Opens the page with ?test, which puts the hook on window.game (default true). */
   test?: boolean;
+  /** More of the page's query, after ?test (such as "deadline=1500"). */
+  query?: string;
   /** Emulates a phone: touch events, a mobile user agent (default false). */
   mobile?: boolean;
+  /** A touch screen, whatever the user agent (default: as `mobile`). */
+  touch?: boolean;
   deviceScaleFactor?: number;
   /** Runs in the page before its scripts (stand-ins for browser behaviour a test needs). */
   initScript?: () => void;
+  /** Called with the page before it loads the game (to route its requests, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 type ScreenBox = InstanceReport['screen'];
@@ -78,7 +84,7 @@ export class GamePage {
     const context = await browser.newContext({
       viewport: { width: o.width, height: o.height },
       deviceScaleFactor: o.deviceScaleFactor ?? 1,
-      hasTouch: o.mobile ?? false,
+      hasTouch: o.touch ?? o.mobile ?? false,
       isMobile: o.mobile ?? false,
       userAgent: o.mobile
         ? 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
@@ -87,8 +93,10 @@ export class GamePage {
     const page = await context.newPage();
     await page.addInitScript(watchLoadingScreen);
     if (o.initScript) await page.addInitScript(o.initScript);
+    await o.beforeLoad?.(page);
     const g = new GamePage(context, page);
-    await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
+    const query = o.test === false ? '' : `?test${o.query ? `&${o.query}` : ''}`;
+    await page.goto(`${siteUrl}${query}`);
     return g;
   }
 

@@ -6,7 +6,7 @@ import {
   definitionImages,
   type SpriteDefinition,
 } from './object-definitions';
-import { EMPTY_INPUT, type FrameInput, type Ports } from './ports';
+import { type Click, type ControlAction, EMPTY_INPUT, type FrameInput, type Ports } from './ports';
 import { Random } from './random';
 import { RuntimeScene } from './scene';
 import { SceneDataError, type SceneDefinition } from './scene-data';
@@ -49,6 +49,11 @@ export interface GameOptions {
   /** The game area at start; by default the project's window size. */
   areaWidth?: number;
   areaHeight?: number;
+  /**
+   * Whether a scene can start now (the shell: its pictures are in). Asked after each frame while a
+   * change to it waits; the running scene goes on until it answers true. By default always.
+   */
+  sceneReady?: (scene: SceneDefinition) => boolean;
 }
 
 export type GameState = 'running' | 'stopped';
@@ -68,8 +73,14 @@ export interface SceneLogic {
  * requests several, the first valid request wins and later ones are ignored; a request to
  * stop the game beats any change. A name the scene list does not hold (or whose scene is not
  * built) is ignored with a warning, and the running scene goes on. While scenes are still to
- * come (`scenesToCome`), a change to a listed scene not built yet is kept until `addScenes`
- * brings it, and carried out after the first frame that follows.
+ * come (`scenesToCome`), a change to a listed scene not built yet waits (`waitingFor`) until
+ * `addScenes` brings it, and is carried out after the first frame that follows; the running
+ * scene goes on meanwhile, and a request of a later frame takes the waiting one's place. A change
+ * to a scene that is not ready (`sceneReady`) waits the same way.
+ *
+ * Input does not carry over a scene start: a jump, and a pointer, held down when the scene
+ * starts count in it only once let go and pressed again (a held pointer still steers a
+ * joystick, and held directions go on).
  */
 export class Game {
   readonly project: GameProject;
@@ -89,13 +100,23 @@ export class Game {
   private readonly imageSizes = new Map<string, { width: number; height: number }>();
   private current: RuntimeScene | null = null;
   private pendingChange: string | null = null;
+  private waitingChange: string | null = null;
   private pendingStop = false;
   private scenesToCome: boolean;
   private touchScreen: boolean | undefined;
+  private readonly sceneReady: (scene: SceneDefinition) => boolean;
   /** Listeners told when a scene starts (the renderer and the test hook use this). */
   private readonly sceneListeners: ((scene: RuntimeScene) => void)[] = [];
   /** Listeners told of a scene's name before it is built from its layout. */
   private readonly startingListeners: ((name: string) => void)[] = [];
+  /** The input polled last, raw: what is held when a scene starts. */
+  private lastInput: FrameInput = EMPTY_INPUT;
+  /** A jump held since before the running scene started. */
+  private carriedJump = false;
+  /** Pointers down since before the running scene started. */
+  private readonly carried = new Set<number>();
+  private readonly freshHeld = new Set<ControlAction>();
+  private freshClicks: Click[] = [];
 
   constructor(options: GameOptions) {
     this.project = options.project;
@@ -106,6 +127,7 @@ export class Game {
     this.areaHeight = options.areaHeight ?? options.project.windowHeight;
     for (const o of this.project.objects) this.validateObject('(project)', o);
     this.scenesToCome = options.scenesToCome ?? false;
+    this.sceneReady = options.sceneReady ?? (() => true);
     for (const s of options.scenes) this.validateScene(s);
     for (const s of options.scenes) this.register(s);
   }
@@ -133,10 +155,21 @@ export class Game {
     for (const s of scenes) this.validateScene(s);
     for (const s of scenes) this.register(s);
     this.scenesToCome = false;
-    if (this.pendingChange !== null && !this.definitions.has(this.pendingChange)) {
-      this.warnNoScene(this.pendingChange);
-      this.pendingChange = null;
+    if (this.waitingChange !== null && !this.definitions.has(this.waitingChange)) {
+      this.warnNoScene(this.waitingChange);
+      this.waitingChange = null;
     }
+  }
+
+  /** The scene a change waits for because it is still to come, or null (also while it waits to be ready). */
+  get waitingFor(): string | null {
+    const w = this.waitingChange;
+    return w !== null && !this.definitions.has(w) ? w : null;
+  }
+
+  /** Drops the change that waits for a scene to come; the running scene goes on. */
+  cancelWaiting(): void {
+    this.waitingChange = null;
   }
 
   private warnNoScene(name: string): void {
@@ -181,9 +214,12 @@ export class Game {
     return s;
   }
 
-  /** The touch-screen query, worked out at its first use and kept for the whole run. */
+  /**
+   * The touch-screen query, worked out at its first use and kept for the whole run; an answer
+   * false is asked again (a first touch can show the device has a touch screen after all).
+   */
   isTouchScreen(): boolean {
-    if (this.touchScreen === undefined) this.touchScreen = this.ports.device.isTouchScreen();
+    if (this.touchScreen !== true) this.touchScreen = this.ports.device.isTouchScreen();
     return this.touchScreen;
   }
 
@@ -209,11 +245,37 @@ export class Game {
     this.current?.resize(width, height);
   }
 
+  /** True for a pointer held down since before the running scene started. */
+  isCarriedPointer(id: number): boolean {
+    return this.carried.size > 0 && this.carried.has(id);
+  }
+
+  /** The polled input without the jump and the clicks of presses carried over from the last scene. */
+  private freshInput(input: FrameInput): FrameInput {
+    this.lastInput = input;
+    if (this.carriedJump && !input.held.has('jump')) this.carriedJump = false;
+    if (!this.carriedJump && this.carried.size === 0) return input;
+    let out = input;
+    if (this.carriedJump) {
+      this.freshHeld.clear();
+      for (const a of input.held) if (a !== 'jump') this.freshHeld.add(a);
+      out = { ...out, held: this.freshHeld };
+    }
+    if (this.carried.size > 0) {
+      if (input.clicks.length > 0) {
+        this.freshClicks = input.clicks.filter((c) => c.id === undefined || !this.carried.has(c.id));
+        out = { ...out, clicks: this.freshClicks };
+      }
+      for (const id of this.carried) if (!input.pointers.some((p) => p.id === id)) this.carried.delete(id);
+    }
+    return out;
+  }
+
   /** Runs one frame of dt seconds. */
   step(dt: number): void {
     if (this.state === 'stopped') return;
     const scene = this.scene;
-    this.frameInput = this.ports.input.poll();
+    this.frameInput = this.freshInput(this.ports.input.poll());
     scene.preEvents(dt);
     scene.runEvents();
     scene.postEvents(dt);
@@ -222,15 +284,21 @@ export class Game {
     if (this.pendingStop) {
       this.pendingStop = false;
       this.pendingChange = null;
+      this.waitingChange = null;
       this.state = 'stopped';
       scene.end();
       this.ports.audio.stopAll();
       return;
     }
-    // A change to a scene still to come waits (the running scene goes on) until it is added.
-    if (this.pendingChange !== null && this.definitions.has(this.pendingChange)) {
-      const next = this.pendingChange;
+    // A change to a scene still to come, or not ready, waits (the running scene goes on);
+    // this frame's request takes the place of a waiting one.
+    if (this.pendingChange !== null) {
+      this.waitingChange = this.pendingChange;
       this.pendingChange = null;
+    }
+    const next = this.waitingChange;
+    if (next !== null && this.definitions.has(next) && this.sceneReady(this.definitions.get(next)!)) {
+      this.waitingChange = null;
       this.startScene(next);
     }
   }
@@ -243,11 +311,19 @@ export class Game {
     }
     const logic = this.built.get(name);
     if (!logic) throw new Error(`Scene "${name}" is not built`);
+    this.carryOver(this.lastInput);
     this.current = null;
     for (const l of this.startingListeners) l(name);
     const scene = new RuntimeScene(this, logic);
     this.current = scene;
     for (const l of this.sceneListeners) l(scene);
+  }
+
+  /** What is held as a scene starts waits to be let go before it counts. */
+  private carryOver(input: FrameInput): void {
+    this.carriedJump = input.held.has('jump');
+    this.carried.clear();
+    for (const p of input.pointers) this.carried.add(p.id);
   }
 
   // --- validation ------------------------------------------------------------------------

@@ -232,9 +232,14 @@ export class RuntimeScene {
     return false;
   }
 
-  /** True while a pointer is down on the instance. */
+  /** True while a pointer is down on the instance, pressed since the scene started. */
   isPressed(inst: RuntimeInstance): boolean {
-    return this.anyPointOn(inst, this.game.frameInput.pointers);
+    const pointers = this.game.frameInput.pointers;
+    for (let i = 0; i < pointers.length; i++) {
+      const p = pointers[i];
+      if (!this.game.isCarriedPointer(p.id) && this.pointOn(inst, p.x, p.y)) return true;
+    }
+    return false;
   }
 
   /** True when one of the points (game-area units) falls on the instance, shown on a shown layer. */

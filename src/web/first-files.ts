@@ -14,6 +14,7 @@ export function firstScenePlan(): PreloadPlan {
     projectObjects: gameProject.objects,
     scenes: menuScenes,
     firstScene: firstSceneName(gameProject),
+    extraImages: [],
     imageHeight: (name) => imageSize(name)?.height,
   });
 }

@@ -9,37 +9,46 @@ import type { Ports } from '../engine/ports';
 import type { SceneDefinition } from '../engine/scene-data';
 import { menuScenes } from '../menus';
 import { gameProject, properties } from '../project/game-project';
-import { findResource } from '../project/resources';
+import { findResource, soundFallbackFile } from '../project/resources';
 import { settings } from '../project/settings';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
 import { AdsStandIn } from './ads-stand-in';
 import { WebAudio } from './audio/web-audio';
 import { CallRecord } from './call-record';
-import { BrowserDevice, isMobileDevice } from './device';
+import { BrowserDevice, isMobileDevice, pointerCapabilities } from './device';
 import { contextAttributes, takeAudioContext, takeGlContext } from './early';
+import { FileLoads, type RetryingLoad, type RetryPolicy } from './file-loads';
 import { firstScenePlan } from './first-files';
 import { FrameLoop } from './frame-loop';
 import { type AreaFit, currentFit, placeCanvas, watchScreen } from './game-area';
+import { Holds } from './holds';
 import { BrowserInput } from './input/browser-input';
 import { LevelScript } from './level-script';
 import { LinkOpener } from './link-opener';
+import { loadTimes } from './load-times';
 import { LoadingScreen } from './loading-screen';
+import { NetworkWatch } from './network-watch';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
-import { imagesBeyond, type PreloadPlan, runInTurn, runWithProgress } from './preload';
+import { shellStarted } from './page-watch';
+import { PictureWait } from './picture-wait';
+import { imagesBeyond, type PreloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
 import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
-import { GameRenderer } from './render/pixi';
+import type { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
+import { createGameRenderer } from './render/renderer-choice';
+import { holdWhileScreenLost } from './render/screen-loss';
 import { groupAnimation } from './render/sprite-sheets';
 import { shareTestContext } from './render/test-context';
-import { CanvasTextMeasure } from './render/text-measure';
+import { CanvasTextMeasure, forgetTextMeasures } from './render/text-measure';
 import { TextureStore } from './render/textures';
 import { warmUpFilters } from './render/warm-up';
 import { resourceUrl } from './resource-url';
 import { ScenePictures } from './scene-pictures';
+import { SceneWait } from './scene-wait';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
 import { createTestHook, PictureLog, type TestHook } from './test-hook';
@@ -52,6 +61,17 @@ declare global {
 }
 
 const testMode = new URLSearchParams(location.search).has('test');
+const times = loadTimes(location.search);
+
+/** How the files of a kind are asked for: within `attemptMs`, and again after a failure. */
+const policy = (attemptMs: number): RetryPolicy => ({
+  attemptMs,
+  firstWaitMs: times.firstWaitMs,
+  longestWaitMs: times.longestWaitMs,
+  retries: times.retries,
+});
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function fileUrl(name: string, kind: 'image' | 'audio' | 'font'): string | undefined {
   const r = findResource(name);
@@ -67,57 +87,36 @@ interface Shell {
   readonly services: Services;
 }
 
-/** What the shell keeps for the whole run besides the game: the audio, the page, the records. */
+/** What the shell keeps for the whole run besides the game: the loads, the audio, the page, the records. */
 interface Services {
+  /** Pictures, sounds and fonts: each with a deadline, asked for again after a failure. */
+  readonly loads: FileLoads;
+  /** Scripts, given longer. */
+  readonly scriptLoads: FileLoads;
   readonly audioContext: AudioContext;
   readonly audio: WebAudio;
   readonly page: PageVisibility;
-  readonly hold: Hold;
+  readonly holds: Holds;
   readonly record: CallRecord;
   /** The test hook's records (test mode only). */
   readonly timings: SoundTimings | undefined;
   readonly pictures: PictureLog | undefined;
 }
 
-/**
- * What holds the game still: the page hidden, or a phone held upright under the turn prompt.
- * While held, the game runs no frames and its sounds are held.
- */
-class Hold {
-  private uprightFlag = false;
-
-  constructor(
-    private readonly page: PageVisibility,
-    private readonly audio: WebAudio,
-  ) {
-    page.watch(() => this.holdSound());
-  }
-
-  get held(): boolean {
-    return this.page.hidden || this.uprightFlag;
-  }
-
-  get upright(): boolean {
-    return this.uprightFlag;
-  }
-
-  set upright(upright: boolean) {
-    this.uprightFlag = upright;
-    this.holdSound();
-  }
-
-  private holdSound(): void {
-    this.audio.setHeld(this.held);
-  }
-}
-
 function startServices(): Services {
+  // Every file has a deadline and is asked for again after a failure, and when the network is back.
+  const loads = new FileLoads(policy(times.fileMs), new NetworkWatch());
   const record = new CallRecord(testMode);
   const timings = testMode ? new SoundTimings() : undefined;
   const audioContext = takeAudioContext();
   const audio = new WebAudio({
     context: audioContext,
     locate: (name) => fileUrl(name, 'audio'),
+    fallback: (name) => {
+      const file = soundFallbackFile(name);
+      return file === undefined ? undefined : resourceUrl(file);
+    },
+    loads,
     record,
     timings,
   });
@@ -125,12 +124,19 @@ function startServices(): Services {
   const unlock = () => audio.unlock();
   for (const type of ['pointerup', 'touchend', 'keydown'])
     window.addEventListener(type, unlock, { capture: true, passive: true });
+  // The page hidden, a phone held upright, the picture lost, the ad card: the game is held,
+  // silent and taking no input, and goes on where it was once let go.
+  const holds = new Holds();
+  holds.watch((held) => audio.setHeld(held));
   const page = new PageVisibility();
+  page.watch((hidden) => holds.set('hidden', hidden));
   return {
+    loads,
+    scriptLoads: loads.withPolicy(policy(times.scriptMs)),
     audioContext,
     audio,
     page,
-    hold: new Hold(page, audio),
+    holds,
     record,
     timings,
     pictures: testMode ? new PictureLog() : undefined,
@@ -146,31 +152,31 @@ interface FirstScene {
   readonly pictures: ScenePictures;
   /** The renderer, made and warmed up. */
   readonly gl: Promise<GameRenderer>;
-  readonly fonts: readonly Promise<unknown>[];
+  readonly fonts: readonly RetryingLoad<FontFace>[];
+  /** The fonts' first tries (what fails is left to its retries). */
+  readonly fontTries: readonly Promise<unknown>[];
   /** Everything the loading screen waits for. */
   readonly loaded: Promise<void>;
   /** One filter of each kind the objects use: their shaders are compiled once the scene is on screen. */
   readonly filters: readonly FilterDefinition[];
 }
 
-async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
-  const renderer = new GameRenderer();
+/** WebGL where the browser gives it, else the 2D canvas. */
+function createRenderer(fit: AreaFit): Promise<GameRenderer> {
   // The context made ahead has the attributes the renderer would ask for; the library asks it,
   // not one of its own, what the device can do.
   const context = takeGlContext();
   shareTestContext(context ?? null);
-  await renderer.init({
-    ...(context && { context, canvas: context.canvas }),
+  return createGameRenderer({
+    context,
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
-    autoDensity: true,
     antialias: contextAttributes().antialias,
     roundPixels: properties.pixelsRounding,
     // A night sky behind every layer: the desert backdrop leaves its sky open.
     background: 0x1a2344,
   });
-  return renderer;
 }
 
 /** One filter of each kind the objects use (the shaders to compile ahead of their first use). */
@@ -185,11 +191,17 @@ function filterKinds(defs: readonly AnyObjectDefinition[]): FilterDefinition[] {
  * making the renderer, which compiles the shaders and uploads the pictures in so far as soon as
  * it is made, while the rest is still on its way.
  */
-function loadFirstScene(loading: LoadingScreen, audio: WebAudio, fit: AreaFit): FirstScene {
+function loadFirstScene(shell: Shell, loading: LoadingScreen): FirstScene {
+  const { services, screen } = shell;
   const plan = firstScenePlan();
-  const textures = new TextureStore((name) => {
-    const r = findResource(name);
-    return r && r.kind === 'image' ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false } : undefined;
+  const textures = new TextureStore({
+    locate: (name) => {
+      const r = findResource(name);
+      return r && r.kind === 'image'
+        ? { url: resourceUrl(r.file), smoothed: r.smoothed !== false }
+        : undefined;
+    },
+    loads: services.loads,
   });
   // The objects the shell knows before the levels' script comes: the project's and the menus'.
   const shellObjects = [...gameProject.objects, ...menuScenes.flatMap((sc) => sc.layout.objects)];
@@ -197,10 +209,18 @@ function loadFirstScene(loading: LoadingScreen, audio: WebAudio, fit: AreaFit): 
   for (const d of shellObjects) groupAnimation(textures, d);
   const pictures = new ScenePictures(textures, plan.images);
 
-  const fontLoads = plan.fonts.map((f) => loadFont(f.name, resourceUrl(f.file)));
+  const fonts = plan.fonts.map((f) => loadFont(services.loads, f.name, resourceUrl(f.file)));
+  // The loading screen waits for each file's first try; what fails is left to its retries.
+  const fontTries = fonts.map((f) => f.ask());
   const imageLoads = plan.images.map((n) => textures.load(n));
-  const gl = createRenderer(fit).then((r) => {
+  const gl = createRenderer(screen.fit).then((r) => {
     rebindTexturesOnRestore(r);
+    holdWhileScreenLost({
+      canvas: r.canvas as HTMLCanvasElement,
+      parent: shell.element,
+      holds: services.holds,
+      waitMs: times.screenLostMs,
+    });
     pictures.uploadTo(r);
     return r;
   });
@@ -208,14 +228,14 @@ function loadFirstScene(loading: LoadingScreen, audio: WebAudio, fit: AreaFit): 
     [
       () => gl,
       () => loading.pictureLoaded(),
-      ...[...fontLoads, ...imageLoads].map((p) => () => p),
-      ...plan.sounds.map((n) => () => audio.load(n)),
+      ...[...fontTries, ...imageLoads].map((p) => () => p),
+      ...plan.sounds.map((n) => () => services.audio.load(n)),
       ...plan.cached.map((r) => () => fetch(resourceUrl(r.file)).then((x) => x.arrayBuffer())),
     ],
     (f) => loading.setProgress(f),
   );
   // The levels' objects take their filter kinds from these (the bloom).
-  return { plan, textures, pictures, gl, fonts: fontLoads, loaded, filters: filterKinds(shellObjects) };
+  return { plan, textures, pictures, gl, fonts, fontTries, loaded, filters: filterKinds(shellObjects) };
 }
 
 /** The game and what draws it and feeds it input, on the renderer's canvas. */
@@ -224,6 +244,7 @@ interface Running {
   readonly renderer: Renderer;
   readonly input: BrowserInput;
   readonly canvas: HTMLCanvasElement;
+  readonly ads: AdsStandIn;
 }
 
 /**
@@ -239,21 +260,31 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     width: screen.fit.areaWidth,
     height: screen.fit.areaHeight,
   }));
+  const ads = new AdsStandIn(element, settings.adAppId, services.record);
+  // The ad card holds the game as a real full-screen ad does.
+  ads.onCard = (shown) => services.holds.set('ad', shown);
   const ports: Ports = {
     audio: services.audio,
     links: new LinkOpener(undefined, services.record),
     input,
-    device: new BrowserDevice(navigator),
+    device: new BrowserDevice(() => pointerCapabilities(navigator, window), window),
     log: { warn: (m) => console.warn(m) },
     text: new CanvasTextMeasure(),
-    extra: { [ADS.name]: new AdsStandIn(element, settings.adAppId, services.record) },
+    extra: { [ADS.name]: ads },
   };
+  const ls = properties.loadingScreen;
+  const wait = new PictureWait(
+    first.pictures,
+    () => new LoadingScreen(element, ls, fileUrl(ls.backgroundImageResourceName, 'image')),
+  );
   const game = new Game({
     project: gameProject,
     scenes: menuScenes,
     ports,
     // The levels come in their own script, fetched once the first scene is on screen.
     scenesToCome: true,
+    // A change waits for the new scene's pictures: its first frame is drawn with them.
+    sceneReady: (scene) => wait.ready(scene),
     behaviors: createGameBehaviors(),
     areaWidth: fit.areaWidth,
     areaHeight: fit.areaHeight,
@@ -266,9 +297,18 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
-    drawn: pictures && ((scene) => pictures.add(scene)),
+    drawn: pictures && ((scene) => pictures.add(scene, first.pictures.unsettled(scene.def))),
   });
+  // A font that lands late draws the texts from then on.
+  for (const f of first.fonts)
+    if (!f.landed)
+      f.onLanded(() => {
+        forgetTextMeasures();
+        renderer.refreshTexts();
+      });
   game.onSceneStart((scene) => {
+    // A scene change closes the ad card.
+    ads.closeInterstitial();
     renderer.sceneStarted(scene);
     // The scene's recordings are fetched now and decoded on first play: a touch waits for the decoding only.
     services.audio.fetchAhead(scene.def.sounds ?? []);
@@ -278,7 +318,7 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
   // Its display objects are made and drawn once off the page while the rest loads, so its first
   // frame neither builds them nor renders their texts.
   renderer.prepare();
-  return { game, renderer, input, canvas };
+  return { game, renderer, input, canvas, ads };
 }
 
 /**
@@ -295,7 +335,7 @@ class Screen {
    * Once everything is loaded: the game refitted if the screen changed meanwhile, the canvas on
    * the page, and on a phone the turn prompt and the ask for landscape.
    */
-  show(shell: HTMLElement, running: Running, hold: Hold): void {
+  show(shell: HTMLElement, running: Running, holds: Holds): void {
     const now = currentFit(this.handheld);
     const keys = ['areaWidth', 'areaHeight', 'scale', 'cssWidth', 'cssHeight', 'resolution'] as const;
     if (keys.some((k) => now[k] !== this.fit[k])) {
@@ -307,29 +347,30 @@ class Screen {
     placeCanvas(running.canvas, now);
     shell.prepend(running.canvas);
     if (this.handheld) this.prompt = createTurnPrompt(shell);
-    this.checkUpright(running, hold);
+    this.checkUpright(running, holds);
     if (this.handheld) askForLandscapeOnFirstTap();
   }
 
   /** The screen changed: the prompt shown or hidden, and the game refitted and drawn. */
-  changed(running: Running, hold: Hold): void {
-    this.checkUpright(running, hold);
-    if (hold.upright) return;
+  changed(running: Running, holds: Holds): void {
+    this.checkUpright(running, holds);
+    if (holds.has('upright')) return;
     this.fit = currentFit(this.handheld);
     const { game, renderer, canvas } = running;
     game.resize(this.fit.areaWidth, this.fit.areaHeight);
     renderer.setFit(this.fit);
     placeCanvas(canvas, this.fit);
-    if (game.state !== 'stopped') renderer.render();
+    // A lost graphics context draws nothing until it is back.
+    if (game.state !== 'stopped' && !holds.has('screen')) renderer.render();
   }
 
-  private checkUpright(running: Running, hold: Hold): void {
+  private checkUpright(running: Running, holds: Holds): void {
     if (!this.prompt) return;
     const upright = isUpright(window.innerWidth, window.innerHeight);
-    if (upright === hold.upright) return;
+    if (upright === holds.has('upright')) return;
     this.prompt.hidden = !upright;
     running.input.reset();
-    hold.upright = upright;
+    holds.set('upright', upright);
   }
 }
 
@@ -342,12 +383,15 @@ class Screen {
 class GameLoop {
   readonly loop: FrameLoop;
   private firstPicture = false;
+  /** Frames run while this is set are not drawn (the test hook's). */
+  undrawn = false;
 
   private readonly services: Services;
 
   constructor(
     private readonly shell: Shell,
     private readonly running: Running,
+    private readonly sceneWait: SceneWait,
     private readonly onFirstPicture: () => void,
   ) {
     const services = shell.services;
@@ -356,8 +400,12 @@ class GameLoop {
       maxFPS: properties.maxFPS,
       minFPS: properties.minFPS,
     });
-    // Back from hidden, the game goes on from where it was: no long first frame.
-    services.page.watch((hidden) => hidden || this.loop.resync());
+    // Let go, the game goes on from where it was: no long first frame, nothing pressed meanwhile.
+    services.holds.watch((held) => {
+      if (held) return;
+      this.loop.resync();
+      running.input.reset();
+    });
   }
 
   private get stopped(): boolean {
@@ -366,15 +414,17 @@ class GameLoop {
 
   private frame(dt: number): void {
     const { game, renderer } = this.running;
-    if (this.stopped || this.services.hold.held) return;
+    if (this.stopped || this.services.holds.held) return;
     game.step(dt);
     this.services.audio.flush();
+    this.sceneWait.update();
     if (this.stopped) {
       // Only the frame that stops the game gets here: every later one returns above.
       this.loop.stop();
       showStoppedScreen(this.shell.element);
       return;
     }
+    if (this.undrawn) return;
     if (renderer.render() && !this.firstPicture) {
       this.firstPicture = true;
       this.onFirstPicture();
@@ -407,6 +457,7 @@ async function loadInBackground(
 // --- the start -----------------------------------------------------------------------------
 
 async function start(element: HTMLElement): Promise<void> {
+  shellStarted();
   const screen = new Screen();
   const ls = properties.loadingScreen;
   const loading = new LoadingScreen(element, ls, fileUrl(ls.backgroundImageResourceName, 'image'));
@@ -414,26 +465,33 @@ async function start(element: HTMLElement): Promise<void> {
 
   const services = startServices();
   const shell: Shell = { element, screen, services };
-  const first = loadFirstScene(loading, services.audio, screen.fit);
+  const first = loadFirstScene(shell, loading);
   const gl = await first.gl;
-  await Promise.all(first.fonts);
+  await Promise.all(first.fontTries);
   // The game is made now; the canvas joins the page once everything is loaded.
   const running = startGame(shell, first, gl);
-  await first.loaded;
+  // Loading ends by its deadline: what has not come by then is left to the retries.
+  await Promise.race([first.loaded, wait(times.loadingMs)]);
   performance.mark('shell:loaded');
   await loading.minimumShown();
-  screen.show(element, running, services.hold);
+  screen.show(element, running, services.holds);
 
-  const levels = new LevelScript();
-  const gameLoop = new GameLoop(shell, running, () => {
+  const levels = new LevelScript(running.game, services.scriptLoads);
+  const sceneWait = new SceneWait({
+    parent: element,
+    game: running.game,
+    script: levels,
+    waitMs: times.sceneWaitMs,
+  });
+  const gameLoop = new GameLoop(shell, running, sceneWait, () => {
     loading.remove();
     setTimeout(() => warmUpFilters(gl, first.filters), 0);
-    if (properties.watermark.showWatermark) showWatermark(element);
-    levels.fetch(running.game);
+    if (properties.watermark.showWatermark) showWatermark(element, running.game);
+    levels.fetch();
   });
   performance.mark('shell:first-scene');
   gameLoop.loop.start();
-  watchScreen(() => screen.changed(running, services.hold));
+  watchScreen(() => screen.changed(running, services.holds));
 
   let backgroundLoaded = false;
   void loadInBackground(first, levels.arrived).then(() => {
@@ -465,10 +523,20 @@ async function start(element: HTMLElement): Promise<void> {
         audio: audioContext.state,
       }),
       pause: () => loop.pause(),
-      step: (n) => loop.step(n),
+      step: (n, draw) => {
+        gameLoop.undrawn = !draw;
+        try {
+          loop.step(n);
+        } finally {
+          gameLoop.undrawn = false;
+        }
+      },
       resume: () => loop.resume(),
       pictures: () => pictures?.list ?? [],
       imagesLoaded: () => backgroundLoaded && first.textures.pending() === 0,
+      loadSound: (name) => audio.load(name).then((b) => b !== null),
+      missingPictures: () =>
+        sceneImages(gameProject.objects, running.game.scene.def).filter((n) => !first.textures.has(n)),
       view: () => running.renderer.drawnView(),
     });
   }

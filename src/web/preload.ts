@@ -81,15 +81,15 @@ export function sceneImages(
   return [...into];
 }
 
-export interface PreloadSources {
-  resources: readonly ResourceRecord[];
-  projectObjects: readonly AnyObjectDefinition[];
-  scenes: readonly SceneDefinition[];
-  firstScene: string;
-  /** Pictures waited for besides the first scene's (none by default). */
-  extraImages?: readonly string[];
-  /** A picture's height in pixels, for the instances the layout gives no height. */
-  imageHeight?: (image: string) => number | undefined;
+/** What a plan is made from: the resource list, the objects and scenes, the first scene and pictures it shows besides. */
+export interface PreloadSource {
+  readonly resources: readonly ResourceRecord[];
+  readonly projectObjects: readonly AnyObjectDefinition[];
+  readonly scenes: readonly SceneDefinition[];
+  readonly firstScene: string;
+  readonly extraImages: readonly string[];
+  /** A picture's height in pixels, for the instances whose layout and object give none. */
+  readonly imageHeight?: (image: string) => number | undefined;
 }
 
 /**
@@ -97,14 +97,20 @@ export interface PreloadSources {
  * firstLook: the other looks of its objects come right after it is on screen), the fonts and the
  * sounds made ready before the first scene.
  */
-export function preloadPlan(p: PreloadSources): PreloadPlan {
-  const { resources, projectObjects, scenes, firstScene } = p;
-  const first = new Set<string>(p.extraImages ?? []);
+export function preloadPlan({
+  resources,
+  projectObjects,
+  scenes,
+  firstScene,
+  extraImages,
+  imageHeight,
+}: PreloadSource): PreloadPlan {
+  const first = new Set<string>(extraImages);
   const firstDef = scenes.find((s) => s.name === firstScene);
   if (firstDef) {
     const byName = definitionsOf(projectObjects, firstDef);
     const hidden = new Set(firstDef.layout.layers.filter((l) => l.visible === false).map((l) => l.name));
-    const height = p.imageHeight ?? (() => undefined);
+    const height = imageHeight ?? (() => undefined);
     for (const inst of firstDef.layout.instances) {
       const def = byName.get(inst.object);
       if (def) for (const img of firstLook(def, inst, hidden, height)) first.add(img);

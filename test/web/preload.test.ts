@@ -105,6 +105,7 @@ describe("the first scene's pictures", () => {
         },
       ],
       firstScene: 'First',
+      extraImages: [],
       imageHeight: () => 40,
     }).images.sort();
 

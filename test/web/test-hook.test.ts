@@ -32,6 +32,8 @@ function seededHook() {
     resume: () => {},
     pictures: () => [],
     imagesLoaded: () => true,
+    loadSound: () => Promise.resolve(true),
+    missingPictures: () => [],
     view: () => ({ cssWidth: 960, cssHeight: 540, resolution: 1, scale: 1, layers: [], items: [] }),
   });
   return { hook, drawn };

@@ -82,7 +82,7 @@ export class PointerTracker {
     const f = this.frame();
     if (!inside(clientX, clientY, f)) return;
     const at = toArea(clientX, clientY, f);
-    this.clicks.push({ x: at.x, y: at.y, pressX: p.pressX, pressY: p.pressY });
+    this.clicks.push({ id, x: at.x, y: at.y, pressX: p.pressX, pressY: p.pressY });
   }
 
   /** The press ends without a click (the browser took the gesture over). */

@@ -4,6 +4,7 @@ import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
 import { ButtonView } from './button-view';
 import { type DrawnView, describeDrawn } from './drawn-view';
+import { type FilterDrawing, filterDrawingOf } from './filters';
 import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
 import { ParticleEmitterView } from './particle-emitter-view';
@@ -104,6 +105,7 @@ export class Renderer implements ViewContext {
   readonly textures: TextureStore;
   resolution: number;
   textResolution: number;
+  readonly filterDrawing: FilterDrawing;
   private readonly gl: GameRenderer;
   private readonly root = new Container();
   private readonly layers = new Map<string, LayerView>();
@@ -119,6 +121,7 @@ export class Renderer implements ViewContext {
   constructor(options: RendererOptions) {
     this.options = options;
     this.gl = options.renderer;
+    this.filterDrawing = filterDrawingOf(options.renderer);
     this.textures = options.textures;
     this.fit = options.fit;
     this.resolution = options.fit.resolution;
@@ -201,6 +204,24 @@ export class Renderer implements ViewContext {
     return view;
   }
 
+  /**
+   * Makes the views that draw texts (texts, buttons with labels) anew at the next drawing, so a
+   * font that landed after they were made draws them.
+   */
+  refreshTexts(): void {
+    const drawsText = (def: AnyObjectDefinition) => def.kind === 'text' || def.kind === 'button';
+    for (const [inst, e] of this.entries) {
+      if (!drawsText(inst.def)) continue;
+      e.view.destroy();
+      this.entries.delete(inst);
+    }
+    for (const [def, list] of this.spares) {
+      if (!drawsText(def)) continue;
+      for (const e of list) e.view.destroy();
+      this.spares.delete(def);
+    }
+  }
+
   /** Display objects held now: one view per drawn instance, one container per layer. */
   counts(): { views: number; layers: number } {
     return { views: this.entries.size, layers: this.root.children.length };
@@ -242,26 +263,22 @@ export class Renderer implements ViewContext {
       if (!v) continue;
       const c = v.container;
       c.visible = l.visible;
-      // The camera's fields, not its edge getters, and the container's transform set only when
-      // it changed: numbers handed to calls that V8 does not inline are allocated, every frame.
+      // The container's transform is set only when the camera changed: numbers handed to calls
+      // that V8 does not inline are allocated, and most layers' cameras stand still.
       const cam = l.camera;
-      const left = cam.x - cam.width / 2;
-      const top = cam.y - cam.height / 2;
-      const w = cam.width || areaWidth;
-      const h = cam.height || areaHeight;
-      const sx = areaWidth / w;
-      const sy = areaHeight / h;
-      if (v.scaleX !== sx || v.scaleY !== sy) {
+      const sx = cam.scaleX(areaWidth);
+      const sy = cam.scaleY(areaHeight);
+      const left = cam.left;
+      const top = cam.top;
+      if (v.scaleX !== sx || v.scaleY !== sy || v.left !== left || v.top !== top) {
         v.scaleX = sx;
         v.scaleY = sy;
         c.scale.set(sx, sy);
-      }
-      if (v.left !== left || v.top !== top || v.right !== left + w || v.bottom !== top + h) {
+        c.position.set(cam.areaX(0, areaWidth), cam.areaY(0, areaHeight));
         v.left = left;
         v.top = top;
-        v.right = left + w;
-        v.bottom = top + h;
-        c.position.set(-left * sx, -top * sy);
+        v.right = cam.sceneX(areaWidth, areaWidth);
+        v.bottom = cam.sceneY(areaHeight, areaHeight);
       }
     }
     const stamp = ++this.stamp;
