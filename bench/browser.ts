@@ -18,9 +18,10 @@ import { backToBack, open, PLAY_SECONDS, type Play, SLOW_NETWORK, sorted } from 
 import { allocationSites, GC_SECONDS, gcFigures, watchCollections } from './gc';
 import { type Figure, median, quantile } from './harness';
 import type { BenchScene } from './headless';
-import { medianRun, PAIRS, pairedRuns, ratioFigures, sampleView } from './ratios';
+import { medianRun, PAIRS, pairedRuns, ratioFigures, type SampledView, sampleView } from './ratios';
 import { firstPaint, type Load, load, scriptsOf, startUpFigures } from './start-up';
 import { type StaticHost, serveAsHost } from './static-host';
+import { WEBKIT_PAIRS, webKitFigures, webKitPairs } from './webkit';
 
 export const FRAME_BUDGET_MS = 16.7;
 export const PRONUNCIATION_BUDGET_MS = 100;
@@ -209,6 +210,31 @@ function unavailable(why: string): BrowserResult {
   };
 }
 
+/** The ratio in WebKit, over plain HTTP; n/a where WebKit cannot be run. */
+async function inWebKit(b: BrowserBench, level: string, view: SampledView): Promise<Figure[]> {
+  b.progress(`${level} and the bare renderer in WebKit: ${WEBKIT_PAIRS} pairs of ${PLAY_SECONDS} s`);
+  const game = await serveAsHost(b.dist, { tls: false });
+  const bare = await serveAsHost(b.baseline, { tls: false });
+  try {
+    return webKitFigures(level, await webKitPairs({ game: game.url, baseline: bare.url }, level, view));
+  } catch (e) {
+    const why = (e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 100);
+    console.error(`  webkit: ${why}`);
+    return [
+      {
+        group: 'ratio',
+        name: `${level}, WebKit: frame interval median, game / bare renderer`,
+        value: Number.NaN,
+        unit: 'x',
+        note: why,
+      },
+    ];
+  } finally {
+    await game.close();
+    await bare.close();
+  }
+}
+
 export interface BrowserBench {
   /** The built game, the bare renderer's page and the game built without minifying (see gc.ts). */
   dist: string;
@@ -276,6 +302,7 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
         const b2b = await backToBack(browser, url, level, cpu);
         figures.push(backToBackFigure(level, label(cpu), b2b, live, cpu));
       }
+      if (level === busiest) figures.push(...(await inWebKit(b, level, view)));
     }
     if (!scenes.some((s) => s.name === LEVEL))
       figures.push({
