@@ -9,7 +9,7 @@ import type { Ports } from '../engine/ports';
 import type { SceneDefinition } from '../engine/scene-data';
 import { menuScenes } from '../menus';
 import { gameProject, properties } from '../project/game-project';
-import { findResource } from '../project/resources';
+import { findResource, soundFallbackFile } from '../project/resources';
 import { settings } from '../project/settings';
 import { ADS } from '../template/ads-port';
 import { createGameBehaviors } from '../template/behaviors';
@@ -36,8 +36,9 @@ import { imagesBeyond, type PreloadPlan, runInTurn, runWithProgress, sceneImages
 import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
 import { gpuTextureCount } from './render/gpu-textures';
-import { GameRenderer } from './render/pixi';
+import type { GameRenderer } from './render/pixi';
 import { Renderer } from './render/renderer';
+import { createGameRenderer } from './render/renderer-choice';
 import { holdWhileScreenLost } from './render/screen-loss';
 import { groupAnimation } from './render/sprite-sheets';
 import { CanvasTextMeasure, forgetTextMeasures } from './render/text-measure';
@@ -109,6 +110,10 @@ function startServices(): Services {
   const audio = new WebAudio({
     context: audioContext,
     locate: (name) => fileUrl(name, 'audio'),
+    fallback: (name) => {
+      const file = soundFallbackFile(name);
+      return file === undefined ? undefined : resourceUrl(file);
+    },
     loads,
     record,
     timings,
@@ -152,22 +157,19 @@ interface FirstScene {
   readonly loaded: Promise<void>;
 }
 
-async function createRenderer(fit: AreaFit): Promise<GameRenderer> {
-  const renderer = new GameRenderer();
-  // The context made ahead has the attributes the renderer would ask for.
-  const context = takeGlContext();
-  await renderer.init({
-    ...(context && { context, canvas: context.canvas }),
+/** WebGL where the browser gives it, else the 2D canvas. */
+function createRenderer(fit: AreaFit): Promise<GameRenderer> {
+  return createGameRenderer({
+    // The context made ahead has the attributes the renderer would ask for.
+    context: takeGlContext(),
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
-    autoDensity: true,
     antialias: contextAttributes().antialias,
     roundPixels: properties.pixelsRounding,
     // A night sky behind every layer: the desert backdrop leaves its sky open.
     background: 0x1a2344,
   });
-  return renderer;
 }
 
 /** One filter of each kind the objects use (the shaders to compile ahead). */
@@ -514,6 +516,7 @@ async function start(element: HTMLElement): Promise<void> {
       resume: () => loop.resume(),
       pictures: () => pictures?.list ?? [],
       imagesLoaded: () => backgroundLoaded && first.textures.pending() === 0,
+      loadSound: (name) => audio.load(name).then((b) => b !== null),
       missingPictures: () =>
         sceneImages(gameProject.objects, running.game.scene.def).filter((n) => !first.textures.has(n)),
     });

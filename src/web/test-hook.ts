@@ -99,6 +99,8 @@ export interface TestHook {
   pictures(): DrawnPicture[];
   /** Every image of the project has landed (or failed): none is still being fetched. */
   imagesLoaded(): boolean;
+  /** Loads a sound as its first play would; true when it decoded (in its own format or its second). */
+  loadSound(name: string): Promise<boolean>;
   /** The pictures the running scene can show that have not landed (yet). */
   missingPictures(): string[];
 }
@@ -115,6 +117,7 @@ export interface TestHookDeps {
   resume(): void;
   pictures(): readonly DrawnPicture[];
   imagesLoaded(): boolean;
+  loadSound(name: string): Promise<boolean>;
   missingPictures(): string[];
 }
 
@@ -190,6 +193,7 @@ export function createTestHook(d: TestHookDeps): TestHook {
     resume: () => d.resume(),
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
     imagesLoaded: () => d.imagesLoaded(),
+    loadSound: (name) => d.loadSound(name),
     missingPictures: () => d.missingPictures(),
   };
 }

@@ -31,6 +31,7 @@ function seededHook() {
     resume: () => {},
     pictures: () => [],
     imagesLoaded: () => true,
+    loadSound: () => Promise.resolve(true),
     missingPictures: () => [],
   });
   return { hook, drawn };

@@ -1,7 +1,7 @@
 /**
  * Content generator: writes every resource file into assets/ (flat, each under its record's file
  * name), deletes anything else there, and writes src/project/resource-files.json (name -> file and,
- * for pictures, pixel size). Deterministic: the same sources give byte-identical files.
+ * for pictures, pixel size; for an AAC sound, its WAV fallback). Deterministic: the same sources give byte-identical files.
  *
  * Needs ffmpeg (MP3, AAC), the Debian font packages fonts-open-sans and fonts-comfortaa, and
  * Debian's python3-fonttools (the fonts are cut down to the characters the game shows).
@@ -54,7 +54,12 @@ interface Output {
   content: Buffer;
   width?: number;
   height?: number;
+  /** The same sound as WAV, for browsers that cannot decode the resource's own format. */
+  fallback?: Buffer;
 }
+
+/** Sound formats some browsers cannot decode (WebKitGTK without its AAC plug-in): each gets a WAV beside it. */
+const FORMATS_WITH_FALLBACK = new Set(['aac']);
 
 function extension(name: string): string {
   return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
@@ -86,7 +91,7 @@ async function sound(entry: ResourceEntry): Promise<Output> {
   const ext = extension(entry.name);
   const content =
     ext === 'wav' ? encodeWav(track) : await encodeWithFfmpeg(track, ext === 'aac' ? 'aac' : 'mp3');
-  return { entry, content };
+  return { entry, content, ...(FORMATS_WITH_FALLBACK.has(ext) && { fallback: encodeWav(track) }) };
 }
 
 function font(entry: ResourceEntry): Output {
@@ -129,10 +134,19 @@ async function pool<T, R>(items: readonly T[], limit: number, work: (item: T) =>
   return out;
 }
 
+/** The fallback's file: prefixed by its content, named like the resource with the extension .wav. */
+function fallbackFileName(o: Output): string | undefined {
+  if (!o.fallback) return undefined;
+  const stem = o.entry.name.slice(o.entry.name.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+  return `${contentPrefix(o.fallback)}-${stem}.wav`;
+}
+
 function manifestText(outputs: readonly Output[], files: readonly string[]): string {
   const lines = outputs.map((o, i) => {
     const size = o.width === undefined ? '' : `, "width": ${o.width}, "height": ${o.height}`;
-    return `  ${JSON.stringify(o.entry.name)}: { "file": ${JSON.stringify(files[i])}${size} }`;
+    const fallback = fallbackFileName(o);
+    const other = fallback === undefined ? '' : `, "fallback": ${JSON.stringify(fallback)}`;
+    return `  ${JSON.stringify(o.entry.name)}: { "file": ${JSON.stringify(files[i])}${size}${other} }`;
   });
   return `{\n${lines.join(',\n')}\n}\n`;
 }
@@ -162,12 +176,17 @@ async function main(): Promise<void> {
   const outputs = resourceEntries.map((e) => byName.get(e.name)!);
   const files = outputs.map((o) => fileNameFor(o.entry, contentPrefix(o.content)));
 
-  const keep = new Set([...files, WEB_APP_DIR]);
+  const fallbacks = outputs.flatMap((o) => {
+    const file = fallbackFileName(o);
+    return file && o.fallback ? [{ file, content: o.fallback }] : [];
+  });
+  const keep = new Set([...files, ...fallbacks.map((f) => f.file), WEB_APP_DIR]);
   for (const existing of readdirSync(assetsDir))
     if (!keep.has(existing)) rmSync(join(assetsDir, existing), { recursive: true });
   outputs.forEach((o, i) => {
     writeFileSync(join(assetsDir, files[i]), o.content);
   });
+  for (const f of fallbacks) writeFileSync(join(assetsDir, f.file), f.content);
   writeFileSync(manifestPath, manifestText(outputs, files));
   writeWebApp();
 

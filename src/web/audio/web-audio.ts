@@ -42,6 +42,8 @@ export type SoundLocator = (name: string) => string | undefined;
 export interface WebAudioOptions {
   context: AudioContextLike;
   locate: SoundLocator;
+  /** Where the same sound is in a second format, for a browser that cannot decode the first. */
+  fallback?: SoundLocator;
   /** Fetches a file's bytes; `attempt` counts the tries at it from 0. */
   fetchBytes?: (url: string, signal: AbortSignal, attempt: number) => Promise<ArrayBuffer>;
   /** How sounds are asked for again after a failure; by default once. */
@@ -121,6 +123,7 @@ async function fetchArrayBuffer(url: string, signal: AbortSignal, attempt: numbe
 export class WebAudio implements AudioPort {
   private readonly ctx: AudioContextLike;
   private readonly locate: SoundLocator;
+  private readonly fallback: SoundLocator;
   private readonly fetchBytes: (url: string, signal: AbortSignal, attempt: number) => Promise<ArrayBuffer>;
   private readonly fileLoads: FileLoads;
   private readonly now: () => number;
@@ -148,6 +151,7 @@ export class WebAudio implements AudioPort {
   constructor(options: WebAudioOptions) {
     this.ctx = options.context;
     this.locate = options.locate;
+    this.fallback = options.fallback ?? (() => undefined);
     this.fetchBytes = options.fetchBytes ?? fetchArrayBuffer;
     this.fileLoads = options.loads ?? FileLoads.once();
     this.now = options.now ?? (() => performance.now());
@@ -199,8 +203,13 @@ export class WebAudio implements AudioPort {
       this.unknown.add(name);
       return Promise.resolve(null);
     }
+    const second = this.fallback(name);
     const load = this.fileLoads.start(
-      (attempt, signal) => this.decode(this.bytesOf(name, url, signal, attempt)),
+      (attempt, signal) =>
+        this.decode(
+          this.bytesOf(name, url, signal, attempt),
+          second === undefined ? undefined : () => this.fetchBytes(second, signal, attempt),
+        ),
       (e, attempt) => {
         if (attempt === 0)
           this.warn(`Sound "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
@@ -227,16 +236,25 @@ export class WebAudio implements AudioPort {
     return ahead ? ahead.then((b) => b ?? fetchNow()) : fetchNow();
   }
 
-  /** Decoding starts in this call when the bytes are at hand (the decoder runs off the main thread). */
-  private decode(bytes: ArrayBuffer | Promise<ArrayBuffer>): Promise<unknown> {
-    if (bytes instanceof ArrayBuffer) {
+  /**
+   * Decoding starts in this call when the bytes are at hand (the decoder runs off the main
+   * thread). Bytes the browser cannot decode (a format it lacks) are replaced by the file in the
+   * second format, when there is one; a file that cannot be fetched is not.
+   */
+  private decode(
+    bytes: ArrayBuffer | Promise<ArrayBuffer>,
+    fetchSecond?: () => Promise<ArrayBuffer>,
+  ): Promise<unknown> {
+    const decode = (b: ArrayBuffer): Promise<unknown> => {
+      let decoded: Promise<unknown>;
       try {
-        return this.ctx.decodeAudioData(bytes);
+        decoded = this.ctx.decodeAudioData(b);
       } catch (e) {
-        return Promise.reject(e);
+        decoded = Promise.reject(e);
       }
-    }
-    return bytes.then((b) => this.ctx.decodeAudioData(b));
+      return fetchSecond ? decoded.catch(() => fetchSecond().then((other) => this.decode(other))) : decoded;
+    };
+    return bytes instanceof ArrayBuffer ? decode(bytes) : bytes.then(decode);
   }
 
   isReady(name: string): boolean {

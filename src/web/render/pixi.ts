@@ -1,7 +1,7 @@
 /**
  * The parts of the rendering library the game draws with, each imported from its own module, and
  * a WebGL renderer made of only the systems and pipes those parts need: sprites, tiled sprites,
- * canvas text and filters. The library's events, accessibility, asset loader, graphics and masks
+ * canvas text and filters (./pixi-canvas holds the 2D-canvas counterpart). The library's events, accessibility, asset loader, graphics and masks
  * are left out (the game has its own input and loads its own files). Import pixi classes only
  * from here; the build also points the filter package's imports of the library at this file.
  */
@@ -11,6 +11,7 @@ import { FilterSystem } from 'pixi.js/lib/filters/FilterSystem';
 import { GlBatchAdaptor } from 'pixi.js/lib/rendering/batcher/gl/GlBatchAdaptor';
 import { BatcherPipe } from 'pixi.js/lib/rendering/batcher/shared/BatcherPipe';
 import { ColorMaskPipe } from 'pixi.js/lib/rendering/mask/color/ColorMaskPipe';
+import type { CanvasRenderer } from 'pixi.js/lib/rendering/renderers/canvas/CanvasRenderer';
 import { GlBufferSystem } from 'pixi.js/lib/rendering/renderers/gl/buffer/GlBufferSystem';
 import { GlContextSystem } from 'pixi.js/lib/rendering/renderers/gl/context/GlContextSystem';
 import { GlBackBufferSystem } from 'pixi.js/lib/rendering/renderers/gl/GlBackBufferSystem';
@@ -66,6 +67,7 @@ export { CanvasTextMetrics } from 'pixi.js/lib/scene/text/canvas/CanvasTextMetri
 export { Text } from 'pixi.js/lib/scene/text/Text';
 export { TextStyle, type TextStyleOptions } from 'pixi.js/lib/scene/text/TextStyle';
 export { deprecation } from 'pixi.js/lib/utils/logging/deprecation';
+export { RendererType };
 
 type Named = { name: string; value: unknown }[];
 const systems: Named = [];
@@ -137,5 +139,7 @@ class PartsRenderer extends RendererBase {
 }
 
 /** The WebGL renderer of the parts above; `init` makes its canvas and context. */
-export const GameRenderer = PartsRenderer as unknown as new () => WebGLRenderer;
-export type GameRenderer = WebGLRenderer;
+export const WebGLGameRenderer = PartsRenderer as unknown as new () => WebGLRenderer;
+export type WebGLGameRenderer = WebGLRenderer;
+/** The renderer the game draws with: WebGL, or the 2D canvas where WebGL cannot be had (./pixi-canvas). */
+export type GameRenderer = WebGLRenderer | CanvasRenderer;

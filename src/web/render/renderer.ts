@@ -3,6 +3,7 @@ import type { AnyObjectDefinition } from '../../engine/object-definitions';
 import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
 import { ButtonView } from './button-view';
+import { type FilterDrawing, filterDrawingOf } from './filters';
 import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
 import { ParticleEmitterView } from './particle-emitter-view';
@@ -101,6 +102,7 @@ export class Renderer implements ViewContext {
   readonly textures: TextureStore;
   resolution: number;
   textResolution: number;
+  readonly filterDrawing: FilterDrawing;
   private readonly gl: GameRenderer;
   private readonly root = new Container();
   private readonly layers = new Map<string, LayerView>();
@@ -116,6 +118,7 @@ export class Renderer implements ViewContext {
   constructor(options: RendererOptions) {
     this.options = options;
     this.gl = options.renderer;
+    this.filterDrawing = filterDrawingOf(options.renderer);
     this.textures = options.textures;
     this.fit = options.fit;
     this.resolution = options.fit.resolution;

@@ -1,5 +1,5 @@
 import type { FilterDefinition } from '../../engine/object-definitions';
-import { attachFilters, destroyWithFilters } from './filters';
+import { attachFilters, destroyWithFilters, filterDrawingOf } from './filters';
 import { Container, type GameRenderer, Sprite, Text, type Texture, TilingSprite } from './pixi';
 
 /**
@@ -20,7 +20,7 @@ export function warmUp(
     stage.addChild(new TilingSprite({ texture: first, width: 8, height: 8 }));
     for (const f of filters) {
       const s = new Sprite(first);
-      attachFilters(s, [f], 1);
+      attachFilters(s, [f], 1, filterDrawingOf(gl));
       stage.addChild(s);
     }
   }

@@ -90,7 +90,13 @@ class FakeContext implements AudioContextLike {
 
 const FILES = ['door.aac', 'crickets.aac', 'jump.mp3', 'MLV001.mp3', 'KGWV001.mp3'];
 
-function setUp() {
+interface SetUpOptions {
+  /** Files (by address ending) this browser cannot decode. */
+  undecodable?: string;
+  fallback?: (name: string) => string | undefined;
+}
+
+function setUp(o: SetUpOptions = {}) {
   const ctx = new FakeContext();
   /** Files whose fetches fail, and the clock the player reads (ms). */
   const failing = new Set<string>();
@@ -102,13 +108,17 @@ function setUp() {
   const decodes: string[] = [];
   const decode = ctx.decodeAudioData.bind(ctx);
   ctx.decodeAudioData = (data) => {
-    decodes.push(new TextDecoder().decode(data));
+    const text = new TextDecoder().decode(data);
+    decodes.push(text);
+    if (o.undecodable && text.endsWith(o.undecodable))
+      return Promise.reject(new DOMException('Decoding failed', 'EncodingError'));
     return decode(data);
   };
   const record = new CallRecord(true);
   const audio = new WebAudio({
     context: ctx,
     locate: (name) => (FILES.includes(name) ? `./${name}` : undefined),
+    fallback: o.fallback,
     fetchBytes: (url) =>
       new Promise((resolve, reject) => {
         fetches.push(url);
@@ -326,6 +336,34 @@ describe('Web Audio sound player', () => {
     await t.settle();
     expect(t.warnings).toHaveLength(1);
     expect(t.ctx.started).toEqual([]);
+  });
+
+  it('plays the second format of a recording the browser cannot decode; warns when there is none', async () => {
+    const t = setUp({ undecodable: '.aac', fallback: (n) => (n === 'door.aac' ? './door.wav' : undefined) });
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.playSound('crickets.aac', true, 30, 1);
+    t.audio.playSound('jump.mp3', false, 50, 1);
+    t.audio.flush();
+    await t.settle();
+    expect(t.sourceOf('door.wav')).toHaveLength(1);
+    expect(t.sourceOf('jump.mp3')).toHaveLength(1);
+    expect(t.ctx.started).toHaveLength(2);
+    expect(t.warnings).toEqual([expect.stringContaining('"crickets.aac" could not be loaded')]);
+    // Decoded once: a later play starts from the same buffer.
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.flush();
+    expect(t.sourceOf('door.wav')).toHaveLength(2);
+    expect(t.fetches.filter((f) => f === './door.wav')).toHaveLength(1);
+  });
+
+  it('takes no second format for a file that cannot be fetched', async () => {
+    const t = setUp({ fallback: () => './door.wav' });
+    t.failing.add('./door.aac');
+    expect(await t.audio.load('door.aac')).toBeNull();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(t.fetches).toContain('./door.aac');
+    expect(t.fetches).not.toContain('./door.wav');
+    expect(t.warnings).toEqual([expect.stringContaining('HTTP 503')]);
   });
 
   it('records every call in order with its arguments', () => {
