@@ -49,6 +49,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Runs in the page before its scripts (stand-ins for browser behaviour a test needs). */
   initScript?: () => void;
+  /** Called with the page before it loads the game (to route its requests, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 type ScreenBox = InstanceReport['screen'];
@@ -91,6 +93,7 @@ export class GamePage {
     const page = await context.newPage();
     await page.addInitScript(watchLoadingScreen);
     if (o.initScript) await page.addInitScript(o.initScript);
+    await o.beforeLoad?.(page);
     const g = new GamePage(context, page);
     const query = o.test === false ? '' : `?test${o.query ? `&${o.query}` : ''}`;
     await page.goto(`${siteUrl}${query}`);

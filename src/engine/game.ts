@@ -49,6 +49,11 @@ export interface GameOptions {
   /** The game area at start; by default the project's window size. */
   areaWidth?: number;
   areaHeight?: number;
+  /**
+   * Whether a scene can start now (the shell: its pictures are in). Asked after each frame while a
+   * change to it waits; the running scene goes on until it answers true. By default always.
+   */
+  sceneReady?: (scene: SceneDefinition) => boolean;
 }
 
 export type GameState = 'running' | 'stopped';
@@ -70,7 +75,8 @@ export interface SceneLogic {
  * built) is ignored with a warning, and the running scene goes on. While scenes are still to
  * come (`scenesToCome`), a change to a listed scene not built yet waits (`waitingFor`) until
  * `addScenes` brings it, and is carried out after the first frame that follows; the running
- * scene goes on meanwhile, and a request of a later frame takes the waiting one's place.
+ * scene goes on meanwhile, and a request of a later frame takes the waiting one's place. A change
+ * to a scene that is not ready (`sceneReady`) waits the same way.
  *
  * Input does not carry over a scene start: a jump, and a pointer, held down when the scene
  * starts count in it only once let go and pressed again (a held pointer still steers a
@@ -98,6 +104,7 @@ export class Game {
   private pendingStop = false;
   private scenesToCome: boolean;
   private touchScreen: boolean | undefined;
+  private readonly sceneReady: (scene: SceneDefinition) => boolean;
   /** Listeners told when a scene starts (the renderer and the test hook use this). */
   private readonly sceneListeners: ((scene: RuntimeScene) => void)[] = [];
   /** Listeners told of a scene's name before it is built from its layout. */
@@ -114,6 +121,7 @@ export class Game {
     this.areaHeight = options.areaHeight ?? options.project.windowHeight;
     for (const o of this.project.objects) this.validateObject('(project)', o);
     this.scenesToCome = options.scenesToCome ?? false;
+    this.sceneReady = options.sceneReady ?? (() => true);
     for (const s of options.scenes) this.validateScene(s);
     for (const s of options.scenes) this.register(s);
   }
@@ -147,9 +155,10 @@ export class Game {
     }
   }
 
-  /** The scene a change waits for (its scene is still to come), or null. */
+  /** The scene a change waits for because it is still to come, or null (also while it waits to be ready). */
   get waitingFor(): string | null {
-    return this.waitingChange;
+    const w = this.waitingChange;
+    return w !== null && !this.definitions.has(w) ? w : null;
   }
 
   /** Drops the change that waits for a scene to come; the running scene goes on. */
@@ -251,14 +260,14 @@ export class Game {
       this.ports.audio.stopAll();
       return;
     }
-    // A change to a scene still to come waits (the running scene goes on) until it is added;
+    // A change to a scene still to come, or not ready, waits (the running scene goes on);
     // this frame's request takes the place of a waiting one.
     if (this.pendingChange !== null) {
       this.waitingChange = this.pendingChange;
       this.pendingChange = null;
     }
-    if (this.waitingChange !== null && this.definitions.has(this.waitingChange)) {
-      const next = this.waitingChange;
+    const next = this.waitingChange;
+    if (next !== null && this.definitions.has(next) && this.sceneReady(this.definitions.get(next)!)) {
       this.waitingChange = null;
       this.startScene(next);
     }

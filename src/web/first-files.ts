@@ -9,7 +9,13 @@ import { type PreloadPlan, preloadPlan } from './preload';
  * scene's pictures, the fonts and the game sounds.
  */
 export function firstScenePlan(): PreloadPlan {
-  return preloadPlan(resources, gameProject.objects, menuScenes, firstSceneName(gameProject), []);
+  return preloadPlan({
+    resources,
+    projectObjects: gameProject.objects,
+    scenes: menuScenes,
+    firstScene: firstSceneName(gameProject),
+    extraImages: [],
+  });
 }
 
 /**

@@ -32,6 +32,7 @@ import { NetworkWatch } from './network-watch';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
 import { shellStarted } from './page-watch';
+import { PictureWait } from './picture-wait';
 import { imagesBeyond, type PreloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
 import { rebindTexturesOnRestore } from './render/context-restore';
 import { loadFont } from './render/fonts';
@@ -266,12 +267,19 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     text: new CanvasTextMeasure(),
     extra: { [ADS.name]: ads },
   };
+  const ls = properties.loadingScreen;
+  const wait = new PictureWait(
+    first.pictures,
+    () => new LoadingScreen(element, ls, fileUrl(ls.backgroundImageResourceName, 'image')),
+  );
   const game = new Game({
     project: gameProject,
     scenes: menuScenes,
     ports,
     // The levels come in their own script, fetched once the first scene is on screen.
     scenesToCome: true,
+    // A change waits for the new scene's pictures: its first frame is drawn with them.
+    sceneReady: (scene) => wait.ready(scene),
     behaviors: createGameBehaviors(),
     areaWidth: fit.areaWidth,
     areaHeight: fit.areaHeight,
@@ -284,7 +292,7 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
-    drawn: pictures && ((scene) => pictures.add(scene)),
+    drawn: pictures && ((scene) => pictures.add(scene, first.pictures.unsettled(scene.def))),
   });
   // A font that lands late draws the texts from then on.
   for (const f of first.fonts)

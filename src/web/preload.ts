@@ -39,13 +39,22 @@ export function sceneImages(
   return [...into];
 }
 
-export function preloadPlan(
-  resources: readonly ResourceRecord[],
-  projectObjects: readonly AnyObjectDefinition[],
-  scenes: readonly SceneDefinition[],
-  firstScene: string,
-  extraImages: readonly string[],
-): PreloadPlan {
+/** What a plan is made from: the resource list, the objects and scenes, the first scene and pictures it shows besides. */
+export interface PreloadSource {
+  readonly resources: readonly ResourceRecord[];
+  readonly projectObjects: readonly AnyObjectDefinition[];
+  readonly scenes: readonly SceneDefinition[];
+  readonly firstScene: string;
+  readonly extraImages: readonly string[];
+}
+
+export function preloadPlan({
+  resources,
+  projectObjects,
+  scenes,
+  firstScene,
+  extraImages,
+}: PreloadSource): PreloadPlan {
   const first = new Set<string>(extraImages);
   const firstDef = scenes.find((s) => s.name === firstScene);
   if (firstDef) imagesOf(placedDefinitions(projectObjects, firstDef), first);

@@ -13,6 +13,8 @@ export class ScenePictures {
   private names: ReadonlySet<string>;
   private gpu: GameRenderer | undefined;
   private firstStarted = false;
+  /** The pictures of each scene asked for. */
+  private readonly scenes = new Map<string, readonly string[]>();
 
   /** `firstScene`: the first scene's pictures, loaded or on their way. */
   constructor(
@@ -23,6 +25,30 @@ export class ScenePictures {
     textures.onLoaded = (name, t) => {
       if (this.gpu && this.names.has(name)) this.gpu.texture.initSource(t.source);
     };
+  }
+
+  /** The share of a scene's pictures that have landed or failed; asking starts their loads. */
+  settledShare(scene: SceneDefinition): number {
+    const names = this.of(scene);
+    return names.length === 0 ? 1 : (names.length - this.unsettled(scene)) / names.length;
+  }
+
+  /** How many of a scene's pictures are still on their way; asking starts their loads. */
+  unsettled(scene: SceneDefinition): number {
+    let n = 0;
+    for (const name of this.of(scene)) if (!this.textures.settled(name)) n++;
+    return n;
+  }
+
+  /** A scene's pictures, their loads started at the first ask. */
+  private of(scene: SceneDefinition): readonly string[] {
+    let names = this.scenes.get(scene.name);
+    if (!names) {
+      names = sceneImages(gameProject.objects, scene);
+      for (const name of names) void this.textures.load(name);
+      this.scenes.set(scene.name, names);
+    }
+    return names;
   }
 
   uploadTo(gpu: GameRenderer): void {

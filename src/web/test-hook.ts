@@ -46,16 +46,19 @@ export interface DrawnPicture {
   scene: string;
   frame: number;
   hiddenLayers: string[];
+  /** The scene's pictures not yet landed (nor failed) then: drawn without them. */
+  picturesOnTheirWay: number;
 }
 
 /** The pictures drawn so far (the last thousand), for the browser tests. */
 export class PictureLog {
   readonly list: DrawnPicture[] = [];
 
-  add(scene: RuntimeScene): void {
+  /** `unsettled`: how many of the scene's pictures were still on their way when it was drawn. */
+  add(scene: RuntimeScene, unsettled: number): void {
     if (this.list.length >= 1000) this.list.shift();
     const hiddenLayers = scene.layers.filter((l) => !l.visible).map((l) => l.name);
-    this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers });
+    this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers, picturesOnTheirWay: unsettled });
   }
 
   clear(): void {
@@ -131,16 +134,15 @@ function screenBox(
   const r = canvas.getBoundingClientRect();
   if (!layer) return { left: 0, top: 0, width: 0, height: 0 };
   const cam = layer.camera;
+  const { areaWidth, areaHeight } = game;
   // Scene units to game-area units through the layer's camera, then to CSS pixels.
-  const ux = game.areaWidth / cam.width;
-  const uy = game.areaHeight / cam.height;
-  const px = r.width / game.areaWidth;
-  const py = r.height / game.areaHeight;
+  const px = r.width / areaWidth;
+  const py = r.height / areaHeight;
   return {
-    left: r.left + (b.left - cam.left) * ux * px,
-    top: r.top + (b.top - cam.top) * uy * py,
-    width: (b.right - b.left) * ux * px,
-    height: (b.bottom - b.top) * uy * py,
+    left: r.left + cam.areaX(b.left, areaWidth) * px,
+    top: r.top + cam.areaY(b.top, areaHeight) * py,
+    width: (b.right - b.left) * cam.scaleX(areaWidth) * px,
+    height: (b.bottom - b.top) * cam.scaleY(areaHeight) * py,
   };
 }
 

@@ -325,6 +325,36 @@ describe('scene changes', () => {
     expect(ports.calls.of('log', 'warn').length).toBe(warnings + 1);
   });
 
+  it('to a scene that is not ready waits, the running scene going on, and a stop still beats it', () => {
+    let frames = 0;
+    const a = scene('A', {}, () => [
+      (e) => {
+        frames++;
+        if (e.firstFrame) e.game.requestSceneChange('B');
+        // A later request takes the waiting one's place.
+        if (frames === 2) e.game.requestSceneChange('C');
+      },
+    ]);
+    let ready = false;
+    const asked: string[] = [];
+    const { game } = testGame([a, scene('B', {}), scene('C', {})], {
+      sceneReady: (s) => {
+        asked.push(s.name);
+        return ready;
+      },
+    });
+    run(game, 3);
+    expect([game.sceneName, frames, asked, game.waitingFor]).toEqual(['A', 3, ['B', 'C', 'C'], null]);
+    ready = true;
+    run(game, 1);
+    expect(game.sceneName).toBe('C');
+    ready = false;
+    game.requestSceneChange('A');
+    game.stop();
+    run(game, 1);
+    expect(game.state).toBe('stopped');
+  });
+
   it('while one waits for a scene to come, a later request takes its place and the running scene goes on', () => {
     const a = scene('A', {});
     const { game } = testGame([a, scene('C', {})], { sceneNames: ['A', 'B', 'B2', 'C'], scenesToCome: true });

@@ -21,13 +21,16 @@ const scene = (name: string, image: string, placed: readonly string[] = [`Pic${n
 });
 
 describe('what the loading screen waits for', () => {
-  const plan = preloadPlan(
+  const plan = preloadPlan({
     resources,
     projectObjects,
-    [scene('First', 'L001.png', ['PicFirst', 'Portal', 'BackgroundPlants']), scene('Later', 'Logo 003.png')],
-    'First',
-    ['Sc04.png'],
-  );
+    scenes: [
+      scene('First', 'L001.png', ['PicFirst', 'Portal', 'BackgroundPlants']),
+      scene('Later', 'Logo 003.png'),
+    ],
+    firstScene: 'First',
+    extraImages: ['Sc04.png'],
+  });
 
   it('makes the seven game sounds ready, and no letter or word recording', () => {
     expect([...plan.sounds].sort()).toEqual(

@@ -216,16 +216,12 @@ export class Renderer implements ViewContext {
       const c = v.container;
       c.visible = l.visible;
       const cam = l.camera;
-      const w = cam.width || areaWidth;
-      const h = cam.height || areaHeight;
-      const sx = areaWidth / w;
-      const sy = areaHeight / h;
-      c.scale.set(sx, sy);
-      c.position.set(-cam.left * sx, -cam.top * sy);
+      c.scale.set(cam.scaleX(areaWidth), cam.scaleY(areaHeight));
+      c.position.set(cam.areaX(0, areaWidth), cam.areaY(0, areaHeight));
       v.left = cam.left;
       v.top = cam.top;
-      v.right = cam.left + w;
-      v.bottom = cam.top + h;
+      v.right = cam.sceneX(areaWidth, areaWidth);
+      v.bottom = cam.sceneY(areaHeight, areaHeight);
     }
     const stamp = ++this.stamp;
     const list = scene.instances;

@@ -97,6 +97,13 @@ export class TextureStore {
     return this.ready.has(name);
   }
 
+  /** Whether a picture's last attempt has settled: it landed, failed (retries may follow) or is unknown. */
+  settled(name: string): boolean {
+    if (this.ready.has(name) || this.unknown.has(name)) return true;
+    const l = this.loads.get(name);
+    return l !== undefined && l.state !== 'loading';
+  }
+
   /**
    * The texture, once this attempt at it lands; null when the picture is not in the list or the
    * attempt fails (retries go on). A picture that failed and waits is asked for again now.

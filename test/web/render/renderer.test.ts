@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { behaviorOf } from '../../helpers/behavior-fixture';
 
 // The rendering library reads the browser's navigator as its modules load; the views run without one.
 vi.hoisted(() => {
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
 });
 
-import { createBehaviorRegistry, type ParticleEmitterBehavior } from '../../../src/engine/behaviors';
+import { createBehaviorRegistry, ParticleEmitterBehavior } from '../../../src/engine/behaviors';
 import type { RuntimeInstance } from '../../../src/engine/instance';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData } from '../../../src/engine/scene-data';
@@ -360,7 +361,7 @@ describe('particles', () => {
       deleteWhenDone: false,
     } as AnyObjectDefinition;
     const r = drawn([puff], [{ object: 'Puff', x: 100, y: 100 }], { behaviors: createBehaviorRegistry() });
-    const emitter = r.inst(0).behavior('ParticleEmitter') as ParticleEmitterBehavior;
+    const emitter = behaviorOf(r.inst(0), 'ParticleEmitter', ParticleEmitterBehavior);
     const view = r.display(0);
     r.draw();
     const sprites = [...view.children];
