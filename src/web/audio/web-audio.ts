@@ -1,6 +1,6 @@
 import type { AudioPort } from '../../engine/ports';
 import type { CallRecord } from '../call-record';
-import { FileLoads, fetchOk, type RetryingLoad } from '../file-loads';
+import { deadlineSignal, FileLoads, fetchOk, type RetryingLoad } from '../file-loads';
 import type { SoundTimingSink } from '../sound-timings';
 
 /** The parts of the Web Audio API that the sound player uses (a real AudioContext fits). */
@@ -178,7 +178,7 @@ export class WebAudio implements AudioPort {
       // One try within the deadline: a sound whose fetch ahead fails is fetched at its play.
       this.fetched.set(
         name,
-        this.fetchBytes(url, AbortSignal.timeout(this.fileLoads.policy.attemptMs), 0).then(
+        this.fetchBytes(url, deadlineSignal(this.fileLoads.policy.attemptMs), 0).then(
           (bytes) => {
             if (this.fetched.has(name)) this.fetchedBytes.set(name, bytes);
             return bytes;
