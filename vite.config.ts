@@ -1,21 +1,42 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, runnerImport } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
 import { type FetchAheadList, SHELL_LINK_ID } from './src/web/fetch-ahead.ts';
-import { fileHref, firstFiles, firstScenePlan } from './src/web/first-files.ts';
-import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
+import { pageNoticeMarkup, pageWatchScript } from './src/web/page-watch.ts';
 import { offlineWorker, WORKER_FILE } from './tools/build/offline-worker.ts';
+import { literalFileNames } from './tools/serve/literal-names.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
 const textStyleDefaults = fileURLToPath(new URL('./src/web/render/text-style-defaults.ts', import.meta.url));
+const testContext = fileURLToPath(new URL('./src/web/render/test-context.ts', import.meta.url));
 
 const workerSource = fileURLToPath(new URL('./src/web/offline/service-worker.ts', import.meta.url));
 const publicDir = fileURLToPath(new URL('./assets/', import.meta.url));
 const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
 const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
+
+/**
+ * A module of the game, loaded once on first use through Vite's own module runner, which follows
+ * the imports the game's code writes without file extensions. (The config imports directly only
+ * modules that import nothing.)
+ */
+function gameModule<T>(path: string): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    loaded ??= runnerImport<T>(fileURLToPath(new URL(path, import.meta.url))).then((r) => r.module);
+    return loaded;
+  };
+}
+
+const firstFilesModule = gameModule<typeof import('./src/web/first-files.ts')>('./src/web/first-files.ts');
+const markupModule = gameModule<typeof import('./src/web/loading-screen-markup.ts')>(
+  './src/web/loading-screen-markup.ts',
+);
 
 /**
  * The page carries the shell's styles and the loading screen itself (its icons are linked in
@@ -25,7 +46,8 @@ const manifest = fileURLToPath(new URL('./src/project/resource-files.json', impo
 function loadingScreenInPage(): Plugin {
   return {
     name: 'loading-screen-in-page',
-    transformIndexHtml(html) {
+    async transformIndexHtml(html) {
+      const { loadingScreenMarkup } = await markupModule();
       const files: Record<string, { file: string }> = JSON.parse(readFileSync(manifest, 'utf8'));
       const url = (name: string | undefined) => {
         const file = name ? files[name]?.file : undefined;
@@ -35,7 +57,7 @@ function loadingScreenInPage(): Plugin {
       const markup = loadingScreenMarkup(loadingScreen, image).replace('<img ', '<img fetchpriority="high" ');
       return html
         .replace('</head>', `<style>${readFileSync(shellCss, 'utf8')}</style>\n  </head>`)
-        .replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
+        .replace('<div id="app"></div>', `<div id="app">${markup}${pageNoticeMarkup()}</div>`);
     },
   };
 }
@@ -72,9 +94,52 @@ function preloadShell(): Plugin {
 }
 
 /** The first scene's files as the page's entry asks for them (see src/web/fetch-ahead.ts). */
-function fetchAheadList(): FetchAheadList {
+async function fetchAheadList(): Promise<FetchAheadList> {
+  const { fileHref, firstFiles, firstScenePlan } = await firstFilesModule();
   const plan = firstScenePlan();
   return { fonts: plan.fonts.map((f) => fileHref(f.file)), files: firstFiles(plan).map(fileHref) };
+}
+
+/**
+ * The page's own watch over the shell's script (src/web/page-watch.ts), run before any other
+ * script of the page. A build writes it as a file of its own, deferred ahead of the entry (it
+ * runs before the entry, without holding the first paint back), so the page holds no inline
+ * script; the dev server writes it into the page.
+ */
+function pageWatch(): Plugin {
+  const source = pageWatchScript();
+  const file = `assets/page-watch-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+  return {
+    name: 'page-watch',
+    transformIndexHtml: (_html, ctx) => [
+      ctx.bundle
+        ? { tag: 'script', attrs: { defer: true, src: `./${file}` }, injectTo: 'head-prepend' }
+        : { tag: 'script', children: source, injectTo: 'head-prepend' },
+    ],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: file, source });
+    },
+  };
+}
+
+/**
+ * The shell asks for the levels' script afresh under its built file's name (a retry after a
+ * failed or hung request): the name is written into the script that asks (src/web/level-script.ts).
+ */
+function levelsScriptFile(): Plugin {
+  const marker = '__LEVELS_SCRIPT_FILE__';
+  return {
+    name: 'levels-script-file',
+    renderChunk(code, chunk, _options, meta) {
+      if (!code.includes(marker)) return null;
+      const levels = Object.values(meta.chunks).find((c) =>
+        c.facadeModuleId?.endsWith('/src/levels/index.ts'),
+      );
+      if (!levels) this.error("the levels' script has no chunk of its own");
+      const file = `./${posix.relative(posix.dirname(chunk.fileName), levels.fileName)}`;
+      return { code: code.replaceAll(marker, file), map: null };
+    },
+  };
 }
 
 /** The library's text style reads two defaults of its graphics context: it gets them alone. */
@@ -90,29 +155,60 @@ function textWithoutGraphics(): Plugin {
   };
 }
 
+/** The library's test context is the game's own context (see src/web/render/test-context.ts). */
+function sharedTestContext(): Plugin {
+  return {
+    name: 'shared-test-context',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer?.includes('/pixi.js/lib/') && source.endsWith('/getTestContext.mjs')) return testContext;
+      return null;
+    },
+  };
+}
+
 // The content files are served flat from assets/, each under its own file name. The settings
 // (identifiers, store host) are checked here, so a bad value fails the build, not a player, and
 // written into the game's script as the one name the settings module reads.
 // The rendering library is taken module by module (src/web/render/pixi.ts): its modules are
 // reached by path, and the filter package's imports of the whole library get those parts.
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   resolveSettings(env);
   return {
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settingsVariables(env)),
-      __FETCH_AHEAD__: JSON.stringify(fetchAheadList()),
+      __FETCH_AHEAD__: JSON.stringify(await fetchAheadList()),
       // Only a build has the offline worker (the dev server's files change as they are edited).
       ...(command === 'build' && { __OFFLINE_WORKER__: JSON.stringify(`./${WORKER_FILE}`) }),
     },
     publicDir,
     base: './',
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      // The shell's script runs nearly all its functions before the first scene is drawn: the
+      // hint has the browser compile them as the script streams in, off the page's thread,
+      // rather than one by one on it at their first call.
+      rollupOptions: {
+        output: {
+          postBanner: (chunk: { name: string }) =>
+            chunk.name === 'main' ? '//# allFunctionsCalledOnLoad' : '',
+        },
+      },
+    },
     server: { host: '127.0.0.1' },
+    // The filter package is served as it is, not pre-bundled with a copy of the whole rendering
+    // library of its own: its imports of the library reach the parts above, as in the build.
+    optimizeDeps: { exclude: ['pixi-filters'] },
     plugins: [
       textWithoutGraphics(),
+      sharedTestContext(),
+      levelsScriptFile(),
       loadingScreenInPage(),
+      pageWatch(),
       preloadShell(),
+      literalFileNames(),
       offlineWorker({ source: workerSource, publicDir }),
     ],
     resolve: {

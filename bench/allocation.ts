@@ -152,10 +152,19 @@ interface ProfileNode {
   children: ProfileNode[];
 }
 
-/** Where the reference level's per-frame bytes come from: a sampling heap profile, by function. */
-async function allocationSites(level: BenchScene): Promise<Figure[]> {
-  const b = benchGame(level.def);
-  let frame = runScript(b, WARM_UP);
+/** Sampled bytes of one allocating function ("name in path"), beside the function of ours that called it. */
+interface Site {
+  site: string;
+  /** For a function of V8 itself ("(native)"), the nearest function of ours up the stack. */
+  caller: string;
+  bytes: number;
+}
+
+/**
+ * Bytes allocated while `run` runs, by allocating function, from a sampling heap profile: on
+ * average one sample every `interval` bytes, so a site's figure is approximate.
+ */
+async function sampledSites(run: () => void, interval: number): Promise<Site[]> {
   const session = new Session();
   session.connect();
   await session.post('HeapProfiler.enable');
@@ -163,24 +172,47 @@ async function allocationSites(level: BenchScene): Promise<Figure[]> {
   // (Node's protocol types lack these two options, hence the untyped form of the call.)
   const start: string = 'HeapProfiler.startSampling';
   await session.post(start, {
-    samplingInterval: 128,
+    samplingInterval: interval,
     includeObjectsCollectedByMajorGC: true,
     includeObjectsCollectedByMinorGC: true,
   });
-  const frames = 3000;
-  frame = runScript(b, frames, frame);
+  run();
   const { profile } = (await session.post('HeapProfiler.stopSampling')) as { profile: { head: ProfileNode } };
   session.disconnect();
-  const bySite = new Map<string, number>();
-  const walk = (n: ProfileNode) => {
+  const bySite = new Map<string, Site>();
+  const walk = (n: ProfileNode, caller: string) => {
+    const url = n.callFrame.url.startsWith('file://') ? fileURLToPath(n.callFrame.url) : n.callFrame.url;
+    const site = `${n.callFrame.functionName || '(anonymous)'} in ${url ? relative(ROOT, url) : '(native)'}`;
+    const own = url ? site : caller;
     if (n.selfSize > 0) {
-      const url = n.callFrame.url.startsWith('file://') ? fileURLToPath(n.callFrame.url) : n.callFrame.url;
-      const site = `${n.callFrame.functionName || '(anonymous)'} in ${url ? relative(ROOT, url) : '(native)'}`;
-      bySite.set(site, (bySite.get(site) ?? 0) + n.selfSize);
+      const key = `${site}\u0000${own}`;
+      const s = bySite.get(key) ?? { site, caller: own, bytes: 0 };
+      s.bytes += n.selfSize;
+      bySite.set(key, s);
     }
-    for (const c of n.children) walk(c);
+    for (const c of n.children) walk(c, own);
   };
-  walk(profile.head);
+  walk(profile.head, '');
+  return [...bySite.values()];
+}
+
+/** Bytes by allocating function, whoever called it. */
+function bySiteName(sites: readonly Site[]): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const s of sites) out.set(s.site, (out.get(s.site) ?? 0) + s.bytes);
+  return out;
+}
+
+/** Where the reference level's per-frame bytes come from: a sampling heap profile, by function. */
+async function allocationSites(level: BenchScene): Promise<Figure[]> {
+  const b = benchGame(level.def);
+  let frame = runScript(b, WARM_UP);
+  const frames = 3000;
+  const bySite = bySiteName(
+    await sampledSites(() => {
+      frame = runScript(b, frames, frame);
+    }, 128),
+  );
   const perFrame = (bytes: number) => bytes / frames;
   const events = [...bySite].filter(([site]) => site.endsWith(`in ${EVENT_API}`));
   const copies = events.filter(([site]) => site.startsWith('copy in')).reduce((n, [, b]) => n + b, 0);
@@ -210,6 +242,89 @@ async function allocationSites(level: BenchScene): Promise<Figure[]> {
   ];
 }
 
+/** Restarts sampled, and the mean bytes between samples (small: the figure is near exact). */
+const SAMPLED_RESTARTS = 200;
+const RESTART_SAMPLING = 16;
+
+/**
+ * The functions of the event API that make or grow selection storage (a selection, its list, a
+ * context, the store). The steps' callbacks are never inlined into these, so what they allocate
+ * is the storage's own.
+ */
+const STORAGE_SITES =
+  /^(Selection|EventContext|SelectionStore|<instance_members_initializer>|add|addDepth|selection|context|slot|refill|create|sub|bind|clear|empty|truncate|sel|pickAll|lookup) in /;
+/^(Selection|EventContext|SelectionStore|add|addDepth|selection|context|slot|refill|create|sub|bind|clear|empty|truncate|sel|pickAll|lookup) in /;
+
+/**
+ * A restart's first frame: the reference level asks for itself (as `ReStart` does), the frame
+ * that asked ends the old start and builds the new one from its layout, and the new start runs its
+ * first frame. Bytes per restart: all of them (heap growth, exact), and those of selection storage
+ * (sampled in the event API's storage functions), whose budget is 0: a scene's selections are made
+ * with its logic and serve every start.
+ */
+async function restartFirstFrame(level: BenchScene): Promise<Figure[]> {
+  const name = (what: string) => `${level.name}: restart and its first frame, ${what}`;
+  try {
+    const b = benchGame(level.def);
+    let frame = runScript(b, WARM_UP);
+    const restart = () => {
+      b.game.requestSceneChange(level.name);
+      frame = runScript(b, 2, frame);
+    };
+    for (let i = 0; i < RESTART_WARM_UP; i++) restart();
+    const m = await measured(restart, SAMPLED_RESTARTS);
+    const sites = await sampledSites(() => {
+      for (let i = 0; i < SAMPLED_RESTARTS; i++) restart();
+    }, RESTART_SAMPLING);
+    const per = (bytes: number) => bytes / SAMPLED_RESTARTS;
+    // A storage function's own bytes, and those of V8's functions it called (a map, a list's growth).
+    const isStorage = (site: string) => site.endsWith(`in ${EVENT_API}`) && STORAGE_SITES.test(site);
+    const storageBytes = new Map<string, number>();
+    for (const s of sites)
+      if (isStorage(s.caller)) {
+        const key =
+          s.site === s.caller
+            ? s.site.split(' in ')[0]
+            : `${s.site.split(' in ')[0]} (in ${s.caller.split(' in ')[0]})`;
+        storageBytes.set(key, (storageBytes.get(key) ?? 0) + s.bytes);
+      }
+    const storage = [...storageBytes];
+    const top = [...bySiteName(sites)]
+      .filter(([site]) => !site.includes('bench/'))
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 4)
+      .map(([site, bytes]) => `${site.replace(/ in src\//, ' in ')} ${per(bytes).toFixed(0)}`);
+    return [
+      {
+        group: 'alloc',
+        name: name('allocated per restart'),
+        value: median(m.rounds),
+        unit: 'B',
+        note: `the frame that asks, the new start, its first frame; ${roundsNote(m)}; largest (sampled): ${top.join(', ')}`,
+      },
+      {
+        group: 'alloc',
+        name: name('selection storage per restart'),
+        value: per(storage.reduce((n, [, bytes]) => n + bytes, 0)),
+        unit: 'B',
+        budget: 0,
+        note: `sampled every ${RESTART_SAMPLING} B on average over ${SAMPLED_RESTARTS} restarts: ${storage.map(([site, bytes]) => `${site} ${per(bytes).toFixed(0)}`).join(', ') || 'nothing'}`,
+      },
+    ];
+  } catch (e) {
+    const why = e instanceof Error ? e.message.slice(0, 80) : String(e);
+    return [
+      {
+        group: 'alloc',
+        name: name('selection storage per restart'),
+        value: Number.NaN,
+        unit: 'B',
+        note: why,
+      },
+    ];
+  }
+}
+
 export async function benchAllocation(scenes: readonly BenchScene[]): Promise<Figure[]> {
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) collections.push(e.startTime);
@@ -221,6 +336,7 @@ export async function benchAllocation(scenes: readonly BenchScene[]): Promise<Fi
     for (const s of scenes) out.push(await sceneAllocation(s));
     if (level) {
       out.push(restartGrowth(level));
+      out.push(...(await restartFirstFrame(level)));
       out.push(...(await allocationSites(level)));
     }
     return out;

@@ -4,10 +4,11 @@
  * compared with e2e/reference/<scene>.png. A scene without one fails; `npm run
  * test:visual:update` writes the missing and changed pictures (look at them before committing).
  */
+
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sceneDefinitions } from '../src/project';
+import { sceneDefinitions } from '../src/web/game-scenes';
 import type { GamePage } from './support/game-page';
 import { comparePictures, encodePng, rgbaOf, type Tolerance } from './support/picture-compare';
 import { decodePng, type Pixels } from './support/png-rows';
@@ -66,7 +67,11 @@ async function pictureOf(scene: string): Promise<{ running: string; picture: Pix
       const game = window.game!;
       game.goto(scene, seed);
       game.step(1); // the running scene's last frame; the change follows it
-      game.step(frames);
+      for (let i = 0; i < frames; i++) {
+        game.step(1);
+        // The ad card of an ad-break level holds the game until it is closed.
+        document.querySelector<HTMLButtonElement>('.ad-interstitial:not([hidden]) .ad-close')?.click();
+      }
       // Read in the same task as the drawing, before the page is composited and the buffer cleared.
       const url = document.querySelector('canvas')!.toDataURL('image/png');
       return { running: game.scene(), url };

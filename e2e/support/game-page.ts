@@ -40,8 +40,12 @@ export interface OpenOptions {
   height: number;
   /** Opens the page with ?test, which puts the hook on window.game (default true). */
   test?: boolean;
+  /** More of the page's query, after ?test (such as "deadline=1500"). */
+  query?: string;
   /** Emulates a phone: touch events, a mobile user agent (default false). */
   mobile?: boolean;
+  /** A touch screen, whatever the user agent (default: as `mobile`). */
+  touch?: boolean;
   deviceScaleFactor?: number;
   /** Runs in the page before its scripts (stand-ins for browser behaviour a test needs). */
   initScript?: () => void;
@@ -50,6 +54,8 @@ export interface OpenOptions {
    * site in the background and answer the page's requests, which only the offline tests want).
    */
   serviceWorkers?: boolean;
+  /** Called with the page before it loads the game (to route its requests, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 type ScreenBox = InstanceReport['screen'];
@@ -83,7 +89,7 @@ export class GamePage {
     const context = await browser.newContext({
       viewport: { width: o.width, height: o.height },
       deviceScaleFactor: o.deviceScaleFactor ?? 1,
-      hasTouch: o.mobile ?? false,
+      hasTouch: o.touch ?? o.mobile ?? false,
       isMobile: o.mobile ?? false,
       serviceWorkers: o.serviceWorkers ? 'allow' : 'block',
       userAgent: o.mobile
@@ -93,8 +99,10 @@ export class GamePage {
     const page = await context.newPage();
     await page.addInitScript(watchLoadingScreen);
     if (o.initScript) await page.addInitScript(o.initScript);
+    await o.beforeLoad?.(page);
     const g = new GamePage(context, page);
-    await page.goto(o.test === false ? siteUrl : `${siteUrl}?test`);
+    const query = o.test === false ? '' : `?test${o.query ? `&${o.query}` : ''}`;
+    await page.goto(`${siteUrl}${query}`);
     return g;
   }
 

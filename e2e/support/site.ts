@@ -18,13 +18,20 @@ export class Site {
     readonly browser: Browser,
   ) {}
 
-  /** Serves `folder` (the build in dist/ unless given), with the options' headers. */
-  static async start(folder: string = DIST, options: ServeOptions = {}): Promise<Site> {
+  /**
+   * Serves `folder` (the build in dist/ unless given), with the options' headers, to a chromium
+   * started with the options' further flags (as "--disable-webgl").
+   */
+  static async start(
+    folder: string = DIST,
+    options: ServeOptions & { chromiumArgs?: readonly string[] } = {},
+  ): Promise<Site> {
     if (!existsSync(resolve(folder, 'index.html')))
       throw new Error(`${folder} holds no build: run \`npm run test:e2e\` (it builds first)`);
-    const server = await serveFolder(folder, options);
+    const { chromiumArgs = [], ...serve } = options;
+    const server = await serveFolder(folder, serve);
     try {
-      return new Site(server, await launchChromium());
+      return new Site(server, await launchChromium(chromiumArgs));
     } catch (e) {
       await server.close();
       throw e;
@@ -49,11 +56,11 @@ export class Site {
  * The site of one test file: started (with the results folder) before the file's tests and
  * stopped after them. Call it at the top of the file; use it only inside tests and hooks.
  */
-export function useSite(): Pick<Site, 'open' | 'url' | 'server'> {
+export function useSite(chromiumArgs: readonly string[] = []): Pick<Site, 'open' | 'url' | 'server'> {
   let site: Site | undefined;
   beforeAll(async () => {
     mkdirSync(RESULTS, { recursive: true });
-    site = await Site.start();
+    site = await Site.start(DIST, { chromiumArgs });
   });
   afterAll(async () => {
     await site?.stop();

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -31,7 +31,24 @@ export interface StaticServer {
   serve(folder: string): void;
   /** While down, every request's connection is dropped unanswered, as with the network gone. */
   setDown(down: boolean): void;
+  /** Injects a fault into the next `times` requests (every one, by default) whose path matches. */
+  fault(match: RegExp, fault: Fault, times?: number): void;
+  /** Takes every injected fault away. */
+  clearFaults(): void;
   close(): Promise<void>;
+}
+
+/**
+ * What a faulty file does: fail with a status, come cut short (half its bytes, then the
+ * connection drops), come late by `ms`, or never answer.
+ */
+export type Fault =
+  { kind: 'fail'; status: number } | { kind: 'cut' } | { kind: 'delay'; ms: number } | { kind: 'hang' };
+
+interface FaultRule {
+  match: RegExp;
+  fault: Fault;
+  left: number;
 }
 
 export interface ServeOptions {
@@ -44,6 +61,7 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
   let root = resolve(folder);
   let down = false;
   const requests: string[] = [];
+  let faults: FaultRule[] = [];
   const server: Server = createServer(async (req, res) => {
     if (down) {
       req.socket.destroy();
@@ -52,6 +70,15 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       requests.push(path);
+      const rule = faults.find((f) => f.left > 0 && f.match.test(path));
+      if (rule) rule.left--;
+      const fault = rule?.fault;
+      if (fault?.kind === 'hang') return;
+      if (fault?.kind === 'fail') {
+        res.writeHead(fault.status, { 'content-type': 'text/plain' }).end('fault');
+        return;
+      }
+      if (fault?.kind === 'delay') await new Promise((ok) => setTimeout(ok, fault.ms));
       const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
       if (file !== root && !file.startsWith(root + sep)) {
         res.writeHead(403).end();
@@ -68,6 +95,11 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
         'cache-control': 'no-cache',
         ...options.headers,
       });
+      if (fault?.kind === 'cut') {
+        const bytes = await readFile(file);
+        res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
+        return;
+      }
       createReadStream(file).pipe(res);
     } catch {
       res.writeHead(400).end();
@@ -83,6 +115,12 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
     },
     setDown: (d) => {
       down = d;
+    },
+    fault: (match, fault, times = Number.POSITIVE_INFINITY) => {
+      faults.push({ match, fault, left: times });
+    },
+    clearFaults: () => {
+      faults = [];
     },
     close: () =>
       new Promise<void>((ok) => {

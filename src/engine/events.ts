@@ -63,14 +63,107 @@ function refill(s: Selection, epoch: number, src: readonly RuntimeInstance[]): R
   return s.items;
 }
 
-/** The selections of one event at one nesting depth; allocated once per scene and reused. */
+/** Nesting depths whose selections a scene's logic holds from the start: events and four levels of sub-events. */
+export const SELECTION_DEPTHS = 5;
+
+/**
+ * The instance selections of a scene's logic: for each object of its roster (every object in
+ * scope: the scene's own, then the project-wide ones, each name once) one selection per nesting
+ * depth, made when the logic is built and kept for every start of the scene. The per-frame entry
+ * only ever empties them, object by object in roster order. A name outside the roster (an
+ * object no scene defines) gets its selections at its first use, kept as well.
+ */
+export class SelectionStore {
+  /** Every selection: each object's depths in a row, objects in roster order. */
+  private readonly all: Selection[] = [];
+  /** For each depth, the selection of every object by name. */
+  private readonly byDepth: Map<string, Selection>[] = [];
+  private readonly contexts: EventContext[] = [];
+  private readonly names: string[] = [];
+
+  constructor(roster: readonly string[]) {
+    for (let d = 0; d < SELECTION_DEPTHS; d++) this.byDepth.push(new Map());
+    for (const name of roster) if (!this.byDepth[0].has(name)) this.add(name);
+    for (let d = 0; d < SELECTION_DEPTHS; d++) this.contexts.push(new EventContext(this, d, this.byDepth[d]));
+  }
+
+  /** The objects with selections, in roster order. */
+  get roster(): readonly string[] {
+    return this.names;
+  }
+
+  /** Selections held: roster objects times depths. */
+  get size(): number {
+    return this.all.length;
+  }
+
+  /** The context of the top-level events. */
+  get root(): EventContext {
+    return this.contexts[0];
+  }
+
+  /** The selections of an object at each depth held. */
+  private add(name: string): void {
+    this.names.push(name);
+    for (let d = 0; d < this.byDepth.length; d++) {
+      const s = new Selection(name);
+      this.byDepth[d].set(name, s);
+      this.all.push(s);
+    }
+  }
+
+  /** An object's selection at a depth. */
+  selection(name: string, depth: number): Selection {
+    let s = this.byDepth[depth].get(name);
+    if (!s) {
+      this.add(name);
+      s = this.byDepth[depth].get(name) as Selection;
+    }
+    return s;
+  }
+
+  /** The context of a depth; a sub-event deeper than those held adds a depth for every object. */
+  context(depth: number): EventContext {
+    while (this.contexts.length <= depth) this.addDepth();
+    return this.contexts[depth];
+  }
+
+  private addDepth(): void {
+    const map = new Map<string, Selection>();
+    for (const name of this.names) map.set(name, new Selection(name));
+    this.contexts.push(new EventContext(this, this.byDepth.length, map));
+    this.byDepth.push(map);
+    this.all.length = 0;
+    for (const name of this.names) for (const m of this.byDepth) this.all.push(m.get(name) as Selection);
+  }
+
+  /** Gives the contexts to a new start of the scene. */
+  bind(scene: RuntimeScene): void {
+    for (const c of this.contexts) c.scene = scene;
+  }
+
+  /** Empties every selection in place, object by object in roster order. */
+  clear(): void {
+    const all = this.all;
+    for (let i = 0; i < all.length; i++) empty(all[i]);
+  }
+}
+
+/** The selections of one event at one nesting depth, held by the scene's selection store. */
 export class EventContext {
-  private readonly selections = new Map<string, Selection>();
+  /** The running start of the scene. */
+  scene!: RuntimeScene;
+  private readonly selections: Map<string, Selection>;
   private epoch = 0;
   private parent: EventContext | null = null;
-  private child: EventContext | null = null;
 
-  constructor(readonly scene: RuntimeScene) {}
+  constructor(
+    private readonly store: SelectionStore,
+    private readonly depth: number,
+    selections: Map<string, Selection>,
+  ) {
+    this.selections = selections;
+  }
 
   get game(): Game {
     return this.scene.game;
@@ -87,12 +180,6 @@ export class EventContext {
     this.epoch++;
   }
 
-  /** Empties every selection in place (the per-frame entry does this for every scene). */
-  clear(): void {
-    this.selections.forEach(empty);
-    this.child?.clear();
-  }
-
   private lookup(name: string): Selection | null {
     const s = this.selections.get(name);
     if (s && s.epoch === this.epoch) return s;
@@ -100,12 +187,7 @@ export class EventContext {
   }
 
   private slot(name: string): Selection {
-    let s = this.selections.get(name);
-    if (!s) {
-      s = new Selection(name);
-      this.selections.set(name, s);
-    }
-    return s;
+    return this.selections.get(name) ?? this.store.selection(name, this.depth);
   }
 
   /** The event's selection of an object: the parent's, else every live instance. */
@@ -227,9 +309,9 @@ export class EventContext {
 
   /** Runs a sub-event, starting from this event's selections as they stand. */
   sub(run: EventFn): void {
-    if (!this.child) this.child = new EventContext(this.scene);
-    this.child.begin(this);
-    run(this.child);
+    const child = this.store.context(this.depth + 1);
+    child.begin(this);
+    run(child);
   }
 
   /** The edge trigger: holds when it was not tested in the previous frame. */

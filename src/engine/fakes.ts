@@ -118,14 +118,14 @@ export class ScriptedInput implements InputPort {
     return this;
   }
 
-  /** A click at a point of the game area, reported in the next frame. */
-  click(x: number, y: number): this {
-    return this.drag(x, y, x, y);
+  /** A click at a point of the game area, reported in the next frame (by pointer `id`, if given). */
+  click(x: number, y: number, id?: number): this {
+    return this.drag(x, y, x, y, id);
   }
 
   /** A press at one point released at another, reported in the next frame. */
-  drag(pressX: number, pressY: number, x: number, y: number): this {
-    this.clicks.push({ x, y, pressX, pressY });
+  drag(pressX: number, pressY: number, x: number, y: number, id?: number): this {
+    this.clicks.push(id === undefined ? { x, y, pressX, pressY } : { id, x, y, pressX, pressY });
     return this;
   }
 

@@ -1,5 +1,5 @@
 import { BehaviorRegistry } from './behavior';
-import { EventBuilder, type EventFn } from './events';
+import { EventBuilder, type EventFn, SelectionStore } from './events';
 import {
   type AnyObjectDefinition,
   definitionFonts,
@@ -8,7 +8,7 @@ import {
 } from './object-definitions';
 import { EMPTY_INPUT, type FrameInput, type Ports } from './ports';
 import { Random } from './random';
-import { RuntimeScene } from './scene';
+import { CARRIED_INPUT, RuntimeScene } from './scene';
 import { SceneDataError, type SceneDefinition } from './scene-data';
 
 /** What the runtime needs of the project data. */
@@ -49,14 +49,21 @@ export interface GameOptions {
   /** The game area at start; by default the project's window size. */
   areaWidth?: number;
   areaHeight?: number;
+  /**
+   * Whether a scene can start now (the shell: its pictures are in). Asked after each frame while a
+   * change to it waits; the running scene goes on until it answers true. By default always.
+   */
+  sceneReady?: (scene: SceneDefinition) => boolean;
 }
 
 export type GameState = 'running' | 'stopped';
 
-interface BuiltScene {
+/** A scene's logic, built once and serving every start: its root list, edge triggers and selections. */
+export interface SceneLogic {
   def: SceneDefinition;
-  root: EventFn[];
+  root: readonly EventFn[];
   triggerCount: number;
+  selections: SelectionStore;
 }
 
 /**
@@ -66,8 +73,14 @@ interface BuiltScene {
  * requests several, the first valid request wins and later ones are ignored; a request to
  * stop the game beats any change. A name the scene list does not hold (or whose scene is not
  * built) is ignored with a warning, and the running scene goes on. While scenes are still to
- * come (`scenesToCome`), a change to a listed scene not built yet is kept until `addScenes`
- * brings it, and carried out after the first frame that follows.
+ * come (`scenesToCome`), a change to a listed scene not built yet waits (`waitingFor`) until
+ * `addScenes` brings it, and is carried out after the first frame that follows; the running
+ * scene goes on meanwhile, and a request of a later frame takes the waiting one's place. A change
+ * to a scene that is not ready (`sceneReady`) waits the same way.
+ *
+ * Input does not carry over a scene start: a jump, and a pointer, held down when the scene
+ * starts count in it only once let go and pressed again (a held pointer still steers a
+ * joystick, and held directions go on).
  */
 export class Game {
   readonly project: GameProject;
@@ -83,17 +96,21 @@ export class Game {
   frameCount = 0;
 
   private readonly definitions = new Map<string, SceneDefinition>();
-  private readonly built = new Map<string, BuiltScene>();
+  private readonly built = new Map<string, SceneLogic>();
   private readonly imageSizes = new Map<string, { width: number; height: number }>();
   private current: RuntimeScene | null = null;
   private pendingChange: string | null = null;
+  private waitingChange: string | null = null;
   private pendingStop = false;
   private scenesToCome: boolean;
   private touchScreen: boolean | undefined;
+  private readonly sceneReady: (scene: SceneDefinition) => boolean;
   /** Listeners told when a scene starts (the renderer and the test hook use this). */
   private readonly sceneListeners: ((scene: RuntimeScene) => void)[] = [];
   /** Listeners told of a scene's name before it is built from its layout. */
   private readonly startingListeners: ((name: string) => void)[] = [];
+  /** The input polled last, raw: what is held when a scene starts. */
+  private lastInput: FrameInput = EMPTY_INPUT;
 
   constructor(options: GameOptions) {
     this.project = options.project;
@@ -104,10 +121,24 @@ export class Game {
     this.areaHeight = options.areaHeight ?? options.project.windowHeight;
     for (const o of this.project.objects) this.validateObject('(project)', o);
     this.scenesToCome = options.scenesToCome ?? false;
-    for (const s of options.scenes) {
-      this.validateScene(s);
-      this.definitions.set(s.name, s);
-    }
+    this.sceneReady = options.sceneReady ?? (() => true);
+    for (const s of options.scenes) this.validateScene(s);
+    for (const s of options.scenes) this.register(s);
+  }
+
+  /** Takes a scene's definition and builds its logic, once for all its starts. */
+  private register(def: SceneDefinition): void {
+    this.definitions.set(def.name, def);
+    const builder = new EventBuilder();
+    const root = def.events(builder);
+    // The roster: everything in scope, the scene's own objects first, each name once.
+    const roster = [...def.layout.objects, ...this.project.objects].map((o) => o.name);
+    this.built.set(def.name, {
+      def,
+      root,
+      triggerCount: builder.triggerCount,
+      selections: new SelectionStore(roster),
+    });
   }
 
   /**
@@ -116,12 +147,23 @@ export class Game {
    */
   addScenes(scenes: readonly SceneDefinition[]): void {
     for (const s of scenes) this.validateScene(s);
-    for (const s of scenes) this.definitions.set(s.name, s);
+    for (const s of scenes) this.register(s);
     this.scenesToCome = false;
-    if (this.pendingChange !== null && !this.definitions.has(this.pendingChange)) {
-      this.warnNoScene(this.pendingChange);
-      this.pendingChange = null;
+    if (this.waitingChange !== null && !this.definitions.has(this.waitingChange)) {
+      this.warnNoScene(this.waitingChange);
+      this.waitingChange = null;
     }
+  }
+
+  /** The scene a change waits for because it is still to come, or null (also while it waits to be ready). */
+  get waitingFor(): string | null {
+    const w = this.waitingChange;
+    return w !== null && !this.definitions.has(w) ? w : null;
+  }
+
+  /** Drops the change that waits for a scene to come; the running scene goes on. */
+  cancelWaiting(): void {
+    this.waitingChange = null;
   }
 
   private warnNoScene(name: string): void {
@@ -166,9 +208,12 @@ export class Game {
     return s;
   }
 
-  /** The touch-screen query, worked out at its first use and kept for the whole run. */
+  /**
+   * The touch-screen query, worked out at its first use and kept for the whole run; an answer
+   * false is asked again (a first touch can show the device has a touch screen after all).
+   */
   isTouchScreen(): boolean {
-    if (this.touchScreen === undefined) this.touchScreen = this.ports.device.isTouchScreen();
+    if (this.touchScreen !== true) this.touchScreen = this.ports.device.isTouchScreen();
     return this.touchScreen;
   }
 
@@ -198,7 +243,9 @@ export class Game {
   step(dt: number): void {
     if (this.state === 'stopped') return;
     const scene = this.scene;
-    this.frameInput = this.ports.input.poll();
+    const input = this.ports.input.poll();
+    this.lastInput = input;
+    this.frameInput = scene.state(CARRIED_INPUT).fresh(input);
     scene.preEvents(dt);
     scene.runEvents();
     scene.postEvents(dt);
@@ -207,30 +254,23 @@ export class Game {
     if (this.pendingStop) {
       this.pendingStop = false;
       this.pendingChange = null;
+      this.waitingChange = null;
       this.state = 'stopped';
       scene.end();
       this.ports.audio.stopAll();
       return;
     }
-    // A change to a scene still to come waits (the running scene goes on) until it is added.
-    if (this.pendingChange !== null && this.definitions.has(this.pendingChange)) {
-      const next = this.pendingChange;
+    // A change to a scene still to come, or not ready, waits (the running scene goes on);
+    // this frame's request takes the place of a waiting one.
+    if (this.pendingChange !== null) {
+      this.waitingChange = this.pendingChange;
       this.pendingChange = null;
+    }
+    const next = this.waitingChange;
+    if (next !== null && this.definitions.has(next) && this.sceneReady(this.definitions.get(next)!)) {
+      this.waitingChange = null;
       this.startScene(next);
     }
-  }
-
-  private build(name: string): BuiltScene {
-    let b = this.built.get(name);
-    if (!b) {
-      const def = this.definitions.get(name);
-      if (!def) throw new Error(`Scene "${name}" is not built`);
-      const builder = new EventBuilder();
-      const root = def.events(builder);
-      b = { def, root, triggerCount: builder.triggerCount };
-      this.built.set(name, b);
-    }
-    return b;
   }
 
   /** Ends the running scene and starts `name` afresh from its layout. */
@@ -239,11 +279,13 @@ export class Game {
       this.current.end();
       this.ports.audio.sceneEnded();
     }
-    const b = this.build(name);
+    const logic = this.built.get(name);
+    if (!logic) throw new Error(`Scene "${name}" is not built`);
     this.current = null;
     for (const l of this.startingListeners) l(name);
-    const scene = new RuntimeScene(this, b.def, b.root, b.triggerCount);
+    const scene = new RuntimeScene(this, logic);
     this.current = scene;
+    scene.state(CARRIED_INPUT).carry(this.lastInput);
     for (const l of this.sceneListeners) l(scene);
   }
 

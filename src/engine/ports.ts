@@ -37,6 +37,8 @@ export interface PointerState {
  * `pressY` where it went down. A button counts it only when both lie on it.
  */
 export interface Click {
+  /** The pointer that made it, when known. */
+  id?: number;
   x: number;
   y: number;
   pressX: number;
@@ -62,7 +64,7 @@ export interface InputPort {
 }
 
 export interface DevicePort {
-  /** True on a mobile device or one that reports more than two touch points. */
+  /** True where the device has a touch screen; once true, true for the rest of the run. */
   isTouchScreen(): boolean;
 }
 

@@ -58,6 +58,8 @@ export interface SceneLayout {
 export interface SceneDefinition {
   name: string;
   layout: SceneLayout;
+  /** Every sound the scene's steps can play by name (a shell may fetch them as the scene starts). */
+  sounds?: readonly string[];
   /** Builds the root list once; edge triggers are created here, once per event. */
   events(b: EventBuilder): EventFn[];
 }

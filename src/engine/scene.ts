@@ -1,5 +1,6 @@
-import { type EdgeTrigger, EventContext, type EventFn } from './events';
-import type { Game } from './game';
+import { CarriedInput } from './carried-input';
+import type { EdgeTrigger, EventFn, SelectionStore } from './events';
+import type { Game, SceneLogic } from './game';
 import { RuntimeInstance } from './instance';
 import { Layer } from './layer';
 import type { AnyObjectDefinition, VariableValue } from './object-definitions';
@@ -18,6 +19,9 @@ interface DelayedTask {
 export class SceneStateKey<T> {
   constructor(readonly init: () => T) {}
 }
+
+/** What each start of a scene finds held down from before it (see CarriedInput). */
+export const CARRIED_INPUT = new SceneStateKey(() => new CarriedInput());
 
 /** One start of a scene: its layers, instances, variables, edge triggers and tasks. */
 export class RuntimeScene {
@@ -41,7 +45,8 @@ export class RuntimeScene {
   private readonly root: readonly EventFn[];
   private prevTested: Uint8Array;
   private curTested: Uint8Array;
-  private readonly context: EventContext;
+  /** The instance selections of the scene's logic, which every start of it uses. */
+  readonly selections: SelectionStore;
   private tasks: DelayedTask[] = [];
   private readonly stepState = new Map<SceneStateKey<unknown>, unknown>();
   /** Instances kept at distances from their layer's view edges, with those distances. */
@@ -49,17 +54,21 @@ export class RuntimeScene {
   private stamp = 0;
   private nextId = 1;
 
+  readonly def: SceneDefinition;
+
   constructor(
     readonly game: Game,
-    readonly def: SceneDefinition,
-    root: readonly EventFn[],
-    triggerCount: number,
+    logic: SceneLogic,
   ) {
+    const def = logic.def;
+    this.def = def;
     this.name = def.name;
-    this.root = root;
-    this.prevTested = new Uint8Array(triggerCount);
-    this.curTested = new Uint8Array(triggerCount);
-    this.context = new EventContext(this);
+    this.root = logic.root;
+    this.prevTested = new Uint8Array(logic.triggerCount);
+    this.curTested = new Uint8Array(logic.triggerCount);
+    // The scene's selections serve this start from its first frame on.
+    this.selections = logic.selections;
+    this.selections.bind(this);
     const layout = def.layout;
     for (const o of game.projectObjects) this.objects.set(o.name, o);
     for (const o of layout.objects) this.objects.set(o.name, o);
@@ -227,9 +236,15 @@ export class RuntimeScene {
     return false;
   }
 
-  /** True while a pointer is down on the instance. */
+  /** True while a pointer is down on the instance, pressed since the scene started. */
   isPressed(inst: RuntimeInstance): boolean {
-    return this.anyPointOn(inst, this.game.frameInput.pointers);
+    const pointers = this.game.frameInput.pointers;
+    const carried = this.state(CARRIED_INPUT);
+    for (let i = 0; i < pointers.length; i++) {
+      const p = pointers[i];
+      if (!carried.isCarried(p.id) && this.pointOn(inst, p.x, p.y)) return true;
+    }
+    return false;
   }
 
   /** True when one of the points (game-area units) falls on the instance, shown on a shown layer. */
@@ -308,10 +323,12 @@ export class RuntimeScene {
     this.prevTested = this.curTested;
     this.curTested = prev;
     this.curTested.fill(0);
-    this.context.clear();
+    const selections = this.selections;
+    selections.clear();
+    const e = selections.root;
     for (let i = 0; i < this.root.length; i++) {
-      this.context.begin(null);
-      this.root[i](this.context);
+      e.begin(null);
+      this.root[i](e);
     }
   }
 

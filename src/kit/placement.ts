@@ -10,6 +10,14 @@ import { imageSize } from '../project/resources';
 
 export const VIEW_HEIGHT = 540;
 
+/**
+ * The two bands of a level's view that its controls take, in view units from the top: the button
+ * row lies above `TOP_BAND`, the touch controls below `BOTTOM_BAND` (just above the ground's
+ * surface). The camera keeps the hero's head below the top band; what a child needs lies between.
+ */
+export const TOP_BAND = 68;
+export const BOTTOM_BAND = 432;
+
 export type Extra = Partial<Omit<InstanceData, 'object' | 'x' | 'y'>>;
 
 /** An instance record of `object` with its top-left corner at (x, y). */

@@ -4,24 +4,26 @@
  * the interstitial unit in the level end). Its results navigation stands on the results layer,
  * which `Back` shows; every scene it names, like its portal's, is one the game does not hold.
  *
- *   stairs     letter 1; two ledges, letter 2 on the upper one; 3, 4
+ *   stairs     letter 1; two ledges, letter 2 on the upper one; 3; checkpoint; 4
  *   pond       the moving platform carries the player through letter 5
  *   camp       checkpoint; 6; a fire monster (jump over it); 7; 8 floating high (jump); a fly
- *              hovering high (walk under it); 9, 10
+ *              hovering high (walk under it); 9, 10; checkpoint
  *   shelf      a gap; checkpoint; 11; 12 on a low ledge; 13; climb the ladder onto the corner
- *              platform for 14 and 15, drop off; 16; a fire monster; 17
- *   dunes      a gap; checkpoint; 18; 19 high; a fly; 20; two ledges again, 21 on the upper; 22
+ *              platform for 14 and 15, drop off; 16; checkpoint; a fire monster; 17
+ *   dunes      a gap; checkpoint; 18; 19 high; a fly; 20; two ledges again, 21 on the upper; 22;
+ *              checkpoint
  *   lake       the moving platform again, through letter 23
- *   last run   checkpoint; 24; a fire monster; 25; 26 high; 27; a gap; checkpoint; 28; a fly;
- *              29; 30 on a low ledge; 31; 32; the portal
+ *   last run   checkpoint; 24; a fire monster; 25; 26 high; checkpoint; 27; a gap; checkpoint;
+ *              28; a fly; 29; 30 on a low ledge; 31; 32; the portal
  */
+
 import { menuButton } from '../kit/looks';
 import { at } from '../kit/placement';
+import { END_KGW_L9_MASTER_SCENE, freeLettersSceneName, levelButtonName } from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/layers';
 import {
-  FULL_ALPHABET_DROPPED,
-  fullAlphabetFields,
-  fullAlphabetObjects,
+  fullAlphabetLevel,
   fullAlphabetPortalX,
   HIGH,
   HIGH_STEP,
@@ -30,19 +32,17 @@ import {
 } from './full-alphabet';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
-import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 13960;
 const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
@@ -53,41 +53,35 @@ const scene = (target: string) => ({ kind: 'scene', target }) as const;
 const NAV_Y = 410;
 const results = (layer: string) => [
   at('Previous', 124, NAV_Y, { layer }),
-  ...[1, 2, 3, 4].map((k) => at(`Level_00${k}`, 266 + (k - 1) * 74, NAV_Y - 8, { layer })),
+  ...[1, 2, 3, 4].map((k) => at(levelButtonName(k), 266 + (k - 1) * 74, NAV_Y - 8, { layer })),
   at('Next', 562, NAV_Y, { layer }),
   at('Rate_us', 704, NAV_Y, { layer }),
 ];
 
-export const endKgwL9Master: LevelDescriptor = ownLevel(
+export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
   {
-    ...fullAlphabetFields,
-    sceneName: 'End KGW L9 Master',
+    sceneName: END_KGW_L9_MASTER_SCENE,
     portalTarget: 'End Free Letters L 01',
     firstFrameAdBreaks: { checkpoint: 'sampleInterstitialAdUnitId', levelEnd: 'interstitialAdUnitId' },
     extraButtons: {
       when: 'everyFrame',
       rows: [
-        { button: 'Next', action: scene('Free Letters L 04') },
-        { button: 'Previous', action: scene('Free Letters L 03') },
-        { button: 'Level_001', action: scene('Free Letters L 01') },
-        { button: 'Level_002', action: scene('Free Letters L 02') },
-        { button: 'Level_003', action: scene('Free Letters L 03') },
-        { button: 'Level_004', action: scene('Free Letters L 04') },
+        { button: 'Next', action: scene(freeLettersSceneName(4)) },
+        { button: 'Previous', action: scene(freeLettersSceneName(3)) },
+        { button: levelButtonName(1), action: scene(freeLettersSceneName(1)) },
+        { button: levelButtonName(2), action: scene(freeLettersSceneName(2)) },
+        { button: levelButtonName(3), action: scene(freeLettersSceneName(3)) },
+        { button: levelButtonName(4), action: scene(freeLettersSceneName(4)) },
         { button: 'Rate_us', action: { kind: 'storePage' } },
       ],
     },
-    rosterWithout: FULL_ALPHABET_DROPPED,
-    extraObjects: [
-      menuButton('Rate_us', 'Rate us', { look: 'red', width: 132, height: 48, size: 22 }),
-      ...fullAlphabetObjects,
-    ],
+    extraObjects: [menuButton('Rate_us', 'Rate us', { look: 'red', width: 132, height: 48, size: 22 })],
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,
-    jumpThrough: { x: 5890, y: SHELF_TOP, width: 110 },
     moonX: 900,
     instances: [
-      ...results('EndScreen'),
+      ...results(RESULTS_LAYER),
 
       // stairs
       playerStart(240),
@@ -97,6 +91,7 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
       ledge(860, HIGH_STEP),
       pickup(letter(2), 950, HIGH_STEP),
       pickup(letter(3), 1300),
+      checkpoint(1500),
       pickup(letter(4), 1600),
 
       // pond 1800..2360, crossed on the moving platform
@@ -112,49 +107,54 @@ export const endKgwL9Master: LevelDescriptor = ownLevel(
       pickup(letter(8), 3500, HIGH),
       fly(3800, 150),
       pickup(letter(9), 4050),
-      pickup(letter(10), 4350),
+      pickup(letter(10), 4250),
+      checkpoint(4400),
 
       // shelf past the gap 4600..4740
       ground(4740, 7400),
-      checkpoint(4840),
+      checkpoint(4900),
       pickup(letter(11), 5000),
       ledge(5200, LOW_STEP),
       pickup(letter(12), 5280, LOW_STEP),
       pickup(letter(13), 5600),
-      ladder(5900, SHELF_TOP, GROUND_TOP),
-      cornerPlatform(5960, SHELF_TOP),
+      ...shelf(5900, SHELF_TOP),
       pickup(letter(14), 6040, SHELF_TOP),
       pickup(letter(15), 6170, SHELF_TOP),
       pickup(letter(16), 6500),
-      monster(6750),
-      pickup(letter(17), 7050),
+      // past where a leap off the shelf comes down, with a run left before the monster
+      checkpoint(6750),
+      monster(6950),
+      pickup(letter(17), 7200),
 
       // dunes past the gap 7400..7520
       ground(7520, 9600),
       checkpoint(7620),
       pickup(letter(18), 7800),
       pickup(letter(19), 8050, HIGH),
-      fly(8350, 150),
-      pickup(letter(20), 8600),
-      ledge(8800, LOW_STEP),
-      ledge(9060, HIGH_STEP),
-      pickup(letter(21), 9150, HIGH_STEP),
-      pickup(letter(22), 9450),
+      fly(8250, 150),
+      pickup(letter(20), 8420),
+      // a leap off the upper ledge comes down by the checkpoint, short of the lake
+      ledge(8500, LOW_STEP),
+      ledge(8760, HIGH_STEP),
+      pickup(letter(21), 8850, HIGH_STEP),
+      pickup(letter(22), 9300),
+      checkpoint(9440),
 
-      // lake 9600..10200, crossed on the moving platform
+      // lake 9600..10160, crossed on the moving platform
       movingPlatform(9620, GROUND_TOP),
       pickup(letter(23), 9850),
 
       // last run
-      ground(10200, 11800),
+      ground(10160, 11800),
       checkpoint(10350),
       pickup(letter(24), 10550),
       monster(10800),
       pickup(letter(25), 11100),
       pickup(letter(26), 11350, HIGH),
+      checkpoint(11450),
       pickup(letter(27), 11600),
       ground(11930, LEVEL_WIDTH),
-      checkpoint(12050),
+      checkpoint(12100),
       pickup(letter(28), 12200),
       fly(12450, 150),
       pickup(letter(29), 12700),

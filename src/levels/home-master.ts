@@ -1,59 +1,57 @@
 /**
  * "Home Master", a full-alphabet level: all 32 letters in a walk of about 14,000 units, under the
- * home menu's title, with three of the home menu's buttons in a column under the score. Its portal
+ * home menu's title, with three of the home menu's buttons at the left end of the top row. Its portal
  * leads to "KGW L 01"; `Nursery` opens "KGW L 01" too, the other two the coming-soon screen.
  * Its level end never hides the results layer, so the layout starts with it hidden.
  *
  *   title      the game's name and logo over the start; letters 1 to 4, letter 3 on a low ledge
  *   gap        checkpoint; letter 5; a fly hovering high (walk under it); letter 6
- *   shelf      climb the ladder onto the corner platform for letters 7 and 8, drop off; 9, 10
+ *   shelf      climb the ladder onto the corner platform for letters 7 and 8, drop off; 9;
+ *              checkpoint; 10
  *   pond       the moving platform carries the player through letter 11
  *   camp       checkpoint; a fire monster (jump over it); 12; 13 floating high (jump); 14
  *   stairs     two ledges, letter 15 on the upper one; 16; checkpoint; 17
- *   dunes      a gap; 18; a fly; 19; a fire monster; 20; 21 high; 22
+ *   dunes      a gap; 18; a fly; 19; a fire monster; 20; 21 high; checkpoint; 22
  *   lake       the moving platform again, through letter 23
  *   home run   checkpoint; 24; 25 on a ledge; 26; a gap; checkpoint; 27; a fly; 28; a fire
  *              monster; 29; 30 high; 31; 32; the portal
  */
-import { type ButtonStyle, menuButton, menuText } from '../kit/looks';
+
+import { type ButtonStyle, gameLogo, gameTitle, menuButton, menuText } from '../kit/looks';
 import { at } from '../kit/placement';
-import { COMING_SOON_SCENE } from '../menus/coming-soon';
-import { gameLogo, gameTitle } from '../menus/home';
-import { type LevelDescriptor, seriesSceneName } from '../template/descriptor';
+import { COMING_SOON_SCENE, HOME_MASTER_SCENE, levelButtonName, seriesSceneName } from '../project/names';
+import type { LevelDescriptor } from '../template/descriptor';
 import {
-  FULL_ALPHABET_DROPPED,
-  fullAlphabetFields,
-  fullAlphabetObjects,
+  fullAlphabetLevel,
   fullAlphabetPortalX,
   HIGH,
   HIGH_STEP,
   LOW_STEP,
   SHELF_TOP,
 } from './full-alphabet';
-import { HUD_LAYER, NAV_BUTTON } from './hud-layout';
+import { NAV_BUTTON } from './hud-layout';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
-import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 14160;
 const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
 
 const NURSERY = seriesSceneName('KGW', 1);
-/** Thumb-sized, as the navigation buttons. */
-const HOME_BUTTON: ButtonStyle = { look: 'purple', ...NAV_BUTTON, size: 22 };
-const TO_COME: ButtonStyle = { ...HOME_BUTTON, look: 'red', size: 18 };
+/** Thumb-sized, as the navigation buttons, and narrow enough for a row with them on a 4:3 screen. */
+const HOME_BUTTON: ButtonStyle = { look: 'purple', ...NAV_BUTTON, width: 120, size: 20 };
+const TO_COME: ButtonStyle = { ...HOME_BUTTON, look: 'red', size: 16 };
+const HOME_BUTTONS = ['Kg_1_2', 'Pr_1_2', 'Free_Learn'];
 
 const homeObjects = [
   menuButton('Kg_1_2', 'Nursery', HOME_BUTTON),
@@ -64,10 +62,9 @@ const homeObjects = [
   gameLogo,
 ];
 
-export const homeMaster: LevelDescriptor = ownLevel(
+export const homeMaster: LevelDescriptor = fullAlphabetLevel(
   {
-    ...fullAlphabetFields,
-    sceneName: 'Home Master',
+    sceneName: HOME_MASTER_SCENE,
     portalTarget: NURSERY,
     hideResultsAtStart: false,
     extraButtons: {
@@ -78,19 +75,14 @@ export const homeMaster: LevelDescriptor = ownLevel(
         { button: 'Free_Learn', action: { kind: 'scene', target: COMING_SOON_SCENE } },
       ],
     },
-    rosterWithout: [...FULL_ALPHABET_DROPPED, 'Level_001', 'Level_004'],
-    extraObjects: [...homeObjects, ...fullAlphabetObjects],
+    rosterWithout: [levelButtonName(1), levelButtonName(4)],
+    hudLeftButtons: { names: HOME_BUTTONS, width: HOME_BUTTON.width },
+    extraObjects: homeObjects,
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,
-    jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
     moonX: 1200,
     instances: [
-      // the home menu's buttons in a column under the score label, above the joystick
-      ...['Kg_1_2', 'Pr_1_2', 'Free_Learn'].map((name, i) =>
-        at(name, 0, 0, { layer: HUD_LAYER, edges: { left: 24, top: 60 + i * 74 } }),
-      ),
-
       // title, right of the button column
       at('Velunic', 200, 136, { width: 540 }),
       at('Start', 200, 210, { width: 540 }),
@@ -111,20 +103,21 @@ export const homeMaster: LevelDescriptor = ownLevel(
       pickup(letter(6), 2400),
 
       // shelf: the ladder up, the corner platform across the way
-      ladder(2600, SHELF_TOP, GROUND_TOP),
-      cornerPlatform(2660, SHELF_TOP),
+      ...shelf(2600, SHELF_TOP),
       pickup(letter(7), 2740, SHELF_TOP),
       pickup(letter(8), 2870, SHELF_TOP),
       pickup(letter(9), 3200),
-      pickup(letter(10), 3450),
+      // past where a leap off the shelf comes down, before the pond
+      checkpoint(3450),
+      pickup(letter(10), 3560),
 
-      // pond 3700..4300, crossed on the moving platform
+      // pond 3700..4260, crossed on the moving platform
       movingPlatform(3720, GROUND_TOP),
       pickup(letter(11), 3950),
 
-      // camp and stairs from 4300
-      ground(4300, 7600),
-      checkpoint(4450),
+      // camp and stairs from 4260
+      ground(4260, 7600),
+      checkpoint(4550),
       monster(4800),
       pickup(letter(12), 5100),
       pickup(letter(13), 5400, HIGH),
@@ -145,21 +138,22 @@ export const homeMaster: LevelDescriptor = ownLevel(
       monster(8750),
       pickup(letter(20), 9050),
       pickup(letter(21), 9300, HIGH),
+      checkpoint(9450),
       pickup(letter(22), 9600),
 
-      // lake 9800..10400, crossed on the moving platform
+      // lake 9800..10360, crossed on the moving platform
       movingPlatform(9820, GROUND_TOP),
       pickup(letter(23), 10050),
 
       // home run
-      ground(10400, 11600),
-      checkpoint(10550),
+      ground(10360, 11600),
+      checkpoint(10620),
       pickup(letter(24), 10800),
       ledge(11000, LOW_STEP),
       pickup(letter(25), 11080, LOW_STEP),
       pickup(letter(26), 11420),
       ground(11730, LEVEL_WIDTH),
-      checkpoint(11850),
+      checkpoint(11920),
       pickup(letter(27), 12000),
       fly(12250, 150),
       pickup(letter(28), 12500),

@@ -15,17 +15,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -36,7 +35,6 @@ const SHELF_TOP = 164;
 
 export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2590, y: SHELF_TOP, width: 110 },
   instances: [
     // start
     playerStart(240),
@@ -52,20 +50,19 @@ export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) 
     pickup(letter(3), 2450),
 
     // shelf: the ladder up, the corner platform across the way
-    ladder(2600, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(2660, SHELF_TOP),
+    ...shelf(2600, SHELF_TOP),
     pickup(letter(4), 2740, SHELF_TOP),
     pickup(word(1), 2870, SHELF_TOP),
 
-    // pond
-    checkpoint(3150),
-    pickup(word(2), 3400),
+    // pond: the checkpoint lies beyond where a leap off the shelf comes down
+    pickup(word(2), 3250),
+    checkpoint(3450),
     movingPlatform(3720, GROUND_TOP),
     pickup(word(3), 3950),
 
-    // far bank from 4300
-    ground(4300, LEVEL_WIDTH),
-    checkpoint(4450),
+    // far bank from 4260, a short jump from the moving platform at its right end
+    ground(4260, LEVEL_WIDTH),
+    checkpoint(4550),
     monster(4800),
     pickup(word(4), 5250),
     portal(5600),

@@ -7,25 +7,24 @@
  *   camp       checkpoint; a fire monster (jump over it, or stomp it while it is calm); word 5
  *   pond       the moving platform carries the player over the water through letter 7
  *   dunes      checkpoint; word 6; a fly hovering high (walk under it)
- *   lookout    a corner platform whose wall bars the ground: climb the ladder onto it for
- *              letter 8 and word 7, then drop off its far end
+ *   lookout    checkpoint; a corner platform whose wall bars the ground: climb the ladder onto
+ *              it for letter 8 and word 7, then drop off its far end
  *   last gap   a gap in the ground (jump over); checkpoint; word 8 floating high (jump for it);
  *              the portal, which leads to "KGW L 03"
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -38,20 +37,19 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3590, y: LOOKOUT_TOP, width: 110 },
   moonX: 1500,
   instances: [
     // start: the stairs
     playerStart(240),
     ground(0, 1800),
     pickup(letter(5), 380),
-    ledge(600, LOW_STEP),
-    ledge(860, HIGH_STEP),
-    pickup(letter(6), 950, HIGH_STEP),
+    ledge(470, LOW_STEP),
+    ledge(730, HIGH_STEP),
+    pickup(letter(6), 820, HIGH_STEP),
 
-    // camp
-    checkpoint(1180),
-    monster(1380),
+    // camp: a leap off the stairs comes down before the checkpoint, well before the monster
+    checkpoint(1300),
+    monster(1450),
     pickup(word(5), 1620),
 
     // pond 1800..2360, crossed on the moving platform
@@ -64,9 +62,9 @@ export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) 
     pickup(word(6), 2760),
     fly(3050, 150),
 
-    // lookout: the ladder up, the corner platform across the way
-    ladder(3600, LOOKOUT_TOP, GROUND_TOP),
-    cornerPlatform(3660, LOOKOUT_TOP),
+    // lookout: a checkpoint, the ladder up, the corner platform across the way
+    checkpoint(3450),
+    ...shelf(3600, LOOKOUT_TOP),
     pickup(letter(8), 3740, LOOKOUT_TOP),
     pickup(word(7), 3870, LOOKOUT_TOP),
 

@@ -11,20 +11,25 @@
  *   lookout    the ladder up onto a corner platform for letter 12 and word 11; drop off its end
  *   last run   checkpoint; word 12 floating high (jump for it); the portal
  */
+import {
+  freeLettersSceneName,
+  legacySceneName,
+  levelButtonName,
+  levelNumberObjectName,
+} from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
@@ -38,25 +43,25 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 export const kgwL03Old: LevelDescriptor = withResultsNavigation(
   ownLevel(
     {
-      sceneName: 'KGW L 03 old',
+      sceneName: legacySceneName(3),
       seriesCode: 'KGW',
       levelNumber: 3,
       pickupTable: olderPickupTable(9, 12),
-      restartTarget: 'KGW L 03 old',
-      backTarget: 'KGW L 02 old',
-      forwardTarget: 'KGW L 04 old',
-      portalTarget: 'KGW L 04 old',
+      restartTarget: legacySceneName(3),
+      backTarget: legacySceneName(2),
+      forwardTarget: legacySceneName(4),
+      portalTarget: legacySceneName(4),
       startUpAds: 'adBreak',
-      levelNumberObject: 'Level_No_03',
+      levelNumberObject: levelNumberObjectName(3),
       extraButtons: {
         when: 'whileResultsShown',
         rows: [
-          { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_002', action: { kind: 'scene', target: 'Free Letters L 02' } },
-          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+          { button: 'Next', action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: 'Previous', action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(1), action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(2), action: { kind: 'scene', target: freeLettersSceneName(2) } },
+          { button: levelButtonName(3), action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: levelButtonName(4), action: { kind: 'scene', target: freeLettersSceneName(4) } },
         ],
       },
       extraCentredObjects: ['Next'],
@@ -64,19 +69,18 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
     },
     ({ letter, word }) => ({
       width: LEVEL_WIDTH,
-      jumpThrough: { x: 4290, y: LOOKOUT_TOP, width: 110 },
       moonX: 1800,
       instances: [
         // start: the stairs
         playerStart(240),
         ground(0, 2020),
         pickup(letter(9), 420),
-        ledge(800, LOW_STEP),
-        ledge(1060, HIGH_STEP),
-        pickup(letter(10), 1150, HIGH_STEP),
+        ledge(650, LOW_STEP),
+        ledge(910, HIGH_STEP),
+        pickup(letter(10), 1000, HIGH_STEP),
 
-        // camp
-        checkpoint(1400),
+        // camp: the checkpoint where a leap off the stairs comes down, before the monster
+        checkpoint(1540),
         monster(1750),
         pickup(word(9), 1900),
 
@@ -92,17 +96,16 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
         ground(3840, LEVEL_WIDTH),
 
         // lookout
-        ladder(4300, LOOKOUT_TOP, GROUND_TOP),
-        cornerPlatform(4360, LOOKOUT_TOP),
+        ...shelf(4300, LOOKOUT_TOP),
         pickup(letter(12), 4440, LOOKOUT_TOP),
         pickup(word(11), 4570, LOOKOUT_TOP),
 
-        // last run
-        checkpoint(4900),
-        pickup(word(12), 5200, HIGH_PICKUP_FLOOR),
+        // last run: the checkpoint past where a leap off the lookout comes down
+        checkpoint(5150),
+        pickup(word(12), 5300, HIGH_PICKUP_FLOOR),
         portal(5600),
       ],
     }),
   ),
-  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
+  ['Previous', levelButtonName(1), levelButtonName(2), levelButtonName(3), levelButtonName(4)],
 );

@@ -16,17 +16,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -38,7 +37,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL03: LevelDescriptor = seriesLevel('KGW', 3, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2690, y: TOWER_TOP, width: 110 },
   moonX: 900,
   instances: [
     // start: nothing that moves or hurts within the first screens
@@ -55,15 +53,17 @@ export const kgwL03: LevelDescriptor = seriesLevel('KGW', 3, ({ letter, word }) 
     fly(2050, 150),
     pickup(letter(11), 2300),
 
-    // tower: the ladder up, the corner platform across the way
-    ladder(2700, TOWER_TOP, GROUND_TOP),
-    cornerPlatform(2760, TOWER_TOP),
-    pickup(letter(12), 2840, TOWER_TOP),
-    pickup(word(9), 2970, TOWER_TOP),
+    // tower: the ladder up, the corner platform across the way; a leap off its end comes down
+    // before the checkpoint, with a run left before the monster
+    ...shelf(2500, TOWER_TOP),
+    pickup(letter(12), 2640, TOWER_TOP),
+    pickup(word(9), 2770, TOWER_TOP),
+    checkpoint(3310),
     monster(3480),
 
-    // pond 3900..4460, crossed on the moving platform
-    checkpoint(3700),
+    // pond 3900..4460, crossed on the moving platform; the checkpoint lies past where a jump
+    // over the monster comes down
+    checkpoint(3800),
     movingPlatform(3930, GROUND_TOP),
     pickup(word(10), 4250),
 

@@ -17,17 +17,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -40,17 +39,17 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL04: LevelDescriptor = seriesLevel('KGW', 4, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3740, y: CLIFF_TOP, width: 110 },
   moonX: 1100,
   instances: [
     // start: the stairs
     playerStart(240),
     ground(0, 1500),
-    pickup(letter(13), 400),
-    ledge(700, LOW_STEP),
-    ledge(960, HIGH_STEP),
-    pickup(letter(14), 1050, HIGH_STEP),
-    checkpoint(1320),
+    pickup(letter(13), 330),
+    ledge(550, LOW_STEP),
+    ledge(810, HIGH_STEP),
+    pickup(letter(14), 900, HIGH_STEP),
+    // a leap off the upper step comes down before the checkpoint, clear of the gap
+    checkpoint(1400),
 
     // first gap 1500..1650, then the fields
     ground(1650, 3000),
@@ -66,8 +65,7 @@ export const kgwL04: LevelDescriptor = seriesLevel('KGW', 4, ({ letter, word }) 
     monster(3420),
 
     // cliff: the ladder up, the corner platform across the way
-    ladder(3750, CLIFF_TOP, GROUND_TOP),
-    cornerPlatform(3810, CLIFF_TOP),
+    ...shelf(3750, CLIFF_TOP),
     pickup(letter(16), 3890, CLIFF_TOP),
     pickup(word(13), 4020, CLIFF_TOP),
 

@@ -19,17 +19,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -42,17 +41,17 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL05: LevelDescriptor = seriesLevel('KGW', 5, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 4190, y: TOWER_TOP, width: 110 },
   moonX: 600,
   instances: [
     // start: the stairs
     playerStart(240),
     ground(0, 1500),
-    pickup(letter(17), 400),
-    ledge(700, LOW_STEP),
-    ledge(960, HIGH_STEP),
-    pickup(letter(18), 1050, HIGH_STEP),
-    checkpoint(1320),
+    pickup(letter(17), 330),
+    ledge(550, LOW_STEP),
+    ledge(810, HIGH_STEP),
+    pickup(letter(18), 900, HIGH_STEP),
+    // a leap off the upper step comes down before the checkpoint, clear of the gap
+    checkpoint(1400),
 
     // first gap 1500..1650, then the fields
     ground(1650, 3000),
@@ -69,8 +68,7 @@ export const kgwL05: LevelDescriptor = seriesLevel('KGW', 5, ({ letter, word }) 
     ground(3560, 5000),
     checkpoint(3660),
     monster(3900),
-    ladder(4200, TOWER_TOP, GROUND_TOP),
-    cornerPlatform(4260, TOWER_TOP),
+    ...shelf(4200, TOWER_TOP),
     pickup(letter(20), 4340, TOWER_TOP),
     pickup(word(17), 4470, TOWER_TOP),
 

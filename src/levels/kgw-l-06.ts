@@ -18,17 +18,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -41,7 +40,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 4190, y: TOWER_TOP, width: 110 },
   moonX: 900,
   instances: [
     // start: the stairs
@@ -69,8 +67,7 @@ export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) 
     monster(3850),
 
     // tower
-    ladder(4200, TOWER_TOP, GROUND_TOP),
-    cornerPlatform(4260, TOWER_TOP),
+    ...shelf(4200, TOWER_TOP),
     pickup(letter(24), 4340, TOWER_TOP),
     pickup(word(21), 4470, TOWER_TOP),
     checkpoint(4900),

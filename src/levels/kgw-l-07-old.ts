@@ -9,23 +9,29 @@
  *   camp       checkpoint; a fire monster (jump over it, or stomp it while it is calm); word 25
  *   pond       the moving platform carries the player over the water through letter 27
  *   dunes      checkpoint; word 26; a second fly; a second fire monster
- *   lookout    the ladder up onto a corner platform for letter 28 and word 27; drop off its end
+ *   lookout    the ladder up onto a corner platform for letter 28 and word 27; drop off its end;
+ *              checkpoint
  *   last gap   a gap (jump over); checkpoint; word 28 floating high (jump for it); the portal
  */
+import {
+  freeLettersSceneName,
+  legacySceneName,
+  levelButtonName,
+  levelNumberObjectName,
+} from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import {
   LEGACY_TWICE_NAMED,
@@ -45,25 +51,25 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 export const kgwL07Old: LevelDescriptor = withResultsNavigation(
   ownLevel(
     {
-      sceneName: 'KGW L 07 old',
+      sceneName: legacySceneName(7),
       seriesCode: 'KGW',
       levelNumber: 7,
       pickupTable: olderPickupTable(25, 28),
-      restartTarget: 'KGW L 07 old',
-      backTarget: 'KGW L 06 old',
-      forwardTarget: 'KGW L 08 old',
-      portalTarget: 'KGW L 08 old',
+      restartTarget: legacySceneName(7),
+      backTarget: legacySceneName(6),
+      forwardTarget: legacySceneName(8),
+      portalTarget: legacySceneName(8),
       startUpAds: 'adBreak',
-      levelNumberObject: 'Level_No_07',
+      levelNumberObject: levelNumberObjectName(7),
       extraButtons: {
         when: 'whileResultsShown',
         rows: [
-          { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_002', action: { kind: 'scene', target: '0000' } },
-          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+          { button: 'Next', action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: 'Previous', action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: levelButtonName(1), action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(2), action: { kind: 'scene', target: '0000' } },
+          { button: levelButtonName(3), action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: levelButtonName(4), action: { kind: 'scene', target: freeLettersSceneName(4) } },
           { button: 'Rate_us', action: { kind: 'storePage' } },
         ],
       },
@@ -72,7 +78,6 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
     },
     ({ letter, word }) => ({
       width: LEVEL_WIDTH,
-      jumpThrough: { x: 5090, y: LOOKOUT_TOP, width: 110 },
       moonX: 2400,
       instances: [
         // start, a gap at 1300..1420
@@ -84,12 +89,12 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
         // stairs
         ground(1420, 3000),
         checkpoint(1520),
-        ledge(1800, LOW_STEP),
-        ledge(2060, HIGH_STEP),
-        pickup(letter(26), 2150, HIGH_STEP),
+        ledge(1600, LOW_STEP),
+        ledge(1860, HIGH_STEP),
+        pickup(letter(26), 1950, HIGH_STEP),
 
-        // camp
-        checkpoint(2400),
+        // camp: the checkpoint where a leap off the stairs comes down, before the monster
+        checkpoint(2500),
         monster(2700),
         pickup(word(25), 2880),
 
@@ -99,16 +104,17 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
 
         // dunes
         ground(3560, 5900),
-        checkpoint(3660),
+        checkpoint(3760),
         pickup(word(26), 3960),
         fly(4250, 150),
         monster(4600),
 
-        // lookout
-        ladder(5100, LOOKOUT_TOP, GROUND_TOP),
-        cornerPlatform(5160, LOOKOUT_TOP),
-        pickup(letter(28), 5240, LOOKOUT_TOP),
-        pickup(word(27), 5370, LOOKOUT_TOP),
+        // lookout: the ladder where a jump over the monster comes down; a leap off the lookout
+        // comes down by the checkpoint, short of the gap
+        ...shelf(4850, LOOKOUT_TOP),
+        pickup(letter(28), 4990, LOOKOUT_TOP),
+        pickup(word(27), 5120, LOOKOUT_TOP),
+        checkpoint(5700),
 
         // last gap 5900..6040
         ground(6040, LEVEL_WIDTH),
@@ -118,5 +124,5 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
       ],
     }),
   ),
-  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004', 'Rate_us'],
+  ['Previous', levelButtonName(1), levelButtonName(2), levelButtonName(3), levelButtonName(4), 'Rate_us'],
 );

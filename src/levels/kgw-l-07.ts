@@ -20,17 +20,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -42,7 +41,6 @@ const TOWER_TOP = 164;
 
 export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 5040, y: TOWER_TOP, width: 110 },
   moonX: 1300,
   instances: [
     // start
@@ -74,13 +72,13 @@ export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) 
     fly(4900, 150),
 
     // tower
-    ladder(5050, TOWER_TOP, GROUND_TOP),
-    cornerPlatform(5110, TOWER_TOP),
+    ...shelf(5050, TOWER_TOP),
     pickup(letter(28), 5190, TOWER_TOP),
     pickup(word(25), 5320, TOWER_TOP),
 
-    // wide pond 5950..6880, crossed on two moving platforms
-    checkpoint(5700),
+    // wide pond 5950..6880, crossed on two moving platforms; the checkpoint lies where a leap
+    // off the tower comes down
+    checkpoint(5790),
     movingPlatform(5980, GROUND_TOP),
     movingPlatform(6350, GROUND_TOP),
     pickup(word(26), 6670),

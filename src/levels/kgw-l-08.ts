@@ -21,17 +21,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -44,7 +43,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL08: LevelDescriptor = seriesLevel('KGW', 8, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 5690, y: TOWER_TOP, width: 110 },
   moonX: 600,
   instances: [
     // start
@@ -77,8 +75,7 @@ export const kgwL08: LevelDescriptor = seriesLevel('KGW', 8, ({ letter, word }) 
     fly(5500, 150),
 
     // tower
-    ladder(5700, TOWER_TOP, GROUND_TOP),
-    cornerPlatform(5760, TOWER_TOP),
+    ...shelf(5700, TOWER_TOP),
     pickup(letter(32), 5840, TOWER_TOP),
     pickup(word(29), 5970, TOWER_TOP),
 

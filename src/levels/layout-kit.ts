@@ -4,24 +4,31 @@
  * instance record. Heights come from the objects' own definitions: a platform's top is the top of
  * its hit box, a standing thing's foot the bottom of its hit box (or of its picture).
  *
- * The level's view is locked vertically to y 0..540 (top boundary above 0, bottom boundary at
- * 540) and scrolls sideways with the player, so a player whose y passes 540 has fallen out.
+ * The level's view scrolls sideways with the player and rests on the bottom boundary at 540, so a
+ * player whose y passes 540 has fallen out; it rises (at most `RISE` above y 0) only to keep a
+ * player who jumps from a high place in sight.
  */
+
 import type { InstanceData, LayerData } from '../engine/scene-data';
 import { checkpoint as checkpointObject, player } from '../kit/objects';
 import { at, foot, hitBox, pictureSize, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
+import { BOUNDARY_OBJECT } from '../project/objects';
+import { BACKGROUND_LAYER, BASE_LAYER, HUD_LAYER, RESULTS_LAYER } from '../template/layers';
 
 export { at, VIEW_HEIGHT };
 
-import { hudControls } from './hud-layout';
+import { type HudOptions, hudControls } from './hud-layout';
 
 /** Back to front: the still backdrop, the level, the controls (camera never moves), the results. */
 export const LEVEL_LAYERS: readonly LayerData[] = [
-  { name: 'Background' },
-  { name: '' },
-  { name: 'HUD' },
-  { name: 'EndScreen' },
+  { name: BACKGROUND_LAYER },
+  { name: BASE_LAYER },
+  { name: HUD_LAYER },
+  { name: RESULTS_LAYER },
 ];
+
+/** How far above y 0 the view may rise. */
+export const RISE = 300;
 
 /** Where the top of the ground lies. */
 export const GROUND_TOP = 444;
@@ -54,16 +61,32 @@ export const ground = (from: number, to: number, top = GROUND_TOP): InstanceData
 export const ledge = (x: number, top: number): InstanceData => at('Platform3', x, top - PLATFORM3_SURFACE);
 
 /** A corner platform (`Platform4`) whose top is at `top`: a high shelf with a wall beneath its right end. */
-export const cornerPlatform = (x: number, top: number): InstanceData =>
-  at('Platform4', x, top - PLATFORM4_SURFACE);
+const cornerPlatform = (x: number, top: number): InstanceData => at('Platform4', x, top - PLATFORM4_SURFACE);
 
 /** The moving platform (`Platform2`, 200 units right and back), its top at `top`, starting at x. */
 export const movingPlatform = (x: number, top: number): InstanceData =>
   at('Platform2', x, top - PLATFORM2_SURFACE);
 
 /** A ladder from `top` down to `bottom`. */
-export const ladder = (x: number, top: number, bottom: number): InstanceData =>
+const ladder = (x: number, top: number, bottom: number): InstanceData =>
   at('Ladder', x, top, { height: bottom - top });
+
+/** The corner platform stands this far right of its ladder: a head jumping onto the ladder clears it. */
+const SHELF_CORNER_OFFSET = 90;
+/** The hidden jump-through strip over the ladder's top reaches from just left of it to the shelf. */
+const SHELF_STRIP_LEFT = -10;
+const SHELF_STRIP_WIDTH = 120;
+
+/**
+ * A shelf whose top is at `top`: a ladder at x from the floor at `floorTop` up to it, a corner
+ * platform right of the ladder (its wall bars the floor beneath), and a hidden jump-through strip
+ * across the ladder's top, on which a player climbing out stands and walks onto the shelf.
+ */
+export const shelf = (x: number, top: number, floorTop = GROUND_TOP): InstanceData[] => [
+  ladder(x, top, floorTop),
+  at(BOUNDARY_OBJECT.jumpThrough, x + SHELF_STRIP_LEFT, top, { width: SHELF_STRIP_WIDTH, height: 12 }),
+  cornerPlatform(x + SHELF_CORNER_OFFSET, top),
+];
 
 /** A pickup floating just above the floor at `floorTop`, where a walking player runs into it. */
 export const pickup = (object: string, x: number, floorTop = GROUND_TOP): InstanceData =>
@@ -101,25 +124,21 @@ export function wallsBehindPortals(width: number, instances: readonly InstanceDa
     if (i.object !== 'Portal') continue;
     const scale = (i.width ?? PORTAL_PICTURE_WIDTH) / PORTAL_PICTURE_WIDTH;
     const x = i.x + PORTAL_HIT_RIGHT * scale + PORTAL_RUNOUT;
-    if (x < width) walls.push(at('RightBoundary', x, -200, { width: 64, height: VIEW_HEIGHT + 400 }));
+    if (x < width) walls.push(at(BOUNDARY_OBJECT.right, x, -200, { width: 64, height: VIEW_HEIGHT + 400 }));
   }
   return walls;
 }
 
 /**
- * The five boundaries of a level `width` wide: solid walls left of 0 and right of `width`, the
- * top edge at 0, the bottom at 540, and a hidden jump-through strip where `jumpThrough` says.
+ * The four edges of a level `width` wide: solid walls left of 0 and right of `width`, the top
+ * edge at 0, the bottom at 540 (the camera keeps within them).
  */
-export function boundaries(
-  width: number,
-  jumpThrough: { x: number; y: number; width: number },
-): InstanceData[] {
+export function boundaries(width: number): InstanceData[] {
   return [
-    at('LeftBoundary', -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
-    at('RightBoundary', width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
-    at('TopBoundary', 0, -64, { width, height: 64 }),
-    at('BottomBoundary', 0, VIEW_HEIGHT, { width, height: 64 }),
-    at('BoundaryJumpThrough', jumpThrough.x, jumpThrough.y, { width: jumpThrough.width, height: 12 }),
+    at(BOUNDARY_OBJECT.left, -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
+    at(BOUNDARY_OBJECT.right, width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
+    at(BOUNDARY_OBJECT.top, 0, -RISE - 64, { width, height: 64 }),
+    at(BOUNDARY_OBJECT.bottom, 0, VIEW_HEIGHT, { width, height: 64 }),
   ];
 }
 
@@ -130,20 +149,20 @@ export function boundaries(
  */
 export function backdrop(moonX = 700): InstanceData[] {
   return [
-    at('BackgroundPlants', 0, VIEW_HEIGHT - 622, { layer: 'Background' }),
-    at('Moon', moonX, 36, { layer: 'Background' }),
+    at('BackgroundPlants', 0, VIEW_HEIGHT - 622, { layer: BACKGROUND_LAYER }),
+    at('Moon', moonX, 36, { layer: BACKGROUND_LAYER }),
     at('Clouds', 0, 18, { z: -10 }),
   ];
 }
 
 /** The controls layer, placed from the view's edges (see hud-layout.ts). */
-export function hud(levelNumberObject: string): InstanceData[] {
-  return hudControls(levelNumberObject);
+export function hud(o: HudOptions = {}): InstanceData[] {
+  return hudControls(o);
 }
 
 /** The six results-screen objects on the results layer (laid out by the level template when shown). */
 export function resultsScreen(): InstanceData[] {
-  const layer = 'EndScreen';
+  const layer = RESULTS_LAYER;
   return [
     at('EndScreenBackground', 0, 0, { layer, width: 960, height: VIEW_HEIGHT }),
     at('EndScreenHeader', 330, 110, { layer }),

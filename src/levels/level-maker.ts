@@ -11,33 +11,37 @@
  * every row's pickup must be placed exactly once. So a level file reads:
  *
  *     export const kgwL03 = seriesLevel('KGW', 3, ({ letter, word }) => ({
- *       width: 6000,
- *       jumpThrough: { x: 2590, y: 164, width: 110 },
+ *       width: LEVEL_WIDTH,
  *       instances: [
- *         playerStart(100),
- *         ground(0, LEVEL_END),
- *         pickup(letter(9), 380),
- *         pickup(word(9), 700, 344),
+ *         playerStart(240),
+ *         ground(0, 1500),
+ *         pickup(letter(9), 420),
  *         ...
- *         portal(5600),
+ *         ...shelf(2700, TOWER_TOP),
+ *         pickup(letter(12), 2840, TOWER_TOP),
+ *         pickup(word(9), 2970, TOWER_TOP),
+ *         ...
+ *         portal(6050),
  *       ],
  *     }));
  *
  * and `levelDescriptors` in index.ts lists it.
  */
+
 import type { AnyObjectDefinition } from '../engine/object-definitions';
 import type { InstanceData, SceneLayout } from '../engine/scene-data';
 import { levelNumberLabel, levelRoster, wordPickupObject } from '../kit/objects';
 import {
-  type LevelDescriptor,
   letterPickupName,
   levelNumberObjectName,
-  type PickupRow,
+  levelNumberOf,
+  pickupIdentity,
   type SeriesCode,
-  seriesFields,
-} from '../template/descriptor';
+} from '../project/names';
+import { type LevelDescriptor, type PickupRow, seriesFields } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/layers';
 import { RESULTS_BACKGROUND_OPACITY } from '../template/steps/level-end';
-import { RESULTS_LAYER } from '../template/steps/results-screen';
+import type { HudOptions } from './hud-layout';
 import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen, wallsBehindPortals } from './layout-kit';
 
 /** Names of the pickups of the level's table, by number. */
@@ -52,8 +56,6 @@ export interface LevelPickups {
 export interface LevelPlan {
   /** The level runs from x 0 to `width`; the side walls stand just outside. */
   readonly width: number;
-  /** The hidden jump-through strip (e.g. over a ladder's top, so the player can stand there). */
-  readonly jumpThrough: { readonly x: number; readonly y: number; readonly width: number };
   /** Where the moon hangs on the still background (default 700). */
   readonly moonX?: number;
   /** The level's own placements: the player, floors, platforms, pickups, enemies, the portal. */
@@ -61,19 +63,6 @@ export interface LevelPlan {
 }
 
 export type LevelLayoutFn = (pickups: LevelPickups) => LevelPlan;
-
-/** A pickup object's family and number, from its name; undefined for a name of no pickup family. */
-export function pickupIdentity(
-  name: string,
-): { kind: 'letter'; k: number } | { kind: 'word'; series: SeriesCode; k: number } | undefined {
-  const letter = /^Coin_CL(\d\d)$/.exec(name);
-  if (letter) return { kind: 'letter', k: Number(letter[1]) };
-  const nursery = /^Coin_KGW0([1-9]\d*)$/.exec(name);
-  if (nursery) return { kind: 'word', series: 'KGW', k: Number(nursery[1]) };
-  const primary = /^Coin_PR1_2_(\d\d)$/.exec(name);
-  if (primary) return { kind: 'word', series: 'PR1&2', k: Number(primary[1]) };
-  return undefined;
-}
 
 function pickupsOf(sceneName: string, table: readonly PickupRow[]): LevelPickups {
   const objects = new Set(table.map((r) => r.pickupObject));
@@ -146,7 +135,7 @@ function layoutOf(s: Shared, make: LevelLayoutFn): SceneLayout {
     objects: s.objects,
     variables: [{ name: 'Score', value: 0 }],
     instances: [
-      ...boundaries(plan.width, plan.jumpThrough),
+      ...boundaries(plan.width),
       ...wallsBehindPortals(plan.width, plan.instances),
       ...backdrop(plan.moonX),
       ...plan.instances,
@@ -184,7 +173,7 @@ export function seriesLevel(
         levelNumberLabel(n, numberObject),
         ...wordObjects(d.sceneName, d.pickupTable, options.wordOrder),
       ],
-      hud: hud(numberObject),
+      hud: hud({ levelNumberObject: numberObject }),
     },
     make,
   );
@@ -197,6 +186,8 @@ export interface OwnDescriptor extends Omit<LevelDescriptor, 'levelLayout'> {
   readonly extraObjects?: readonly AnyObjectDefinition[];
   /** The HUD buttons the level places, of `ReStart`, `Back`, `Forward`, `Exit` (default all four). */
   readonly hudButtons?: readonly string[];
+  /** Buttons of the level's own at the left end of the HUD's top row (the score label goes under them). */
+  readonly hudLeftButtons?: HudOptions['leftButtons'];
   /** Objects of the level roster the level does not define (or defines anew in `extraObjects`). */
   readonly rosterWithout?: readonly string[];
 }
@@ -208,12 +199,16 @@ const HUD_BUTTONS = ['ReStart', 'Back', 'Forward', 'Exit'];
  * roster from its pickup table, the shared pieces around the layout that `make` gives.
  */
 export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescriptor {
-  const { extraObjects = [], hudButtons = HUD_BUTTONS, rosterWithout = [], ...descriptor } = own;
+  const {
+    extraObjects = [],
+    hudButtons = HUD_BUTTONS,
+    hudLeftButtons,
+    rosterWithout = [],
+    ...descriptor
+  } = own;
   const roster = levelRoster.filter((o) => !rosterWithout.includes(o.name));
   const numberObject = descriptor.levelNumberObject;
-  const digits = numberObject ? /(\d+)$/.exec(numberObject) : null;
-  const label = numberObject ? [levelNumberLabel(Number(digits?.[1] ?? 0), numberObject)] : [];
-  const dropped = HUD_BUTTONS.filter((b) => !hudButtons.includes(b));
+  const label = numberObject ? [levelNumberLabel(levelNumberOf(numberObject) ?? 0, numberObject)] : [];
   const levelLayout = layoutOf(
     {
       sceneName: descriptor.sceneName,
@@ -224,7 +219,11 @@ export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescript
         ...wordObjects(descriptor.sceneName, descriptor.pickupTable),
         ...extraObjects,
       ],
-      hud: hud(numberObject ?? '').filter((i) => i.object !== '' && !dropped.includes(i.object)),
+      hud: hud({
+        ...(numberObject ? { levelNumberObject: numberObject } : {}),
+        buttons: hudButtons,
+        ...(hudLeftButtons ? { leftButtons: hudLeftButtons } : {}),
+      }),
       resultsHidden: descriptor.hideResultsAtStart === false,
     },
     make,

@@ -15,16 +15,15 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -37,34 +36,34 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL01: LevelDescriptor = seriesLevel('PR1&2', 1, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3190, y: SHELF_TOP, width: 120 },
   moonX: 900,
   instances: [
     // start: the step block and the ledge
     playerStart(240),
     ground(0, 1500),
     pickup(letter(1), 420),
-    ledge(700, BLOCK_TOP),
-    ledge(930, LEDGE_TOP),
-    pickup(word(1), 1030, LEDGE_TOP),
+    ledge(550, BLOCK_TOP),
+    ledge(780, LEDGE_TOP),
+    pickup(word(1), 880, LEDGE_TOP),
 
-    // gap 1500..1680, then the meadow
+    // gap 1500..1680 (a leap off the ledge comes down well before it), then the meadow; the
+    // checkpoint lies past where the jump over the gap comes down
     ground(1680, 4000),
-    checkpoint(1790),
+    checkpoint(1900),
     fly(2150, 150),
     monster(2600),
     pickup(letter(2), 2900),
 
     // shelf: the ladder up, the corner platform across the way
-    ladder(3200, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(3290, SHELF_TOP),
-    pickup(letter(3), 3340, SHELF_TOP),
-    pickup(word(2), 3470, SHELF_TOP),
-    checkpoint(3750),
+    ...shelf(3000, SHELF_TOP),
+    pickup(letter(3), 3140, SHELF_TOP),
+    pickup(word(2), 3270, SHELF_TOP),
+    // past where a leap off the shelf comes down, before the gap
+    checkpoint(3800),
 
     // gap 4000..4180, then the far bank
     ground(4180, LEVEL_WIDTH),
-    checkpoint(4300),
+    checkpoint(4420),
     pickup(word(3), 4650, HIGH_PICKUP_FLOOR),
     monster(5100),
     portal(5700),

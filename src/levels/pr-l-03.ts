@@ -15,16 +15,15 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -35,7 +34,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2890, y: SHELF_TOP, width: 120 },
   moonX: 1700,
   instances: [
     // start
@@ -46,16 +44,16 @@ export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word })
 
     // gap 1300..1490, then the camp
     ground(1490, 3700),
-    checkpoint(1600),
-    monster(2000),
-    pickup(word(7), 2220),
-    monster(2450),
+    checkpoint(1700),
+    monster(1950),
+    pickup(word(7), 2170),
+    monster(2350),
 
-    // shelf: the ladder up, the corner platform across the way
-    ladder(2900, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(2990, SHELF_TOP),
-    pickup(letter(8), 3080, SHELF_TOP),
-    checkpoint(3450),
+    // shelf: the ladder up, the corner platform across the way; a leap off its end comes down
+    // before the checkpoint, with a run left before the pond
+    ...shelf(2650, SHELF_TOP),
+    pickup(letter(8), 2830, SHELF_TOP),
+    checkpoint(3500),
 
     // pond 3700..4250, crossed on the moving platform
     movingPlatform(3730, GROUND_TOP),
@@ -63,14 +61,14 @@ export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word })
 
     // dunes from 4250
     ground(4250, 5700),
-    checkpoint(4350),
+    checkpoint(4400),
     fly(4700, 150),
     fly(5050, 150),
     pickup(word(9), 5400, HIGH_PICKUP_FLOOR),
 
     // last gap 5700..5890, then the way to the portal
     ground(5890, LEVEL_WIDTH),
-    checkpoint(6000),
+    checkpoint(6060),
     pickup(letter(9), 6250),
     portal(6400),
   ],

@@ -16,21 +16,20 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
-export const LEVEL_WIDTH = 7400;
+export const LEVEL_WIDTH = 7650;
 /** Tops of the step block, of the ledge above it, of the shelf and of letter 12's perch. */
 const BLOCK_TOP = 370;
 const LEDGE_TOP = 280;
@@ -39,46 +38,46 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL04: LevelDescriptor = seriesLevel('PR1&2', 4, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2890, y: SHELF_TOP, width: 120 },
   moonX: 2300,
   instances: [
-    // start: the step block and the ledge
+    // start: the step block and the ledge, far enough from the gap that a leap off the ledge
+    // comes down on the ground before it
     playerStart(240),
-    ground(0, 1250),
-    pickup(letter(10), 420),
-    ledge(700, BLOCK_TOP),
-    ledge(930, LEDGE_TOP),
-    pickup(word(10), 1030, LEDGE_TOP),
+    ground(0, 1500),
+    pickup(letter(10), 400),
+    ledge(500, BLOCK_TOP),
+    ledge(730, LEDGE_TOP),
+    pickup(word(10), 830, LEDGE_TOP),
 
-    // gap 1250..1440, then the meadow
-    ground(1440, 3700),
-    checkpoint(1540),
-    monster(1850),
-    fly(2150, 150),
-    monster(2500),
+    // gap 1500..1690, then the meadow; the checkpoint lies past where the jump comes down
+    ground(1690, 3950),
+    checkpoint(1900),
+    monster(2100),
+    fly(2400, 150),
+    monster(2650),
 
-    // shelf: the ladder up, the corner platform across the way
-    ladder(2900, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(2990, SHELF_TOP),
-    pickup(letter(11), 3100, SHELF_TOP),
-    checkpoint(3450),
+    // shelf: the ladder up, the corner platform across the way; a leap off its end comes down
+    // by the checkpoint, short of the pond
+    ...shelf(2950, SHELF_TOP),
+    pickup(letter(11), 3150, SHELF_TOP),
+    checkpoint(3780),
 
-    // first pond 3700..4240, an island, the second pond 4800..5340
-    movingPlatform(3730, GROUND_TOP),
-    pickup(word(11), 4050),
-    ground(4240, 4800),
-    checkpoint(4320),
-    monster(4560),
-    movingPlatform(4830, GROUND_TOP),
+    // first pond 3950..4490, an island, the second pond 5050..5590
+    movingPlatform(3980, GROUND_TOP),
+    pickup(word(11), 4300),
+    ground(4490, 5050),
+    checkpoint(4620),
+    monster(4810),
+    movingPlatform(5080, GROUND_TOP),
 
-    // far bank from 5340
-    ground(5340, 5900),
-    checkpoint(5440),
-    pickup(letter(12), 5650, HIGH_PICKUP_FLOOR),
+    // far bank from 5590
+    ground(5590, 6150),
+    checkpoint(5740),
+    pickup(letter(12), 5900, HIGH_PICKUP_FLOOR),
 
-    // gap 5900..6090, then the way to the portal
-    ground(6090, LEVEL_WIDTH),
-    pickup(word(12), 6300),
-    portal(6700),
+    // gap 6150..6340, then the way to the portal
+    ground(6340, LEVEL_WIDTH),
+    pickup(word(12), 6550),
+    portal(6950),
   ],
 }));

@@ -16,17 +16,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -39,30 +38,30 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 2990, y: SHELF_TOP, width: 120 },
   moonX: 1900,
   instances: [
-    // start: the step block and the ledge
+    // start: the step block and the ledge, far enough from the gap that a leap off the ledge
+    // comes down on the ground before it
     playerStart(240),
     ground(0, 1480),
-    pickup(letter(13), 430),
-    ledge(640, BLOCK_TOP),
-    ledge(880, LEDGE_TOP),
-    pickup(letter(14), 980, LEDGE_TOP),
+    pickup(letter(13), 380),
+    ledge(490, BLOCK_TOP),
+    ledge(730, LEDGE_TOP),
+    pickup(letter(14), 830, LEDGE_TOP),
 
-    // gap 1480..1680, then the meadow
+    // gap 1480..1680, then the meadow; the checkpoint lies past where the jump comes down
     ground(1680, 3800),
-    checkpoint(1780),
-    monster(2020),
-    fly(2320, 150),
-    monster(2600),
-    pickup(letter(15), 2820),
+    checkpoint(1880),
+    monster(2100),
+    fly(2280, 150),
+    monster(2500),
+    pickup(letter(15), 2650),
 
-    // shelf: the ladder up, the corner platform across the way
-    ladder(3000, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(3090, SHELF_TOP),
-    pickup(word(13), 3220, SHELF_TOP),
-    checkpoint(3560),
+    // shelf: the ladder up, the corner platform across the way; a leap off its end comes down
+    // by the checkpoint, short of the pond
+    ...shelf(2750, SHELF_TOP),
+    pickup(word(13), 2970, SHELF_TOP),
+    checkpoint(3620),
 
     // pond 3800..4340, crossed on the moving platform
     movingPlatform(3830, GROUND_TOP),
@@ -70,13 +69,13 @@ export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word })
 
     // dunes from 4340
     ground(4340, 5700),
-    checkpoint(4440),
+    checkpoint(4500),
     monster(4800),
     fly(5150, 150),
 
     // gap 5700..5900, then the far bank
     ground(5900, LEVEL_WIDTH),
-    checkpoint(6000),
+    checkpoint(6080),
     pickup(word(15), 6300, HIGH_PICKUP_FLOOR),
     portal(6700),
   ],

@@ -1,11 +1,11 @@
 /**
  * "PR1&2 L 06", the sixth Primary 1&2 level: letters 16 to 18 and their words, in a walk of
- * about 7900 units from left to right, met in the order of the pickup table. It opens with an
+ * about 8200 units from left to right, met in the order of the pickup table. It opens with an
  * ad break.
  *
  *   start      letter 16 on the ground; a fire monster; a wide gap (a running jump)
- *   stairs     checkpoint; a step block, then a ledge above it with letter 17; a fly hovering
- *              high (walk under it); a wider gap
+ *   stairs     checkpoint; a step block, then a ledge above it with letter 17; checkpoint; a fly
+ *              hovering high (walk under it); a wider gap
  *   shelf      checkpoint; a second fire monster; letter 18; a corner platform whose wall bars
  *              the ground: climb the ladder onto it for word 16, then drop off its far end
  *   ponds      checkpoint; the first moving platform carries the player through word 17 to an
@@ -17,21 +17,20 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
-export const LEVEL_WIDTH = 7900;
+export const LEVEL_WIDTH = 8200;
 /** Tops of the step block, of the ledge above it, of the shelf and of word 18's perch. */
 const BLOCK_TOP = 370;
 const LEDGE_TOP = 254;
@@ -40,32 +39,33 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3840, y: SHELF_TOP, width: 120 },
   moonX: 2600,
   instances: [
     // start
     playerStart(240),
     ground(0, 1200),
     pickup(letter(16), 420),
-    monster(800),
+    monster(700),
 
     // gap 1200..1400, then the stairs
     ground(1400, 2900),
-    checkpoint(1500),
+    checkpoint(1570),
     ledge(1750, BLOCK_TOP),
     ledge(1990, LEDGE_TOP),
     pickup(letter(17), 2090, LEDGE_TOP),
+    // where a leap off the ledge comes down, before the fly and the gap
+    checkpoint(2600),
     fly(2650, 150),
 
-    // gap 2900..3110, then the shelf
+    // gap 2900..3110, then the shelf; a leap off its end comes down by the checkpoint, short of
+    // the pond
     ground(3110, 4700),
-    checkpoint(3210),
-    monster(3450),
-    pickup(letter(18), 3650),
-    ladder(3850, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(3940, SHELF_TOP),
-    pickup(word(16), 4070, SHELF_TOP),
-    checkpoint(4460),
+    checkpoint(3270),
+    monster(3400),
+    pickup(letter(18), 3600),
+    ...shelf(3700, SHELF_TOP),
+    pickup(word(16), 3920, SHELF_TOP),
+    checkpoint(4550),
 
     // first pond 4700..5240, an island, the second pond 5800..6340
     movingPlatform(4730, GROUND_TOP),
@@ -75,13 +75,15 @@ export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word })
     monster(5560),
     movingPlatform(5830, GROUND_TOP),
 
-    // far bank from 6340, a gap 7000..7200, the way to the portal
-    ground(6340, 7000),
-    checkpoint(6440),
-    fly(6550, 150),
-    monster(6800),
-    ground(7200, LEVEL_WIDTH),
-    pickup(word(18), 7350, HIGH_PICKUP_FLOOR),
-    portal(7550),
+    // far bank from 6340: the fly hovers clear of the jumps off the platform and over the
+    // monster, and the ground runs on past where the jump over the monster comes down; a gap
+    // 7300..7500, the way to the portal
+    ground(6340, 7300),
+    checkpoint(6480),
+    fly(6700, 150),
+    monster(6900),
+    ground(7500, LEVEL_WIDTH),
+    pickup(word(18), 7650, HIGH_PICKUP_FLOOR),
+    portal(7850),
   ],
 }));

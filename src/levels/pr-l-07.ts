@@ -1,6 +1,6 @@
 /**
  * "PR1&2 L 07", the seventh Primary 1&2 level: letters 19 to 21 and their words, in a walk of
- * about 8700 units from left to right, met in the order of the pickup table.
+ * about 9050 units from left to right, met in the order of the pickup table.
  *
  *   start      letter 19 on the ground; a fire monster; a wide gap up onto a high bank
  *   high bank  checkpoint; a fly hovering high (walk under it); letter 20; a wide gap down
@@ -18,21 +18,20 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
-export const LEVEL_WIDTH = 8700;
+export const LEVEL_WIDTH = 9050;
 /** Tops of the high bank, the step block, the ledge above it, the shelf and word 21's perch. */
 const BANK_TOP = 390;
 const BLOCK_TOP = 370;
@@ -42,7 +41,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL07: LevelDescriptor = seriesLevel('PR1&2', 7, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 3990, y: SHELF_TOP, width: 120 },
   moonX: 3100,
   instances: [
     // start
@@ -58,33 +56,35 @@ export const prL07: LevelDescriptor = seriesLevel('PR1&2', 7, ({ letter, word })
     pickup(letter(20), 2100, BANK_TOP),
 
     // stairs and the shelf: the ladder up, the corner platform across the way
-    ground(2480, 4900),
+    ground(2480, 5250),
     checkpoint(2580),
     ledge(2800, BLOCK_TOP),
     ledge(3040, LEDGE_TOP),
     pickup(letter(21), 3140, LEDGE_TOP),
-    monster(3750),
-    ladder(4000, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(4090, SHELF_TOP),
-    pickup(word(19), 4220, SHELF_TOP),
-    checkpoint(4500),
+    // the monster stands well past where a leap off the ledge comes down, the ladder where a
+    // jump over it comes down
+    monster(3950),
+    ...shelf(4250, SHELF_TOP),
+    pickup(word(19), 4470, SHELF_TOP),
+    // past where a leap off the shelf comes down, short of the pond
+    checkpoint(5100),
 
-    // first pond 4900..5440, an island, the second pond 6000..6540
-    movingPlatform(4930, GROUND_TOP),
-    pickup(word(20), 5250),
-    ground(5440, 6000),
-    checkpoint(5520),
-    monster(5750),
-    movingPlatform(6030, GROUND_TOP),
+    // first pond 5250..5790, an island, the second pond 6350..6890
+    movingPlatform(5280, GROUND_TOP),
+    pickup(word(20), 5600),
+    ground(5790, 6350),
+    checkpoint(5870),
+    monster(6100),
+    movingPlatform(6380, GROUND_TOP),
 
-    // far bank from 6540, a gap 7300..7500, the way to the portal
-    ground(6540, 7300),
-    checkpoint(6640),
-    monster(6800),
-    fly(7050, 150),
-    ground(7500, LEVEL_WIDTH),
-    monster(7800),
-    pickup(word(21), 8150, HIGH_PICKUP_FLOOR),
-    portal(8350),
+    // far bank from 6890, a gap 7650..7850, the way to the portal
+    ground(6890, 7650),
+    checkpoint(6990),
+    monster(7150),
+    fly(7400, 150),
+    ground(7850, LEVEL_WIDTH),
+    monster(8150),
+    pickup(word(21), 8500, HIGH_PICKUP_FLOOR),
+    portal(8700),
   ],
 }));

@@ -4,11 +4,11 @@
  *
  *   start      letter 22 on the ground; a fire monster; a wide gap
  *   stairs     checkpoint; a fly hovering high (walk under it); a step block, then a ledge above
- *              it with letter 23; a wide gap up onto a high bank
+ *              it with letter 23; checkpoint; a wide gap up onto a high bank
  *   high bank  checkpoint; a second fire monster; letter 24; a wide gap down
  *   shelf      checkpoint; a corner platform whose wall bars the ground: climb the ladder onto
  *              it for word 22, then drop off its far end; checkpoint; a third fire monster, a
- *              second fly; checkpoint
+ *              second fly
  *   ponds      the first moving platform carries the player through word 23 to an island
  *              (checkpoint, a fourth fire monster); the second one carries it over the next pond
  *   far bank   checkpoint; a fifth fire monster, a third fly; a wide gap; checkpoint; a second
@@ -19,19 +19,17 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
-  at,
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -47,7 +45,6 @@ export const prL08: LevelDescriptor = seriesLevel(
   8,
   ({ letter, word }) => ({
     width: LEVEL_WIDTH,
-    jumpThrough: { x: 4490, y: SHELF_TOP, width: 120 },
     moonX: 3800,
     instances: [
       // start
@@ -63,6 +60,8 @@ export const prL08: LevelDescriptor = seriesLevel(
       ledge(2000, BLOCK_TOP),
       ledge(2240, LEDGE_TOP),
       pickup(letter(23), 2340, LEDGE_TOP),
+      // where a leap off the ledge comes down, before the gap
+      checkpoint(2880),
 
       // gap 3000..3190 up onto the high bank, gap 4000..4180 down from it
       ground(3190, 4000, BANK_TOP),
@@ -73,13 +72,13 @@ export const prL08: LevelDescriptor = seriesLevel(
       // the first shelf: the ladder up, the corner platform across the way
       ground(4180, 5800),
       checkpoint(4280),
-      ladder(4500, SHELF_TOP, GROUND_TOP),
-      cornerPlatform(4590, SHELF_TOP),
-      pickup(word(22), 4720, SHELF_TOP),
-      checkpoint(5050),
-      monster(5300),
-      fly(5500, 150),
-      checkpoint(5660),
+      ...shelf(4400, SHELF_TOP),
+      pickup(word(22), 4620, SHELF_TOP),
+      // past where a leap off the shelf comes down; the monster further on, the fly past where
+      // a jump over it is high
+      checkpoint(5290),
+      monster(5450),
+      fly(5650, 150),
 
       // first pond 5800..6340, an island, the second pond 6900..7440
       movingPlatform(5830, GROUND_TOP),
@@ -95,11 +94,8 @@ export const prL08: LevelDescriptor = seriesLevel(
       monster(7650),
       fly(7850, 150),
       ground(8300, LEVEL_WIDTH),
-      checkpoint(8360),
-      ladder(8500, SHELF_TOP, GROUND_TOP),
-      // a second strip of the hidden jump-through, over this ladder's top
-      at('BoundaryJumpThrough', 8490, SHELF_TOP, { width: 120, height: 12 }),
-      cornerPlatform(8590, SHELF_TOP),
+      checkpoint(8420),
+      ...shelf(8500, SHELF_TOP),
       pickup(word(24), 8720, SHELF_TOP),
       portal(8950),
     ],

@@ -6,7 +6,7 @@
  *   start      letter 25 on the ground
  *   pit        a pit with a stepping stone in it (two jumps, or a fall back to the start)
  *   meadow     checkpoint; two fire monsters with a fly hovering high between them; letter 26
- *              floating high over the second stretch (jump for it)
+ *              floating high over the second stretch (jump for it); checkpoint
  *   canyon     a wide gap; checkpoint; a fire monster right behind the landing
  *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
  *              letter 27, then drop off its far end
@@ -17,17 +17,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -39,7 +38,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL09: LevelDescriptor = seriesLevel('PR1&2', 9, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 4150, y: SHELF_TOP, width: 120 },
   moonX: 3100,
   instances: [
     // start
@@ -57,15 +55,16 @@ export const prL09: LevelDescriptor = seriesLevel('PR1&2', 9, ({ letter, word })
     fly(2250, 150),
     monster(2640),
     pickup(letter(26), 2960, HIGH_PICKUP_FLOOR),
+    checkpoint(3150),
 
-    // canyon 3350..3540, then the shelf
+    // canyon 3350..3540, then the shelf: the ladder stands past where a jump over the monster
+    // comes down, and a leap off the shelf comes down by the checkpoint, short of the pond
     ground(3540, 5000),
     checkpoint(3620),
-    monster(3900),
-    ladder(4160, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(4250, SHELF_TOP),
-    pickup(letter(27), 4360, SHELF_TOP),
-    checkpoint(4800),
+    monster(3750),
+    ...shelf(4030, SHELF_TOP),
+    pickup(letter(27), 4230, SHELF_TOP),
+    checkpoint(4880),
 
     // pond 5000..5560, crossed on the moving platform
     movingPlatform(5030, GROUND_TOP),
@@ -76,7 +75,7 @@ export const prL09: LevelDescriptor = seriesLevel('PR1&2', 9, ({ letter, word })
     checkpoint(5660),
     fly(5850, 150),
     pickup(word(26), 5980, HIGH_PICKUP_FLOOR),
-    monster(6180),
+    monster(6100),
 
     // last gap 6500..6680, then the way to the portal
     ground(6680, LEVEL_WIDTH),

@@ -5,7 +5,7 @@
  *   start      letter 28 on the ground
  *   pit        a pit with two stepping stones in it, the second higher than the first
  *   meadow     checkpoint; two fire monsters with a fly hovering high between them; letter 29
- *              floating high (jump for it)
+ *              floating high (jump for it); checkpoint
  *   canyon     the widest gap so far; checkpoint; a fire monster
  *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
  *              letter 30, then drop off its far end
@@ -18,17 +18,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -41,7 +40,6 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL10: LevelDescriptor = seriesLevel('PR1&2', 10, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 4490, y: SHELF_TOP, width: 120 },
   moonX: 4200,
   instances: [
     // start
@@ -60,15 +58,17 @@ export const prL10: LevelDescriptor = seriesLevel('PR1&2', 10, ({ letter, word }
     fly(2580, 150),
     monster(2880),
     pickup(letter(29), 3200, HIGH_PICKUP_FLOOR),
+    checkpoint(3450),
 
-    // canyon 3650..3850, then the shelf
+    // canyon 3650..3850, then the shelf: the checkpoint past where the jump over the canyon
+    // comes down, the ladder where a jump over the monster does, and a leap off the shelf comes
+    // down by the checkpoint, short of the pond
     ground(3850, 5350),
-    checkpoint(3950),
-    monster(4200),
-    ladder(4500, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(4590, SHELF_TOP),
-    pickup(letter(30), 4700, SHELF_TOP),
-    checkpoint(5200),
+    checkpoint(4000),
+    monster(4120),
+    ...shelf(4330, SHELF_TOP),
+    pickup(letter(30), 4530, SHELF_TOP),
+    checkpoint(5230),
 
     // first pond 5350..5910, an island, the second pond 6450..7010
     movingPlatform(5380, GROUND_TOP),

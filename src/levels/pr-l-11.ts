@@ -2,11 +2,11 @@
  * "PR1&2 L 11", the last Primary 1&2 level: letters 31 and 32, then their words, in a walk of
  * about 9600 units from left to right.
  *
- *   start      letter 31 on the ground
+ *   start      letter 31 on the ground; checkpoint
  *   pit        a pit with three stepping stones in it
  *   meadow     checkpoint; two fire monsters with a fly hovering high between them; a stair of
  *              three ledges, letter 32 on the top one (jump up three times, or walk on under
- *              them and miss it)
+ *              them and miss it); checkpoint
  *   canyon     a wide gap; checkpoint; a fire monster
  *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
  *              word 31, then drop off its far end
@@ -18,17 +18,16 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   movingPlatform,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
@@ -42,13 +41,13 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL11: LevelDescriptor = seriesLevel('PR1&2', 11, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
-  jumpThrough: { x: 5340, y: SHELF_TOP, width: 120 },
   moonX: 5200,
   instances: [
     // start
     playerStart(240),
     ground(0, 1100),
     pickup(letter(31), 600),
+    checkpoint(950),
 
     // pit 1100..2050, three stepping stones in it
     ledge(1210, LOW_STONE_TOP),
@@ -59,21 +58,23 @@ export const prL11: LevelDescriptor = seriesLevel('PR1&2', 11, ({ letter, word }
     ground(2050, 4500),
     checkpoint(2150),
     monster(2450),
-    fly(2820, 150),
-    monster(3020),
-    ledge(3300, STAIR_TOPS[0]),
-    ledge(3530, STAIR_TOPS[1]),
-    ledge(3760, STAIR_TOPS[2]),
-    pickup(letter(32), 3860, STAIR_TOPS[2]),
+    fly(2700, 150),
+    monster(2950),
+    ledge(3100, STAIR_TOPS[0]),
+    ledge(3330, STAIR_TOPS[1]),
+    ledge(3560, STAIR_TOPS[2]),
+    pickup(letter(32), 3660, STAIR_TOPS[2]),
+    // where a leap off the stair comes down, short of the canyon
+    checkpoint(4250),
 
-    // canyon 4500..4700, then the shelf
+    // canyon 4500..4700, then the shelf: the checkpoint past where the jump over the canyon
+    // comes down, and a leap off the shelf comes down by the checkpoint, short of the pond
     ground(4700, 6300),
-    checkpoint(4800),
+    checkpoint(4850),
     monster(5050),
-    ladder(5350, SHELF_TOP, GROUND_TOP),
-    cornerPlatform(5440, SHELF_TOP),
-    pickup(word(31), 5550, SHELF_TOP),
-    checkpoint(6100),
+    ...shelf(5300, SHELF_TOP),
+    pickup(word(31), 5500, SHELF_TOP),
+    checkpoint(6150),
 
     // first pond 6300..6860, an island, the second pond 7400..7960
     movingPlatform(6330, GROUND_TOP),

@@ -4,26 +4,35 @@
  * menu, `Forward` and the portal the missing "KGW L 02 old". A gentle walk of about 5800 units:
  *
  *   start      letter 1 on the ground; a fly hovering high (walk under it); letter 2
- *   step       a low ledge across the way with letter 3 on it (jump up)
+ *   step       a low ledge across the way with letter 3 on it (jump up); checkpoint
  *   gap        a short gap in the ground (jump over); checkpoint
  *   shelf      a corner platform whose wall bars the ground: climb the ladder onto it for
  *              letter 4 and word 1, then drop off its far end; word 2
  *   camp       checkpoint; a fire monster (jump over it, or stomp it while it is calm); word 3;
  *              word 4 floating high (jump for it); the portal
  */
-import { type LevelDescriptor, letterPickupName } from '../template/descriptor';
+import {
+  freeLettersSceneName,
+  HOME_SCENE,
+  legacySceneName,
+  letterPickupName,
+  levelButtonName,
+  levelNumberObjectName,
+  PR_L01_OLD_SCENE,
+  seriesSceneName,
+} from '../project/names';
+import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
-  cornerPlatform,
   fly,
   GROUND_TOP,
   ground,
-  ladder,
   ledge,
   monster,
   pickup,
   playerStart,
   portal,
+  shelf,
 } from './layout-kit';
 import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
@@ -37,25 +46,25 @@ const LETTERS = Array.from({ length: 32 }, (_, i) => letterPickupName(i + 1));
 export const pr12L01Old: LevelDescriptor = withResultsNavigation(
   ownLevel(
     {
-      sceneName: 'PR1&2 L01 old',
+      sceneName: PR_L01_OLD_SCENE,
       seriesCode: 'PR1&2',
       levelNumber: 1,
       pickupTable: olderPickupTable(1, 4),
-      restartTarget: 'KGW L 01',
-      backTarget: 'Home',
-      forwardTarget: 'KGW L 02 old',
-      portalTarget: 'KGW L 02 old',
+      restartTarget: seriesSceneName('KGW', 1),
+      backTarget: HOME_SCENE,
+      forwardTarget: legacySceneName(2),
+      portalTarget: legacySceneName(2),
       startUpAds: 'bannerOnly',
-      levelNumberObject: 'Level_No_01',
+      levelNumberObject: levelNumberObjectName(1),
       extraButtons: {
         when: 'whileResultsShown',
         rows: [
           { button: 'Next', action: { kind: 'scene', target: '0000' } },
-          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_002', action: { kind: 'scene', target: '0000' } },
-          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+          { button: 'Previous', action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(1), action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(2), action: { kind: 'scene', target: '0000' } },
+          { button: levelButtonName(3), action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: levelButtonName(4), action: { kind: 'scene', target: freeLettersSceneName(4) } },
         ],
       },
       // The 32 letters, the enemies and the scenery, defined again under their project-wide names.
@@ -63,7 +72,6 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
     },
     ({ letter, word }) => ({
       width: LEVEL_WIDTH,
-      jumpThrough: { x: 3290, y: SHELF_TOP, width: 110 },
       moonX: 1100,
       instances: [
         // start
@@ -76,14 +84,14 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
         // step
         ledge(1500, LEDGE_TOP),
         pickup(letter(3), 1580, LEDGE_TOP),
+        checkpoint(2230),
 
         // gap 2400..2520
         ground(2520, LEVEL_WIDTH),
         checkpoint(2620),
 
         // shelf: the ladder up, the corner platform across the way
-        ladder(3300, SHELF_TOP, GROUND_TOP),
-        cornerPlatform(3360, SHELF_TOP),
+        ...shelf(3300, SHELF_TOP),
         pickup(letter(4), 3440, SHELF_TOP),
         pickup(word(1), 3570, SHELF_TOP),
         pickup(word(2), 4000),
@@ -97,5 +105,5 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
       ],
     }),
   ),
-  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
+  ['Previous', levelButtonName(1), levelButtonName(2), levelButtonName(3), levelButtonName(4)],
 );

@@ -13,13 +13,15 @@ import manifestJson from './resource-files.json';
 import type { ResourceRecord } from './types';
 
 /**
- * One line of the generated manifest: a resource's file, for an image its pixel size, and
- * whether the file is the owner's own rather than the generated one (the game does not care).
+ * One line of the generated manifest: a resource's file; for an image, its pixel size; for a
+ * sound in a format some browsers cannot decode, the same sound in a second format; and whether
+ * the file is the owner's own rather than the generated one (the game does not care).
  */
 export interface ResourceFileEntry {
   file: string;
   width?: number;
   height?: number;
+  fallback?: string;
   owner?: boolean;
 }
 
@@ -64,6 +66,16 @@ export function findResource(name: string): ResourceRecord | undefined {
 export function hasResource(kind: ResourceRecord['kind'], name: string): boolean {
   return byName.get(name)?.kind === kind;
 }
+
+/** The file of a sound in a second format, for a browser that cannot decode its own; else undefined. */
+export function soundFallbackFile(name: string): string | undefined {
+  return byName.get(name)?.kind === 'audio' ? manifest[name]?.fallback : undefined;
+}
+
+/** Every fallback file of the manifest. */
+export const fallbackFiles: readonly string[] = Object.freeze(
+  Object.values(manifest).flatMap((e) => (e.fallback ? [e.fallback] : [])),
+);
 
 /** Pixel size of an image resource; undefined for any other name. */
 export function imageSize(name: string): { width: number; height: number } | undefined {

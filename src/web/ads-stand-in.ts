@@ -19,7 +19,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
  * identifier (as a real ad service is, before any call; the banner carries it as `data-app-id`),
  * draws a banner strip at the bottom centre and an interstitial card over the game that stays
  * until the player closes it, and records every call in the shell's call record. Shows are
- * accepted before any set-up or load.
+ * accepted before any set-up or load. While the card shows, the shell holds the game (`onCard`).
  */
 export class AdsStandIn implements AdsPort {
   private bannerUnit = '';
@@ -28,6 +28,8 @@ export class AdsStandIn implements AdsPort {
   private readonly bannerId: HTMLSpanElement;
   private readonly card: HTMLDivElement;
   private readonly cardId: HTMLSpanElement;
+  /** Told each time the interstitial card shows or closes. */
+  onCard: ((shown: boolean) => void) | null = null;
 
   constructor(
     parent: HTMLElement,
@@ -71,7 +73,7 @@ export class AdsStandIn implements AdsPort {
 
   showInterstitial(): void {
     this.note('showInterstitial', []);
-    this.card.hidden = false;
+    this.setCard(true);
     this.refresh();
   }
 
@@ -82,7 +84,17 @@ export class AdsStandIn implements AdsPort {
   }
 
   closeInterstitial(): void {
-    this.card.hidden = true;
+    this.setCard(false);
+  }
+
+  get cardShown(): boolean {
+    return !this.card.hidden;
+  }
+
+  private setCard(shown: boolean): void {
+    if (this.card.hidden !== shown) return;
+    this.card.hidden = !shown;
+    this.onCard?.(shown);
   }
 
   private note(op: AdOp, args: unknown[]): void {

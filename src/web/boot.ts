@@ -1,5 +1,6 @@
 import { makeEarly } from './early';
 import { type FetchAheadList, fetchAhead } from './fetch-ahead';
+import { SHELL_FAILED_EVENT } from './page-watch';
 
 // The build writes the first scene's files here (vite.config.ts); the dev server has none.
 declare const __FETCH_AHEAD__: FetchAheadList | undefined;
@@ -19,7 +20,27 @@ const painted = new Promise<void>((resolve) => {
   void decoded.then(next);
   setTimeout(resolve, 300);
 });
+/**
+ * The shell's script, asked for again twice after a failure (a network blip); then the page is
+ * told, and shows its own message with a way to reload.
+ */
+async function importShell(): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await import('./main');
+      return;
+    } catch (e) {
+      if (attempt >= 2) {
+        console.warn(`The game's script did not come: ${e instanceof Error ? e.message : e}`);
+        document.dispatchEvent(new Event(SHELL_FAILED_EVENT));
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500 * 2 ** attempt));
+    }
+  }
+}
+
 void painted.then(() => {
   makeEarly();
-  return import('./main');
+  return importShell();
 });

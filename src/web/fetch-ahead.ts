@@ -2,7 +2,7 @@
  * The page's early requests for the first scene's files, run first by the page's entry. The
  * fonts are asked for once the page has painted (a font preloaded from the start holds that
  * paint back): they are small, and the game is made as soon as they and the renderer are in.
- * The other files are asked for as soon as the shell's own script has arrived (the link
+ * The other files are asked for as soon as the bytes of the shell's own script are in (the link
  * `SHELL_LINK_ID` preloads it), so they do not share the network with it and arrive while it is
  * evaluated. Each becomes a preload link, which the shell's own request for the file then takes
  * over. Without that link (the dev server preloads nothing) the shell fetches them itself.
@@ -38,11 +38,15 @@ export function fetchAhead(list: FetchAheadList): void {
     done = true;
     ask('fetch', list.files);
   };
+  // The shell's bytes are in when its resource entry is there (before it is compiled, and
+  // perhaps before this ran); its load or error events are the fall-back.
+  try {
+    new PerformanceObserver((l) => {
+      if (l.getEntries().some((e) => e.name === shell.href)) go();
+    }).observe({ type: 'resource', buffered: true });
+  } catch {
+    // no resource observer: the events below
+  }
   shell.addEventListener('load', go);
   shell.addEventListener('error', go);
-  // The shell's script may have come before this ran.
-  const arrived = performance
-    .getEntriesByName(shell.href)
-    .some((e) => (e as PerformanceResourceTiming).responseEnd > 0);
-  if (arrived) go();
 }

@@ -1,7 +1,7 @@
 import { firstSceneName } from '../engine/game';
 import { menuScenes } from '../menus';
 import { gameProject } from '../project/game-project';
-import { findResource, resources } from '../project/resources';
+import { findResource, imageSize, resources } from '../project/resources';
 import { type PreloadPlan, preloadPlan } from './preload';
 
 /**
@@ -9,7 +9,14 @@ import { type PreloadPlan, preloadPlan } from './preload';
  * scene's pictures, the fonts and the game sounds.
  */
 export function firstScenePlan(): PreloadPlan {
-  return preloadPlan(resources, gameProject.objects, menuScenes, firstSceneName(gameProject), []);
+  return preloadPlan({
+    resources,
+    projectObjects: gameProject.objects,
+    scenes: menuScenes,
+    firstScene: firstSceneName(gameProject),
+    extraImages: [],
+    imageHeight: (name) => imageSize(name)?.height,
+  });
 }
 
 /**

@@ -46,10 +46,14 @@ export function askForLandscapeOnFirstTap(target: Window = window): void {
     const root = document.documentElement;
     const orientation = screen.orientation as (ScreenOrientation & LockableOrientation) | undefined;
     const lock = () => orientation?.lock?.('landscape');
-    const full =
-      !document.fullscreenElement && typeof root.requestFullscreen === 'function'
-        ? root.requestFullscreen({ navigationUI: 'hide' })
-        : Promise.resolve();
+    // iPhones have no fullscreen and no lock; older WebKit answers no promise, or throws.
+    let full: Promise<unknown> = Promise.resolve();
+    try {
+      if (!document.fullscreenElement && typeof root.requestFullscreen === 'function')
+        full = Promise.resolve(root.requestFullscreen({ navigationUI: 'hide' }));
+    } catch {
+      // refused: the prompt covers it
+    }
     full.then(lock).catch(() => undefined);
   };
   target.addEventListener('pointerup', ask, true);

@@ -1,13 +1,17 @@
 import type { Game } from '../engine/game';
+import type { Rect } from '../engine/geometry';
 import type { RuntimeInstance } from '../engine/instance';
 import type { VariableValue } from '../engine/object-definitions';
 import type { RuntimeScene } from '../engine/scene';
 import type { PlayingVoice } from './audio/web-audio';
 import type { ServiceCall } from './call-record';
+import type { DrawnView } from './render/drawn-view';
 import type { SoundTiming } from './sound-timings';
 
 /** A live instance as the browser tests see it. */
 export interface InstanceReport {
+  /** Stays the same for the instance while its scene runs. */
+  id: number;
   x: number;
   y: number;
   width: number;
@@ -18,6 +22,8 @@ export interface InstanceReport {
   hitBox: { left: number; top: number; right: number; bottom: number };
   /** The instance's bounding box on the page, in CSS pixels. */
   screen: { left: number; top: number; width: number; height: number };
+  /** Its hit box on the page, in CSS pixels. */
+  hitScreen: { left: number; top: number; width: number; height: number };
 }
 
 /** What the shell holds for the running scene, beside what the scene itself holds. */
@@ -41,16 +47,21 @@ export interface DrawnPicture {
   scene: string;
   frame: number;
   hiddenLayers: string[];
+  /** The scene's pictures not yet landed (nor failed) then: drawn without them. */
+  picturesOnTheirWay: number;
 }
 
 /** The pictures drawn so far (the last thousand), for the browser tests. */
 export class PictureLog {
   readonly list: DrawnPicture[] = [];
+  keeping = true;
 
-  add(scene: RuntimeScene): void {
+  /** `unsettled`: how many of the scene's pictures were still on their way when it was drawn. */
+  add(scene: RuntimeScene, unsettled: number): void {
+    if (!this.keeping) return;
     if (this.list.length >= 1000) this.list.shift();
     const hiddenLayers = scene.layers.filter((l) => !l.visible).map((l) => l.name);
-    this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers });
+    this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers, picturesOnTheirWay: unsettled });
   }
 
   clear(): void {
@@ -74,6 +85,11 @@ export interface TestHook {
   sounds(): SoundTiming[];
   /** Empties the call, sound and picture records (they grow with every call; heap figures leave them out). */
   clearRecords(): void;
+  /**
+   * Whether the call and picture records keep what comes, as they do from the start (a long
+   * measurement of the game's own garbage turns them off: they grow with every frame).
+   */
+  keepRecords(keep: boolean): void;
   /** Frames the game has run since it started. */
   frames(): number;
   /**
@@ -84,13 +100,22 @@ export interface TestHook {
   goto(scene: string, seed?: number): void;
   live(): LiveReport;
   pause(): void;
-  /** Runs frames at once, dt 1/60 each; only while paused. */
-  step(frames: number): void;
+  /**
+   * Runs frames at once, dt 1/60 each; only while paused. With `draw` false none of them is drawn
+   * (for checks that read where things are, not the picture).
+   */
+  step(frames: number, draw?: boolean): void;
   resume(): void;
   /** The pictures drawn so far, oldest first (the last thousand). */
   pictures(): DrawnPicture[];
   /** Every image of the project has landed (or failed): none is still being fetched. */
   imagesLoaded(): boolean;
+  /** Loads a sound as its first play would; true when it decoded (in its own format or its second). */
+  loadSound(name: string): Promise<boolean>;
+  /** The pictures the running scene can show that have not landed (yet). */
+  missingPictures(): string[];
+  /** What the last picture drew: each sprite, tiled sprite and text in sight, with its layer. */
+  view(): DrawnView;
 }
 
 export interface TestHookDeps {
@@ -99,30 +124,37 @@ export interface TestHookDeps {
   calls(): readonly ServiceCall[];
   sounds(): readonly SoundTiming[];
   clearRecords(): void;
+  keepRecords(keep: boolean): void;
   live(): Omit<LiveReport, 'instances' | 'sceneLayers'>;
   pause(): void;
-  step(frames: number): void;
+  step(frames: number, draw: boolean): void;
   resume(): void;
   pictures(): readonly DrawnPicture[];
   imagesLoaded(): boolean;
+  loadSound(name: string): Promise<boolean>;
+  missingPictures(): string[];
+  view(): DrawnView;
 }
 
-function screenBox(inst: RuntimeInstance, game: Game, canvas: HTMLCanvasElement): InstanceReport['screen'] {
+function screenBox(
+  inst: RuntimeInstance,
+  b: Rect,
+  game: Game,
+  canvas: HTMLCanvasElement,
+): InstanceReport['screen'] {
   const layer = inst.scene.layer(inst.layer);
-  const b = inst.boundingBox();
   const r = canvas.getBoundingClientRect();
   if (!layer) return { left: 0, top: 0, width: 0, height: 0 };
   const cam = layer.camera;
+  const { areaWidth, areaHeight } = game;
   // Scene units to game-area units through the layer's camera, then to CSS pixels.
-  const ux = game.areaWidth / cam.width;
-  const uy = game.areaHeight / cam.height;
-  const px = r.width / game.areaWidth;
-  const py = r.height / game.areaHeight;
+  const px = r.width / areaWidth;
+  const py = r.height / areaHeight;
   return {
-    left: r.left + (b.left - cam.left) * ux * px,
-    top: r.top + (b.top - cam.top) * uy * py,
-    width: (b.right - b.left) * ux * px,
-    height: (b.bottom - b.top) * uy * py,
+    left: r.left + cam.areaX(b.left, areaWidth) * px,
+    top: r.top + cam.areaY(b.top, areaHeight) * py,
+    width: (b.right - b.left) * cam.scaleX(areaWidth) * px,
+    height: (b.bottom - b.top) * cam.scaleY(areaHeight) * py,
   };
 }
 
@@ -144,6 +176,7 @@ export function createTestHook(d: TestHookDeps): TestHook {
     variable: (name) => game.scene.variable(name),
     instances: (object) =>
       game.scene.instancesOf(object).map((inst) => ({
+        id: inst.id,
         x: inst.x,
         y: inst.y,
         width: inst.width,
@@ -151,13 +184,15 @@ export function createTestHook(d: TestHookDeps): TestHook {
         visible: !inst.hidden,
         animation: inst.animationName,
         hitBox: hitBoxOf(inst),
-        screen: screenBox(inst, game, canvas),
+        screen: screenBox(inst, inst.boundingBox(), game, canvas),
+        hitScreen: screenBox(inst, inst.hitBounds(), game, canvas),
       })),
     layerVisible: (name) => game.scene.layer(name)?.visible ?? false,
     area: () => ({ width: game.areaWidth, height: game.areaHeight }),
     calls: () => d.calls().map((c) => ({ service: c.service, op: c.op, args: [...c.args] })),
     sounds: () => d.sounds().map((t) => ({ ...t })),
     clearRecords: () => d.clearRecords(),
+    keepRecords: (keep) => d.keepRecords(keep),
     frames: () => game.frameCount,
     goto: (scene, seed) => {
       seedAtStart = seed ?? null;
@@ -169,9 +204,12 @@ export function createTestHook(d: TestHookDeps): TestHook {
       ...d.live(),
     }),
     pause: () => d.pause(),
-    step: (frames) => d.step(frames),
+    step: (frames, draw = true) => d.step(frames, draw),
     resume: () => d.resume(),
     pictures: () => d.pictures().map((p) => ({ ...p, hiddenLayers: [...p.hiddenLayers] })),
     imagesLoaded: () => d.imagesLoaded(),
+    loadSound: (name) => d.loadSound(name),
+    missingPictures: () => d.missingPictures(),
+    view: () => d.view(),
   };
 }

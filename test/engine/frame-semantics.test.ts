@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BehaviorRegistry } from '../../src/engine/behavior';
+import { type EventContext, SELECTION_DEPTHS, SelectionStore } from '../../src/engine/events';
 import { SceneStateKey } from '../../src/engine/scene';
 import { run, scene, sprite, testGame } from '../helpers/engine-fixture';
 
@@ -215,6 +216,58 @@ describe('selections', () => {
   });
 });
 
+describe('selection storage', () => {
+  const layoutWith = {
+    objects: [sprite('Own'), sprite('P')],
+    instances: [{ object: 'P', x: 0, y: 0 }],
+  };
+
+  it('holds five selections per object in scope, the scene’s own first, each name once', () => {
+    const s = scene('A', layoutWith);
+    const { game } = testGame([s], { objects: [sprite('Shared'), sprite('P')] });
+    expect(game.scene.selections.roster).toEqual(['Own', 'P', 'Shared']);
+    expect(game.scene.selections.size).toBe(3 * SELECTION_DEPTHS);
+    expect(SELECTION_DEPTHS).toBe(5);
+  });
+
+  it('is made with the scene’s logic and serves every start, at every depth, emptied each frame', () => {
+    const lists: unknown[][] = [];
+    const counts: number[] = [];
+    const s = scene('A', layoutWith, () => [
+      (e) => {
+        const nest = (c: EventContext, depth: number): void => {
+          lists.push(c.sel('P'), c.sel('Own'));
+          if (depth < SELECTION_DEPTHS - 1) c.sub((child) => nest(child, depth + 1));
+        };
+        nest(e, 0);
+        counts.push(e.count('P'));
+        e.filter('P', () => false);
+        if (e.game.frameCount === 1) e.game.requestSceneChange('A');
+      },
+    ]);
+    const { game } = testGame([s]);
+    const store = game.scene.selections;
+    run(game, 1);
+    const first = [...lists];
+    lists.length = 0;
+    run(game, 2);
+    expect(game.scene.selections).toBe(store);
+    expect(game.scene.frame).toBe(1);
+    // The second frame of the first start, then the first frame of the restart: the same lists.
+    expect(lists).toHaveLength(2 * first.length);
+    for (let i = 0; i < lists.length; i++) expect(lists[i]).toBe(first[i % first.length]);
+    expect(counts).toEqual([1, 1, 1]);
+    expect(store.size).toBe(2 * SELECTION_DEPTHS);
+  });
+
+  it('adds a depth for every object when sub-events nest deeper', () => {
+    const store = new SelectionStore(['A', 'B']);
+    store.context(SELECTION_DEPTHS);
+    expect(store.size).toBe(2 * (SELECTION_DEPTHS + 1));
+    expect(store.context(SELECTION_DEPTHS)).toBe(store.context(SELECTION_DEPTHS));
+  });
+});
+
 describe('scene changes', () => {
   it('ignore unknown names with a warning and go on with the running scene', () => {
     let frames = 0;
@@ -270,6 +323,58 @@ describe('scene changes', () => {
     // Everything has come: a listed scene without one is now ignored at once.
     game.requestSceneChange('C');
     expect(ports.calls.of('log', 'warn').length).toBe(warnings + 1);
+  });
+
+  it('to a scene that is not ready waits, the running scene going on, and a stop still beats it', () => {
+    let frames = 0;
+    const a = scene('A', {}, () => [
+      (e) => {
+        frames++;
+        if (e.firstFrame) e.game.requestSceneChange('B');
+        // A later request takes the waiting one's place.
+        if (frames === 2) e.game.requestSceneChange('C');
+      },
+    ]);
+    let ready = false;
+    const asked: string[] = [];
+    const { game } = testGame([a, scene('B', {}), scene('C', {})], {
+      sceneReady: (s) => {
+        asked.push(s.name);
+        return ready;
+      },
+    });
+    run(game, 3);
+    expect([game.sceneName, frames, asked, game.waitingFor]).toEqual(['A', 3, ['B', 'C', 'C'], null]);
+    ready = true;
+    run(game, 1);
+    expect(game.sceneName).toBe('C');
+    ready = false;
+    game.requestSceneChange('A');
+    game.stop();
+    run(game, 1);
+    expect(game.state).toBe('stopped');
+  });
+
+  it('while one waits for a scene to come, a later request takes its place and the running scene goes on', () => {
+    const a = scene('A', {});
+    const { game } = testGame([a, scene('C', {})], { sceneNames: ['A', 'B', 'B2', 'C'], scenesToCome: true });
+    run(game, 1);
+    game.requestSceneChange('B');
+    run(game, 2);
+    expect(game.waitingFor).toBe('B');
+    game.requestSceneChange('B2');
+    run(game, 1);
+    expect(game.waitingFor).toBe('B2');
+    // One that can be carried out at once is, and nothing waits any more.
+    game.requestSceneChange('C');
+    run(game, 1);
+    expect([game.sceneName, game.waitingFor]).toEqual(['C', null]);
+    game.requestSceneChange('B');
+    run(game, 1);
+    game.cancelWaiting();
+    game.addScenes([scene('B', {}), scene('B2', {})]);
+    run(game, 2);
+    expect([game.sceneName, game.waitingFor]).toEqual(['C', null]);
   });
 
   it('run the rest of the requesting frame before the change', () => {

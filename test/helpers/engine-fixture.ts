@@ -67,6 +67,7 @@ export function testGame(
     /** The scene list, when it names more than the scenes given (those to come, say). */
     sceneNames?: string[];
     scenesToCome?: boolean;
+    sceneReady?: (scene: SceneDefinition) => boolean;
   } = {},
 ): TestGame {
   const ports = fakePorts({ touch: options.touch });
@@ -74,6 +75,7 @@ export function testGame(
     project: testProject(options.objects ?? [], options.sceneNames ?? scenes.map((s) => s.name)),
     scenes,
     scenesToCome: options.scenesToCome,
+    ...(options.sceneReady ? { sceneReady: options.sceneReady } : {}),
     ports,
     behaviors: options.behaviors ?? new BehaviorRegistry(),
     seed: 7,

@@ -14,6 +14,7 @@
  * headless game here and in the browser test, which builds the view from the page.
  */
 
+import type { Game } from '../../src/engine/game';
 import type { ControlAction } from '../../src/engine/ports';
 import { Random } from '../../src/engine/random';
 import type { RuntimeScene } from '../../src/engine/scene';
@@ -228,6 +229,12 @@ export interface PlainPlayerOptions {
   seed: number;
   /** Game time allowed (default two minutes). */
   maxSeconds?: number;
+  /** The game area (default 960 x 540). */
+  area?: { width: number; height: number };
+  /** Plays on a touch screen, where the touch controls stay (default false). */
+  touch?: boolean;
+  /** Called after every frame the level runs, the first one included. */
+  watch?: (game: Game) => void;
 }
 
 export interface PlainPlayerResult {
@@ -260,19 +267,23 @@ export function playPlainly(level: LevelDescriptor, o: PlainPlayerOptions): Plai
     ),
     start: level.sceneName,
     seed: o.seed,
+    touch: o.touch ?? false,
   });
+  if (o.area) game.resize(o.area.width, o.area.height);
   const scene = game.scene;
   const brain = new PlainPlayer(o.seed);
   const maxFrames = Math.round((o.maxSeconds ?? 120) / FRAME);
   const deaths = () => ports.calls.of('audio', 'playSound').filter((c) => c.args[0] === DEATH_SOUND).length;
   let frames = 0;
   game.step(FRAME);
+  o.watch?.(game);
   while (frames < maxFrames && game.scene === scene && game.state === 'running') {
     const v = sceneView(scene, deaths());
     ports.input.releaseAll();
     if (v) ports.input.press(...brain.decide(v));
     game.step(FRAME);
     frames++;
+    if (game.scene === scene) o.watch?.(game);
   }
   const played = ports.calls.of('audio', 'playSound').map((c) => c.args[0] as string);
   const sounds = new Set(level.pickupTable.map((r) => r.pronunciationSound));

@@ -9,7 +9,11 @@ import type { LevelDescriptor } from '../../src/template/descriptor';
 import { levelScene } from '../../src/template/steps/level-scene';
 import { levelGame, withStandIns } from '../helpers/level-game';
 
-const LADDER_X = 3200;
+const LADDER_X = (() => {
+  const ladder = prL01.levelLayout.instances.find((i) => i.object === 'Ladder');
+  if (!ladder) throw new Error('PR1&2 L 01 has no ladder');
+  return ladder.x;
+})();
 const SHELF_TOP = 164;
 const GROUND_TOP = 444;
 
@@ -23,13 +27,14 @@ function shelfBesideLadder(): LevelDescriptor {
 
 describe('a ladder beside a shelf', () => {
   it.each([
-    { startX: 3100, jumpFrames: 1 },
-    { startX: 3120, jumpFrames: 1 },
-    { startX: 3140, jumpFrames: 1 },
-    { startX: 3140, jumpFrames: 12 },
+    { before: 100, jumpFrames: 1 },
+    { before: 80, jumpFrames: 1 },
+    { before: 60, jumpFrames: 1 },
+    { before: 60, jumpFrames: 12 },
   ])(
-    'jumped onto from x $startX (jump held $jumpFrames), up held: the player climbs to the top',
-    ({ startX, jumpFrames }) => {
+    'jumped onto from $before units before it (jump held $jumpFrames), up held: the player climbs to the top',
+    ({ before, jumpFrames }) => {
+      const startX = LADDER_X - before;
       const d = shelfBesideLadder();
       const targets = [d.restartTarget, d.backTarget, d.forwardTarget, d.portalTarget];
       const { game, ports } = levelGame({

@@ -5,11 +5,9 @@ import { type LevelPickups, ownLevel, seriesLevel } from '../../src/levels/level
 import { hasResource } from '../../src/project';
 import type { PickupRow } from '../../src/template/descriptor';
 
-const strip = { x: 0, y: -400, width: 10 };
 /** A flat level placing the given pickups in a row. */
 const flat = (names: (p: LevelPickups) => string[]) => (p: LevelPickups) => ({
   width: 2000,
-  jumpThrough: strip,
   instances: [
     playerStart(100),
     ground(0, 2000),

@@ -3,15 +3,15 @@ import { climb, exitRight, jump, levelRoute, run } from '../helpers/playthrough'
 /** The way through "PR1&2 L 01", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 01', {
   steps: [
-    run('right', 600), // letter 1 on the ground
-    jump('right', { stopAtX: 700 }), // onto the step block
-    run('right', 790),
-    jump('right', { stopAtX: 980 }), // onto the ledge with word 1
+    run('right', 450), // letter 1 on the ground
+    jump('right', { stopAtX: 550 }), // onto the step block
+    run('right', 640),
+    jump('right', { stopAtX: 830 }), // onto the ledge with word 1
     run('right', 1390), // off the ledge
     jump('right'), // over the first gap
     run('right', 2420), // past the checkpoint, under the fly
     jump('right'), // over the monster
-    run('right', 3190), // letter 2, then to the ladder
+    run('right', 2990), // letter 2, then to the ladder
     climb('up', 68),
     run('right', 3890), // letter 3 and word 2 on the shelf; drop off
     jump('right'), // over the second gap

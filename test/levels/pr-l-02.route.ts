@@ -1,28 +1,28 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 02", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 02', {
   steps: [
-    run('right', 570), // letter 4 on the ground
+    run('right', 470), // letter 4 on the ground
     jump('right'), // over the monster
-    run('right', 950),
-    jump('right', { stopAtX: 1050 }), // onto the step block
-    run('right', 1140),
-    jump('right', { stopAtX: 1330 }), // onto the ledge with word 4
-    run('right', 1600), // off the ledge, to the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 1732),
-    run('right', 1640),
-    jump('right', { hold: 6, stopAtX: 1790 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 1928), // letter 5
-    run('right', 2100),
+    run('right', 800),
+    jump('right', { stopAtX: 900 }), // onto the step block
+    run('right', 990),
+    jump('right', { stopAtX: 1180 }), // onto the ledge with word 4
+    run('right', 1850), // off the ledge, to the checkpoint by the pond
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 1982),
+    run('right', 1890),
+    jump('right', { hold: 6, stopAtX: 2040 }),
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 2178), // letter 5
+    run('right', 2350),
     jump('right'), // onto the dunes
-    run('right', 3170), // word 5, under the fly
+    run('right', 3420), // word 5, under the fly
     jump('right'), // over the monster
-    run('right', 3720),
+    run('right', 4070),
     jump(null), // letter 6, floating high
-    run('right', 4180),
+    run('right', 4430),
     jump('right'), // over the wide gap
-    run('right', 4990), // to the ladder
+    run('right', 5240), // to the ladder
     climb('up', 68),
     exitRight, // word 6 on the lookout; drop off; the portal
   ],

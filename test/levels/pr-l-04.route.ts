@@ -1,45 +1,39 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 04", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 04', {
   steps: [
-    run('right', 600), // letter 10 on the ground
-    jump('right', { stopAtX: 700 }), // onto the step block
-    run('right', 790),
-    jump('right', { stopAtX: 980 }), // onto the ledge with word 10
-    run('right', 1140), // off the ledge
+    run('right', 400), // letter 10 on the ground
+    jump('right', { stopAtX: 500 }), // onto the step block
+    run('right', 590),
+    jump('right', { stopAtX: 780 }), // onto the ledge with word 10
+    run('right', 1390), // off the ledge
     jump('right'), // over the gap
-    run('right', 1670), // past the checkpoint
+    run('right', 1920), // past the checkpoint
     jump('right'), // over the first monster
-    run('right', 2320), // under the fly
+    run('right', 2470), // under the fly
     jump('right'), // over the second monster
-    run('right', 2890), // to the ladder
+    run('right', 2940), // to the ladder
     climb('up', 68),
-    run('right', 3600), // letter 11 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3732),
-    run('right', 3640),
-    jump('right', { hold: 6, stopAtX: 3790 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 3928), // word 11
-    run('right', 4100),
+    run('right', 3850), // letter 11 on the shelf; drop off; the checkpoint by the first pond
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 3982),
+    run('right', 3890),
+    jump('right', { hold: 6, stopAtX: 4040 }),
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 4178), // word 11
+    run('right', 4350),
     jump('right'), // onto the island
-    run('right', 4380),
+    run('right', 4630),
     jump('right'), // over the monster
-    run('right', 4700),
-    waitUntil(
-      'the second moving platform is at its left end',
-      (s) => (s.instancesOf('Platform2')[1]?.x ?? Number.NaN) <= 4832,
-    ),
-    run('right', 4740),
-    jump('right', { hold: 6, stopAtX: 4890 }),
-    waitUntil(
-      'the second moving platform is at its right end',
-      (s) => (s.instancesOf('Platform2')[1]?.x ?? Number.NaN) >= 5028,
-    ),
-    run('right', 5200),
+    run('right', 4950),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 5082),
+    run('right', 4990),
+    jump('right', { hold: 6, stopAtX: 5140 }),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 5278),
+    run('right', 5450),
     jump('right'), // onto the far bank
-    run('right', 5620),
+    run('right', 5870),
     jump(null), // letter 12, floating high
-    run('right', 5790),
+    run('right', 6040),
     jump('right'), // over the gap
     exitRight, // word 12, then the portal
   ],

@@ -1,32 +1,32 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 05", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 05', {
   steps: [
-    run('right', 560), // letter 13 on the ground
-    jump('right', { stopAtX: 660 }), // onto the step block
-    run('right', 800),
-    jump('right', { stopAtX: 1000 }), // onto the ledge with letter 14
+    run('right', 410), // letter 13 on the ground
+    jump('right', { stopAtX: 510 }), // onto the step block
+    run('right', 650),
+    jump('right', { stopAtX: 850 }), // onto the ledge with letter 14
     run('right', 1370), // off the ledge
     jump('right'), // over the gap
-    run('right', 1840), // past the checkpoint
+    run('right', 1920), // past the checkpoint
     jump('right'), // over the first monster
-    run('right', 2420), // under the fly
+    run('right', 2320), // under the fly
     jump('right'), // over the second monster
-    run('right', 2990), // letter 15, to the ladder
+    run('right', 2740), // letter 15, to the ladder
     climb('up', 68),
     run('right', 3700), // word 13 on the shelf; drop off; the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3832),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3832),
     run('right', 3740),
     jump('right', { hold: 6, stopAtX: 3890 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 4028), // word 14
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 4028), // word 14
     run('right', 4200),
     jump('right'), // onto the dunes
     run('right', 4620),
     jump('right'), // over the third monster
     run('right', 5590), // under the second fly
     jump('right'), // over the gap
-    run('right', 6230),
+    run('right', 6250),
     jump(null), // word 15, floating high
     exitRight, // the portal
   ],

@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of the second moving platform. */
-const secondPlatformX = (s: RuntimeScene): number => s.instancesOf('Platform2')[1]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 07", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 07', {
@@ -17,33 +13,33 @@ export const route = levelRoute('PR1&2 L 07', {
     jump('right', { stopAtX: 2820 }), // onto the step block
     run('right', 2960),
     jump('right', { stopAtX: 3160 }), // onto the ledge with letter 21
-    run('right', 3570), // off the ledge
+    run('right', 3770), // off the ledge
     jump('right'), // over the second monster
-    run('right', 3990), // to the ladder
+    run('right', 4240), // to the ladder
     climb('up', 68),
-    run('right', 4800), // word 19 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 4932),
-    run('right', 4840),
-    jump('right', { hold: 6, stopAtX: 4990 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 5128), // word 20
-    run('right', 5200),
+    run('right', 5150), // word 19 on the shelf; drop off; the checkpoint by the first pond
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 5282),
+    run('right', 5190),
+    jump('right', { hold: 6, stopAtX: 5340 }),
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 5478), // word 20
+    run('right', 5550),
     jump('right'), // onto the island
-    run('right', 5570),
+    run('right', 5920),
     jump('right'), // over the third monster
-    run('right', 5900),
-    waitUntil('the second moving platform is at its left end', (s) => secondPlatformX(s) <= 6032),
-    run('right', 5940),
-    jump('right', { hold: 6, stopAtX: 6090 }),
-    waitUntil('the second moving platform is at its right end', (s) => secondPlatformX(s) >= 6228),
-    run('right', 6300),
+    run('right', 6250),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 6382),
+    run('right', 6290),
+    jump('right', { hold: 6, stopAtX: 6440 }),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6578),
+    run('right', 6650),
     jump('right'), // onto the far bank
-    run('right', 6620),
+    run('right', 6970),
     jump('right'), // over the fourth monster
-    run('right', 7190), // under the second fly
+    run('right', 7540), // under the second fly
     jump('right'), // over the gap
-    run('right', 7620),
+    run('right', 7970),
     jump('right'), // over the fifth monster
-    run('right', 8100),
+    run('right', 8450),
     jump(null), // word 21, floating high
     exitRight, // the portal
   ],

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 09", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 09', {
@@ -15,20 +15,20 @@ export const route = levelRoute('PR1&2 L 09', {
     jump(null), // letter 26, floating high
     run('right', 3280),
     jump('right'), // over the canyon
-    run('right', 3780), // the checkpoint behind the landing
+    run('right', 3620), // the checkpoint behind the landing
     jump('right'), // over the monster
-    run('right', 4150), // to the ladder
+    run('right', 4020), // to the ladder
     climb('up', 68),
     run('right', 4900), // letter 27 on the shelf; drop off; the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 5032),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 5032),
     run('right', 4940),
     jump('right', { hold: 6, stopAtX: 5090 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 5228), // word 25
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 5228), // word 25
     run('right', 5400),
     jump('right'), // onto the far bank
     run('right', 5950),
     jump(null), // word 26, floating high
-    run('right', 6060),
+    run('right', 5990),
     jump('right'), // over the monster
     run('right', 6430),
     jump('right'), // over the last gap

@@ -1,8 +1,4 @@
-import { climb, exitRight, type firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The n-th moving platform's x. */
-const platformX = (n: number) => (s: Parameters<typeof firstX>[0]) =>
-  s.instancesOf('Platform2')[n]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 11", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 11', {
@@ -17,34 +13,34 @@ export const route = levelRoute('PR1&2 L 11', {
     jump('right'), // out of the pit
     run('right', 2320), // past the checkpoint
     jump('right'), // over the first monster
-    run('right', 2890), // under the fly
+    run('right', 2820), // under the fly
     jump('right'), // over the second monster
+    run('right', 3040),
+    jump('right', { stopAtX: 3130 }), // onto the first stair ledge
     run('right', 3240),
-    jump('right', { stopAtX: 3330 }), // onto the first stair ledge
-    run('right', 3440),
-    jump('right', { stopAtX: 3570 }), // onto the second
-    run('right', 3670),
-    jump('right', { stopAtX: 3800 }), // onto the top one
+    jump('right', { stopAtX: 3370 }), // onto the second
+    run('right', 3470),
+    jump('right', { stopAtX: 3600 }), // onto the top one
     run('right', 4400), // letter 32; drop off
     jump('right'), // over the canyon
     run('right', 4920), // the checkpoint behind the landing
     jump('right'), // over the monster
-    run('right', 5340), // to the ladder
+    run('right', 5290), // to the ladder
     climb('up', 68),
     run('right', 6200), // word 31 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => platformX(0)(s) <= 6332),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s, 0) <= 6332),
     run('right', 6240),
     jump('right', { hold: 6, stopAtX: 6390 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(0)(s) >= 6528), // under the fly
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s, 0) >= 6528), // under the fly
     run('right', 6700),
     jump('right'), // onto the island
     run('right', 7030),
     jump('right'), // over the monster
     run('right', 7330),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(1)(s) <= 7432),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 7432),
     run('right', 7340),
     jump('right', { hold: 6, stopAtX: 7490 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(1)(s) >= 7628),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 7628),
     run('right', 7800),
     jump('right'), // onto the far bank
     run('right', 8140),

@@ -1,43 +1,21 @@
 /**
  * A level's controls, start and pickups on every sideways screen from 4:3 to 21:9: the controls
- * lie fully on screen, clear of each other, of the banner strip and of the watermark, big enough
- * for a thumb; the player's start and every pickup lie clear of them; and the camera the steps
+ * lie fully on screen, clear of each other and of the banner strip, big enough for a thumb (the
+ * watermark has left with the first scene before any level starts); the player's start and every pickup lie clear of them; and the camera the steps
  * read is the camera that is drawn.
  */
+
 import { describe, expect, it } from 'vitest';
 import { MultitouchJoystick } from '../../src/engine/behaviors/multitouch-joystick';
 import type { Game } from '../../src/engine/game';
 import type { Rect } from '../../src/engine/geometry';
 import type { RuntimeInstance } from '../../src/engine/instance';
 import { levelDescriptors, levelScenes } from '../../src/levels';
-import { HUD_LAYER } from '../../src/levels/hud-layout';
 import { adaptedGameArea } from '../../src/project/properties';
+import { HUD_LAYER } from '../../src/template/layers';
 import { levelGame, withStandIns } from '../helpers/level-game';
+import { bannerBox, SCREENS, type Screen } from '../helpers/screens';
 import { screenBox } from '../menus/click';
-
-/** Screens in CSS pixels, as the shell fits them: 540 units high, as wide as the ratio asks. */
-const SCREENS = [
-  { name: '4:3 tablet', width: 1024, height: 768 },
-  { name: '16:9 desktop', width: 1280, height: 720 },
-  { name: '19.5:9 phone', width: 844, height: 390 },
-  { name: '21:9 phone', width: 910, height: 390 },
-] as const;
-type Screen = (typeof SCREENS)[number];
-
-/** The shell's banner strip (320 x 50 CSS pixels at the bottom centre, 32 high on short screens). */
-function bannerBox(s: Screen): Rect {
-  const unit = 540 / s.height;
-  const area = adaptedGameArea(s.width, s.height).width;
-  const w = 320 * unit;
-  const h = (s.height <= 500 ? 32 : 50) * unit;
-  return { left: (area - w) / 2, right: (area + w) / 2, top: 540 - h, bottom: 540 };
-}
-
-/** The watermark's corner: 10 CSS pixels from the bottom-left, about 170 x 24 pixels. */
-function watermarkBox(s: Screen): Rect {
-  const unit = 540 / s.height;
-  return { left: 10 * unit, right: 180 * unit, top: 540 - 34 * unit, bottom: 540 - 10 * unit };
-}
 
 const overlap = (a: Rect, b: Rect): boolean =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
@@ -45,6 +23,10 @@ const overlap = (a: Rect, b: Rect): boolean =>
 const CONTROLS = ['ScoreText', 'Back', 'ReStart', 'Forward', 'Exit', 'Joystick', 'JumpButton'];
 const TOUCH = ['Joystick', 'JumpButton'];
 const BUTTONS = ['Back', 'ReStart', 'Forward', 'Exit', ...TOUCH];
+
+const byName = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
+const DESKTOP = byName('16:9 desktop');
+const PHONE = byName('19.5:9 phone');
 
 function startLevel(name: string, s: Screen) {
   const area = adaptedGameArea(s.width, s.height);
@@ -91,7 +73,7 @@ const cases = levels.flatMap((level) => SCREENS.map((s) => [level, s.name, s] as
 
 describe('a level on every sideways screen', () => {
   it.each(cases)(
-    '%s on a %s: every control fully on screen, clear of the others, the banner and the watermark',
+    '%s on a %s: every control fully on screen, clear of the others and the banner',
     (level, _n, s) => {
       const { game } = startLevel(level, s);
       const boxes = controlBoxes(game);
@@ -103,7 +85,6 @@ describe('a level on every sideways screen', () => {
           expect(overlap(all[i][1], all[j][1]), `${all[i][0]} and ${all[j][0]}`).toBe(false);
       for (const [name, b] of boxes) {
         expect(overlap(b, bannerBox(s)), `${name} and the banner`).toBe(false);
-        expect(overlap(b, watermarkBox(s)), `${name} and the watermark`).toBe(false);
       }
     },
   );
@@ -146,7 +127,7 @@ describe('a level on every sideways screen', () => {
   );
 
   it('keeps the controls at their edges when the screen changes shape while the level runs', () => {
-    const { game } = startLevel('KGW L 01', SCREENS[1]);
+    const { game } = startLevel('KGW L 01', DESKTOP);
     const before = controlBoxes(game);
     game.resize(720, 540);
     game.step(1 / 60);
@@ -162,7 +143,7 @@ describe('a level on every sideways screen', () => {
   });
 
   it('reads and draws one camera: after every frame of running, Clouds starts at the view left edge', () => {
-    const { game, ports } = startLevel('KGW L 01', SCREENS[1]);
+    const { game, ports } = startLevel('KGW L 01', DESKTOP);
     ports.input.press('right');
     let checked = 0;
     for (let f = 0; f < 240; f++) {
@@ -190,7 +171,7 @@ describe('a click is a press and a release on the same button', () => {
     ['from the jump button onto Exit', 'JumpButton', 'Exit'],
     ['from Back off onto the joystick', 'Back', 'Joystick'],
   ])('a drag %s clicks nothing: the level runs on', (_label, from, to) => {
-    const { game, ports } = startLevel('KGW L 01', SCREENS[2]);
+    const { game, ports } = startLevel('KGW L 01', PHONE);
     const a = centre(game, from);
     const b = centre(game, to);
     ports.input.drag(a.x, a.y, b.x, b.y);
@@ -200,7 +181,7 @@ describe('a click is a press and a release on the same button', () => {
   });
 
   it('a press and release on Back goes back', () => {
-    const { game, ports } = startLevel('KGW L 01', SCREENS[2]);
+    const { game, ports } = startLevel('KGW L 01', PHONE);
     const a = centre(game, 'Back');
     ports.input.drag(a.x - 20, a.y - 10, a.x + 20, a.y + 10);
     game.step(1 / 60);
@@ -210,11 +191,12 @@ describe('a click is a press and a release on the same button', () => {
 
 describe('the joystick', () => {
   it('shows the thumb between frames (where the knob is drawn) and keeps its hold', () => {
-    const { game, ports } = startLevel('KGW L 01', SCREENS[2]);
+    const { game, ports } = startLevel('KGW L 01', PHONE);
     const stick = game.scene.instancesOf('Joystick')[0];
     const b = screenBox(game, stick);
     const joystick = [...stick.behaviors.values()].find((x) => x instanceof MultitouchJoystick)!;
-    ports.input.pointers = [{ id: 1, x: b.right - 10, y: (b.top + b.bottom) / 2 }];
+    // A thumb nine tenths of the way from the centre to the right edge.
+    ports.input.pointers = [{ id: 1, x: b.right - (b.right - b.left) * 0.05, y: (b.top + b.bottom) / 2 }];
     const x0 = game.scene.instancesOf('Player')[0].x;
     for (let f = 0; f < 30; f++) {
       game.step(1 / 60);

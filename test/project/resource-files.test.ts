@@ -9,7 +9,13 @@ import type {
 } from '../../src/engine/object-definitions';
 import { projectObjects } from '../../src/project/objects';
 import manifest from '../../src/project/resource-files.json';
-import { findResource, imageSize, resources } from '../../src/project/resources';
+import {
+  fallbackFiles,
+  findResource,
+  imageSize,
+  resources,
+  soundFallbackFile,
+} from '../../src/project/resources';
 
 const assetsDir = join(import.meta.dirname, '..', '..', 'assets');
 const read = (file: string): Buffer => readFileSync(join(assetsDir, file));
@@ -45,31 +51,36 @@ describe('resource files', () => {
   // The installable page's icons and manifest have a folder of their own (checked below).
   const files = readdirSync(assetsDir).filter((f) => f !== 'web-app');
 
-  it('assets/ holds exactly the files the list names', () => {
-    expect([...files].sort()).toEqual(resources.map((r) => r.file).sort());
+  const allFiles = [...resources.map((r) => r.file), ...fallbackFiles];
+
+  it('assets/ holds exactly the files the list names, and the second formats of its AAC sounds', () => {
+    expect([...files].sort()).toEqual([...allFiles].sort());
+    const aac = resources.filter((r) => r.file.endsWith('.aac'));
+    expect(aac.map((r) => soundFallbackFile(r.name))).toEqual(aac.map(() => expect.stringMatching(/\.wav$/)));
+    expect(fallbackFiles).toHaveLength(aac.length);
   });
 
   it('every file is in the format its extension names', () => {
-    const wrong = resources.filter((r) => {
-      const ext = r.file.slice(r.file.lastIndexOf('.') + 1).toLowerCase();
-      return !formats[ext]?.(read(r.file));
+    const wrong = allFiles.filter((file) => {
+      const ext = file.slice(file.lastIndexOf('.') + 1).toLowerCase();
+      return !formats[ext]?.(read(file));
     });
-    expect(wrong.map((r) => r.file)).toEqual([]);
+    expect(wrong).toEqual([]);
   });
 
   it('every prefixed file name carries the start of the SHA-256 of its content', () => {
-    const prefixed = resources.filter((r) => /^[0-9a-f]{64}[-_]/.test(r.file));
-    expect(prefixed).toHaveLength(360);
+    const prefixed = allFiles.filter((file) => /^[0-9a-f]{64}[-_]/.test(file));
+    expect(prefixed).toHaveLength(360 + fallbackFiles.length);
     const wrong = prefixed.filter(
-      (r) =>
-        createHash('sha256').update(read(r.file)).digest('hex').slice(0, 16).repeat(4) !==
-        r.file.slice(0, 64),
+      (file) =>
+        createHash('sha256').update(read(file)).digest('hex').slice(0, 16).repeat(4) !== file.slice(0, 64),
     );
-    expect(wrong.map((r) => r.name)).toEqual([]);
+    expect(wrong).toEqual([]);
   });
 
   it('the manifest names every record with its file, and every picture with its real size', () => {
-    const entries: Record<string, { file: string; width?: number; height?: number }> = manifest;
+    const entries: Record<string, { file: string; width?: number; height?: number; fallback?: string }> =
+      manifest;
     expect(Object.keys(entries)).toEqual(resources.map((r) => r.name));
     for (const r of resources) {
       expect(entries[r.name].file).toBe(r.file);

@@ -25,12 +25,16 @@ function seededHook() {
     calls: () => [],
     sounds: () => [],
     clearRecords: () => {},
+    keepRecords: () => {},
     live: () => ({ views: 0, layers: 0, textures: 0, picturesLoading: 0, voices: [], audio: 'suspended' }),
     pause: () => {},
     step: (n) => run(game, n),
     resume: () => {},
     pictures: () => [],
     imagesLoaded: () => true,
+    loadSound: () => Promise.resolve(true),
+    missingPictures: () => [],
+    view: () => ({ cssWidth: 960, cssHeight: 540, resolution: 1, scale: 1, layers: [], items: [] }),
   });
   return { hook, drawn };
 }

@@ -119,7 +119,7 @@ function checkFont(b: Buffer): CheckResult {
   return { ok: true };
 }
 
-function run(command: string, args: readonly string[]): Promise<{ code: number; out: string; err: string }> {
+function run(command: string, args: readonly string[]): Promise<{ code: number; out: Buffer; err: string }> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     const out: Buffer[] = [];
@@ -130,7 +130,7 @@ function run(command: string, args: readonly string[]): Promise<{ code: number; 
       fail(new Error(`${command} could not start (apt-get install ffmpeg): ${e.message}`)),
     );
     child.on('close', (code) =>
-      done({ code: code ?? 1, out: Buffer.concat(out).toString(), err: Buffer.concat(err).toString() }),
+      done({ code: code ?? 1, out: Buffer.concat(out), err: Buffer.concat(err).toString() }),
     );
   });
 }
@@ -153,7 +153,7 @@ async function checkRecording(path: string, ext: string): Promise<CheckResult> {
     ...['-of', 'json', path],
   ]);
   if (probe.code !== 0) return refuse(`is not ${want.label} (${firstLine(probe.err) || 'unreadable'})`);
-  const info = JSON.parse(probe.out) as {
+  const info = JSON.parse(probe.out.toString()) as {
     format?: { format_name?: string; duration?: string };
     streams?: { codec_type?: string; codec_name?: string }[];
   };
@@ -168,6 +168,16 @@ async function checkRecording(path: string, ext: string): Promise<CheckResult> {
     return refuse(`cannot be decoded (${firstLine(decoded.err) || `ffmpeg stopped with ${decoded.code}`})`);
   if (!(Number(info.format?.duration) > 0)) return refuse('holds no sound (its length is 0)');
   return { ok: true };
+}
+
+/** A recording decoded to a 16-bit WAV (the fall-back of a format some browsers cannot decode). */
+export async function decodeToWav(path: string): Promise<Buffer> {
+  const r = await run('ffmpeg', [
+    ...['-v', 'error', '-i', path, '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact'],
+    ...['-c:a', 'pcm_s16le', '-f', 'wav', '-'],
+  ]);
+  if (r.code !== 0) throw new Error(`ffmpeg could not decode ${path}: ${firstLine(r.err)}`);
+  return r.out;
 }
 
 /** ffmpeg's first message, less the tag of the part that gave it ("[mp3 @ 0x55...] "). */

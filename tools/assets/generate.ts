@@ -1,7 +1,7 @@
 /**
  * Content generator: writes every resource's generated file into assets/ (flat, each under its
  * record's file name), deletes anything else there, writes src/project/resource-files.json (name
- * -> file and, for pictures, pixel size), then puts the owner's own files kept in owner-content/
+ * -> file and, for pictures, pixel size; for an AAC sound, its WAV fallback), then puts the owner's own files kept in owner-content/
  * in place of the generated ones (owner-content.ts), so a run never loses them. Deterministic:
  * the same sources give byte-identical files.
  *
@@ -12,7 +12,14 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { platformSpecificAssets } from '../../src/project/properties';
 import { fileNameFor, resourceEntries } from '../../src/project/resource-families';
-import { contentPrefix, MANIFEST, type Manifest, writeManifest } from './manifest';
+import {
+  contentPrefix,
+  fallbackFileName,
+  MANIFEST,
+  type Manifest,
+  type ManifestEntry,
+  writeManifest,
+} from './manifest';
 import { applyOwnerContent, reportText } from './owner-content';
 import { paintPicture } from './pictures';
 import { type Made, placeholder } from './placeholders';
@@ -51,14 +58,25 @@ async function main(): Promise<void> {
   const made: Made[] = await pool(resourceEntries, 8, placeholder);
   const files = resourceEntries.map((e, i) => fileNameFor(e, contentPrefix(made[i].content)));
 
-  const keep = new Set([...files, WEB_APP_DIR]);
+  const fallbacks = resourceEntries.map((e, i) => {
+    const f = made[i].fallback;
+    return f && { file: fallbackFileName(e.name, f), content: f };
+  });
+
+  const keep = new Set([...files, ...fallbacks.flatMap((f) => (f ? [f.file] : [])), WEB_APP_DIR]);
   for (const existing of readdirSync(assetsDir))
     if (!keep.has(existing)) rmSync(join(assetsDir, existing), { recursive: true });
   const manifest: Manifest = {};
   resourceEntries.forEach((e, i) => {
     writeFileSync(join(assetsDir, files[i]), made[i].content);
     const { width, height } = made[i];
-    manifest[e.name] = width === undefined ? { file: files[i] } : { file: files[i], width, height };
+    const entry: ManifestEntry = width === undefined ? { file: files[i] } : { file: files[i], width, height };
+    const fallback = fallbacks[i];
+    if (fallback) {
+      writeFileSync(join(assetsDir, fallback.file), fallback.content);
+      entry.fallback = fallback.file;
+    }
+    manifest[e.name] = entry;
   });
   writeManifest(
     manifest,

@@ -1,7 +1,8 @@
 /**
  * src/project/resource-files.json, which the content generator and the owner-content command
- * write: each resource's file under its content-derived name, a picture's pixel size, and
- * whether the file is the owner's own (from owner-content/) rather than the generated one.
+ * write: each resource's file under its content-derived name, a picture's pixel size, a sound's
+ * WAV fallback where its format needs one, and whether the file is the owner's own (from
+ * owner-content/) rather than the generated one.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,8 +14,12 @@ export interface ManifestEntry {
   file: string;
   width?: number;
   height?: number;
+  fallback?: string;
   owner?: true;
 }
+
+/** Sound formats some browsers cannot decode (WebKitGTK without its AAC plug-in): each gets a WAV beside it. */
+export const FORMATS_WITH_FALLBACK: ReadonlySet<string> = new Set(['aac']);
 
 export type Manifest = Record<string, ManifestEntry>;
 
@@ -28,6 +33,12 @@ export function contentPrefix(content: Uint8Array): string {
   return createHash('sha256').update(content).digest('hex').slice(0, 16).repeat(4);
 }
 
+/** A fallback's file: prefixed by its content, named like the resource with the extension .wav. */
+export function fallbackFileName(name: string, fallback: Uint8Array): string {
+  const stem = name.slice(name.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+  return `${contentPrefix(fallback)}-${stem}.wav`;
+}
+
 export function readManifest(path: string = MANIFEST): Manifest {
   return JSON.parse(readFileSync(path, 'utf8')) as Manifest;
 }
@@ -36,8 +47,9 @@ export function readManifest(path: string = MANIFEST): Manifest {
 export function manifestText(entries: readonly (readonly [string, ManifestEntry])[]): string {
   const lines = entries.map(([name, e]) => {
     const size = e.width === undefined ? '' : `, "width": ${e.width}, "height": ${e.height}`;
+    const fallback = e.fallback === undefined ? '' : `, "fallback": ${JSON.stringify(e.fallback)}`;
     const owner = e.owner ? ', "owner": true' : '';
-    return `  ${JSON.stringify(name)}: { "file": ${JSON.stringify(e.file)}${size}${owner} }`;
+    return `  ${JSON.stringify(name)}: { "file": ${JSON.stringify(e.file)}${size}${fallback}${owner} }`;
   });
   return `{\n${lines.join(',\n')}\n}\n`;
 }

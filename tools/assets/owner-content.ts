@@ -8,7 +8,8 @@
  * Each file is checked against its record (the format its extension names, decodable; a picture
  * at its record's size, since hit boxes and layouts are measured in its pixels: a different size
  * is refused, not stretched), then written into assets/ under the name its content gives, in
- * place of the generated file; the manifest marks it as the owner's. A name whose owner file is
+ * place of the generated file (a sound some browsers cannot decode with its WAV made from it);
+ * the manifest marks it as the owner's. A name whose owner file is
  * gone from owner-content/ gets its generated file again.
  */
 import {
@@ -23,8 +24,16 @@ import {
 } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileNameFor, type ResourceEntry, resourceEntries } from '../../src/project/resource-families';
-import { checkContent } from './content-checks';
-import { contentPrefix, type Manifest, type ManifestEntry, readManifest, writeManifest } from './manifest';
+import { checkContent, decodeToWav, extensionOf } from './content-checks';
+import {
+  contentPrefix,
+  FORMATS_WITH_FALLBACK,
+  fallbackFileName,
+  type Manifest,
+  type ManifestEntry,
+  readManifest,
+  writeManifest,
+} from './manifest';
 import { pictureSize } from './picture-sizes';
 import type { Made } from './placeholders';
 
@@ -139,6 +148,8 @@ async function check(
 ): Promise<{ ok: true; made: Made } | { ok: false; why: string }> {
   const found = await checkContent(c.entry.name, c.path, bytes);
   if (!found.ok) return found;
+  if (c.entry.kind === 'audio' && FORMATS_WITH_FALLBACK.has(extensionOf(c.entry.name)))
+    return { ok: true, made: { content: bytes, fallback: await decodeToWav(c.path) } };
   if (c.entry.kind !== 'image') return { ok: true, made: { content: bytes } };
   const want = pictureSize(c.entry.name);
   if (found.width !== want.width || found.height !== want.height)
@@ -166,6 +177,15 @@ function place(
   writeFileSync(inside(o.assets, file), made.content);
   const next: ManifestEntry = { file };
   if (made.width !== undefined) Object.assign(next, { width: made.width, height: made.height });
+  // A sound some browsers cannot decode has its WAV beside it, made from this very content.
+  const fallback = made.fallback && fallbackFileName(entry.name, made.fallback);
+  const fallbackBefore = manifest[entry.name]?.fallback;
+  if (fallbackBefore && fallbackBefore !== fallback)
+    rmSync(inside(o.assets, fallbackBefore), { force: true });
+  if (fallback && made.fallback) {
+    writeFileSync(inside(o.assets, fallback), made.fallback);
+    next.fallback = fallback;
+  }
   if (owner) next.owner = true;
   manifest[entry.name] = next;
   return file;

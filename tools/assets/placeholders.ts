@@ -12,6 +12,7 @@ import jpeg from 'jpeg-js';
 import type { ResourceEntry } from '../../src/project/resource-families';
 import { encodeWav, encodeWithFfmpeg } from './audio-files';
 import { extensionOf } from './content-checks';
+import { FORMATS_WITH_FALLBACK } from './manifest';
 import { paintPicture } from './pictures';
 import { encodePng } from './png';
 import { reduceColours } from './quantize';
@@ -33,11 +34,13 @@ const fontSources: Record<string, { source: string; family: string }> = {
 const fontPython = process.env.FONT_PYTHON ?? '/usr/bin/python3';
 const subsetScript = join(import.meta.dirname, 'fonts', 'subset.py');
 
-/** One resource's file content and, for a picture, its pixel size. */
+/** One resource's file content; for a picture, its pixel size; for some sounds, a WAV beside it. */
 export interface Made {
   content: Buffer;
   width?: number;
   height?: number;
+  /** The same sound as WAV, for browsers that cannot decode the resource's own format. */
+  fallback?: Buffer;
 }
 
 /** JPEG has no transparency: flatten over white first. */
@@ -65,7 +68,7 @@ async function sound(entry: ResourceEntry): Promise<Made> {
   const ext = extensionOf(entry.name);
   const content =
     ext === 'wav' ? encodeWav(track) : await encodeWithFfmpeg(track, ext === 'aac' ? 'aac' : 'mp3');
-  return { content };
+  return { content, ...(FORMATS_WITH_FALLBACK.has(ext) && { fallback: encodeWav(track) }) };
 }
 
 function font(entry: ResourceEntry): Made {

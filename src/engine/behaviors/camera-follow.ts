@@ -1,14 +1,23 @@
 import type { Behavior, BehaviorType } from '../behavior';
+import { boundaryLimits } from '../boundaries';
 import { type Rect, RectBox } from '../geometry';
 import type { RuntimeInstance } from '../instance';
 import type { RuntimeScene } from '../scene';
+import { numberSetting } from './settings';
 
 /** How fast the camera closes the gap to its target: the gap shrinks by e^-RATE per second. */
 const FOLLOW_RATE = 8;
 
 /**
  * Camera following: moves camera 0 of its instance's layer towards the instance's centre and
- * keeps the view inside the scene's boundary rectangle (see `boundaryLimits`).
+ * keeps the view inside the scene's boundary limits (`boundaryLimits`, the rule the scene's own
+ * clamp keeps too).
+ *
+ * Setting `TopMargin` (view units) frames the instance from below instead of centring it
+ * vertically: the view stays as low as the boundaries allow, and rises only as far as keeps the
+ * top of the instance's hit box that far below the view's top edge (a scene with no bottom
+ * boundary centres it). Either way the view, while the boundaries allow it, never leaves the
+ * instance's hit box: above its top or short of its bottom.
  *
  * It steps before the events, after the platformer controller has moved the player (the
  * controller's slot comes first on the instance), and nowhere else: the camera then holds one
@@ -22,11 +31,19 @@ export class CameraFollow implements Behavior {
   enabled = true;
   private placed = false;
 
+  /** Frames the instance from below, its hit box's top this far under the view's top edge. */
+  private readonly framed: boolean;
+  private readonly topMargin: number;
+
   constructor(
     readonly instance: RuntimeInstance,
     readonly slot: string,
     private readonly scene: RuntimeScene,
-  ) {}
+    topMargin?: number,
+  ) {
+    this.framed = topMargin !== undefined;
+    this.topMargin = topMargin ?? 0;
+  }
 
   /** Share of the gap to close in this step (a field: V8 boxes number arguments). */
   private share = 1;
@@ -37,44 +54,39 @@ export class CameraFollow implements Behavior {
     this.follow();
   }
 
-  /** Moves the camera towards the centre of the instance's drawn box, then clamps it. */
+  /** Moves the camera towards the instance, keeps its hit box in view, then clamps the camera. */
   private follow(): void {
     const inst = this.instance;
     const camera = this.scene.layer(inst.layer)?.camera;
     if (!camera) return;
     this.placed = true;
     const box = inst.boundingBox();
+    const limits = boundaryLimits(this.scene, this.limits);
     camera.x += ((box.left + box.right) / 2 - camera.x) * this.share;
-    camera.y += ((box.top + box.bottom) / 2 - camera.y) * this.share;
-    boundaryLimits(this.scene, this.limits);
-    camera.clampToRect(this.limits);
+    const body = inst.hitBounds();
+    const half = camera.height / 2;
+    if (this.framed && this.hasBottomBoundary()) {
+      // As low as the boundaries allow, as high as the margin asks: the view rises as the instance
+      // does and comes down with it at once.
+      camera.y = Math.min(limits.bottom, body.top - this.topMargin + camera.height) - half;
+    } else camera.y += ((box.top + box.bottom) / 2 - camera.y) * this.share;
+    camera.y = Math.max(body.bottom - half, Math.min(body.top + half, camera.y));
+    camera.clampToRect(limits);
   }
-}
 
-/**
- * The boundary rectangle of a scene into `out`, from the objects that play the boundary roles of the
- * game's behaviour registry: the right edge of the first left boundary, the bottom edge of the
- * first top boundary, the left edge of the first right boundary and the top edge of the first
- * bottom boundary; a side whose role is unnamed or whose object the scene lacks is open (infinite).
- */
-export function boundaryLimits(scene: RuntimeScene, out: Rect): Rect {
-  const roles = scene.game.behaviors.roles;
-  const l = firstOf(scene, roles.leftBoundary);
-  const t = firstOf(scene, roles.topBoundary);
-  const r = firstOf(scene, roles.rightBoundary);
-  const b = firstOf(scene, roles.bottomBoundary);
-  out.left = l ? l.boundingBox().right : Number.NEGATIVE_INFINITY;
-  out.top = t ? t.boundingBox().bottom : Number.NEGATIVE_INFINITY;
-  out.right = r ? r.boundingBox().left : Number.POSITIVE_INFINITY;
-  out.bottom = b ? b.boundingBox().top : Number.POSITIVE_INFINITY;
-  return out;
-}
-
-function firstOf(scene: RuntimeScene, object: string | undefined): RuntimeInstance | undefined {
-  return object === undefined ? undefined : scene.instancesOf(object)[0];
+  private hasBottomBoundary(): boolean {
+    const bottom = this.scene.game.behaviors.roles.bottomBoundary;
+    return bottom !== undefined && this.scene.instancesOf(bottom).length > 0;
+  }
 }
 
 export const cameraFollowType: BehaviorType = {
   type: 'CameraFollow',
-  create: (instance, slot, scene) => new CameraFollow(instance, slot.name, scene),
+  create: (instance, slot, scene) =>
+    new CameraFollow(
+      instance,
+      slot.name,
+      scene,
+      slot.settings?.TopMargin === undefined ? undefined : numberSetting(slot, 'TopMargin', 0),
+    ),
 };

@@ -1,6 +1,7 @@
 import type { EventBuilder, EventFn } from '../../engine/events';
 import type { SceneDefinition } from '../../engine/scene-data';
 import type { LevelDescriptor } from '../descriptor';
+import { levelSoundNames } from '../sounds';
 import { buttonEvents } from './buttons';
 import { controlsAndNavigation } from './controls';
 import { fireMonsterSteps } from './fire-monsters';
@@ -31,7 +32,12 @@ export function levelRootList(b: EventBuilder, d: LevelDescriptor): EventFn[] {
   return list;
 }
 
-/** A level: its descriptor's layout, run by the level template. */
+/** A level: its descriptor's layout, run by the level template, with every sound it can play. */
 export function levelScene(d: LevelDescriptor): SceneDefinition {
-  return { name: d.sceneName, layout: d.levelLayout, events: (b) => levelRootList(b, d) };
+  return {
+    name: d.sceneName,
+    layout: d.levelLayout,
+    sounds: levelSoundNames(d),
+    events: (b) => levelRootList(b, d),
+  };
 }

@@ -1,5 +1,6 @@
 import type { AudioPort } from '../../engine/ports';
 import type { CallRecord } from '../call-record';
+import { deadlineSignal, FileLoads, fetchOk, type RetryingLoad } from '../file-loads';
 import type { SoundTimingSink } from '../sound-timings';
 
 /** The parts of the Web Audio API that the sound player uses (a real AudioContext fits). */
@@ -41,7 +42,14 @@ export type SoundLocator = (name: string) => string | undefined;
 export interface WebAudioOptions {
   context: AudioContextLike;
   locate: SoundLocator;
-  fetchBytes?: (url: string) => Promise<ArrayBuffer>;
+  /** Where the same sound is in a second format, for a browser that cannot decode the first. */
+  fallback?: SoundLocator;
+  /** Fetches a file's bytes; `attempt` counts the tries at it from 0. */
+  fetchBytes?: (url: string, signal: AbortSignal, attempt: number) => Promise<ArrayBuffer>;
+  /** How sounds are asked for again after a failure; by default once. */
+  loads?: FileLoads;
+  /** Milliseconds on a clock of its own (the lateness of a sound). */
+  now?: () => number;
   record?: CallRecord;
   warn?: (message: string) => void;
   /** Told of every play call and every start of playback (the test hook's sound timings). */
@@ -83,37 +91,57 @@ interface PendingPlay {
   channelPlayId: number;
 }
 
+/** A play whose sound is not in yet: its scene, and when it was asked for. */
+interface WaitingPlay extends PendingPlay {
+  scene: number;
+  at: number;
+}
+
+/**
+ * A one-shot that cannot start within this long of its play call is dropped: a pronunciation
+ * heard seconds after its letter was taken belongs to nothing on screen.
+ */
+export const LATE_SOUND_MS = 1000;
+
 /** Gain changes to a sound that is already playing glide over about this long (no clicks). */
 const GLIDE_SECONDS = 0.015;
 
 const toGain = (volume: number) => Math.max(0, Math.min(100, Number.isFinite(volume) ? volume : 0)) / 100;
 
-async function fetchArrayBuffer(url: string): Promise<ArrayBuffer> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.arrayBuffer();
+async function fetchArrayBuffer(url: string, signal: AbortSignal, attempt: number): Promise<ArrayBuffer> {
+  return (await fetchOk(url, signal, attempt)).arrayBuffer();
 }
 
 /**
  * Sounds on the Web Audio API. The calls of a frame are collected and carried out together by
  * `flush()` at the end of the frame: channel volumes are set first, then sources start, so a
  * sound is never heard at a volume that the same frame lowered. Sounds not made ready in
- * advance are fetched and decoded on first play and start when ready.
+ * advance are fetched and decoded on first play and start when ready: a looped or channel
+ * sound if its scene still runs (a sound that failed is asked for again, and starts when it
+ * comes), a one-shot only within LATE_SOUND_MS of its play and in its own scene.
  */
 export class WebAudio implements AudioPort {
   private readonly ctx: AudioContextLike;
   private readonly locate: SoundLocator;
-  private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
+  private readonly fallback: SoundLocator;
+  private readonly fetchBytes: (url: string, signal: AbortSignal, attempt: number) => Promise<ArrayBuffer>;
+  private readonly fileLoads: FileLoads;
+  private readonly now: () => number;
   private readonly record: CallRecord | undefined;
   private readonly timings: SoundTimingSink | undefined;
   private readonly warn: (message: string) => void;
   private readonly master: GainNodeLike;
   private readonly buffers = new Map<string, unknown>();
-  private readonly loads = new Map<string, Promise<unknown | null>>();
+  private readonly loads = new Map<string, RetryingLoad<unknown>>();
+  private readonly unknown = new Set<string>();
+  /** Plays waiting for their sound, by name. */
+  private readonly waiting = new Map<string, WaitingPlay[]>();
   /** Files fetched ahead of their first play, not yet decoded (a failed fetch holds null). */
   private readonly fetched = new Map<string, Promise<ArrayBuffer | null>>();
   private readonly fetchedBytes = new Map<string, ArrayBuffer>();
   private readonly channels = new Map<number, Channel>();
+  /** The same channels in a list: the end of every frame walks them. */
+  private readonly channelList: Channel[] = [];
   private readonly voices = new Set<Voice>();
   private pending: PendingPlay[] = [];
   /** Bumped when a scene ends; looped and channel plays of an older scene never start. */
@@ -125,7 +153,10 @@ export class WebAudio implements AudioPort {
   constructor(options: WebAudioOptions) {
     this.ctx = options.context;
     this.locate = options.locate;
+    this.fallback = options.fallback ?? (() => undefined);
     this.fetchBytes = options.fetchBytes ?? fetchArrayBuffer;
+    this.fileLoads = options.loads ?? FileLoads.once();
+    this.now = options.now ?? (() => performance.now());
     this.record = options.record;
     this.timings = options.timings;
     this.warn = options.warn ?? ((m) => console.warn(m));
@@ -144,9 +175,10 @@ export class WebAudio implements AudioPort {
       if (this.stopped || this.buffers.has(name) || this.loads.has(name) || this.fetched.has(name)) continue;
       const url = this.locate(name);
       if (url === undefined) continue;
+      // One try within the deadline: a sound whose fetch ahead fails is fetched at its play.
       this.fetched.set(
         name,
-        this.fetchBytes(url).then(
+        this.fetchBytes(url, deadlineSignal(this.fileLoads.policy.attemptMs), 0).then(
           (bytes) => {
             if (this.fetched.has(name)) this.fetchedBytes.set(name, bytes);
             return bytes;
@@ -157,53 +189,74 @@ export class WebAudio implements AudioPort {
     }
   }
 
-  /** Fetches and decodes a sound; resolves to null when it cannot be had (warned once). */
+  /**
+   * Fetches and decodes a sound: resolves to its buffer, or to null when the sound is not in the
+   * list or this attempt fails (warned once; retries go on, and a failed sound waiting for one
+   * is asked for again now).
+   */
   load(name: string): Promise<unknown | null> {
     const ready = this.buffers.get(name);
     if (ready) return Promise.resolve(ready);
-    let p = this.loads.get(name);
-    if (!p) {
-      const url = this.locate(name);
-      if (url === undefined) {
-        this.warn(`Sound "${name}" is not in the resource list`);
-        p = Promise.resolve(null);
-      } else {
-        p = this.decode(this.bytesOf(name, url))
-          .then((buffer) => {
-            this.buffers.set(name, buffer);
-            return buffer;
-          })
-          .catch((e: unknown) => {
-            this.warn(`Sound "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
-            return null;
-          });
-      }
-      // Every outcome is kept, so a name is fetched and warned about at most once.
-      this.loads.set(name, p);
+    const known = this.loads.get(name);
+    if (known) return known.ask();
+    const url = this.locate(name);
+    if (url === undefined) {
+      if (!this.unknown.has(name)) this.warn(`Sound "${name}" is not in the resource list`);
+      this.unknown.add(name);
+      return Promise.resolve(null);
     }
-    return p;
+    const second = this.fallback(name);
+    const load = this.fileLoads.start(
+      (attempt, signal) =>
+        this.decode(
+          this.bytesOf(name, url, signal, attempt),
+          second === undefined ? undefined : () => this.fetchBytes(second, signal, attempt),
+        ),
+      (e, attempt) => {
+        if (attempt === 0)
+          this.warn(`Sound "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
+      },
+    );
+    this.loads.set(name, load);
+    load.onLanded((buffer) => this.landed(name, buffer));
+    return load.ask();
   }
 
   /** The file's bytes at once when they were fetched ahead, else a fetch (again, if that one failed). */
-  private bytesOf(name: string, url: string): ArrayBuffer | Promise<ArrayBuffer> {
+  private bytesOf(
+    name: string,
+    url: string,
+    signal: AbortSignal,
+    attempt: number,
+  ): ArrayBuffer | Promise<ArrayBuffer> {
     const bytes = this.fetchedBytes.get(name);
     const ahead = this.fetched.get(name);
     this.fetchedBytes.delete(name);
     this.fetched.delete(name);
     if (bytes) return bytes;
-    return ahead ? ahead.then((b) => b ?? this.fetchBytes(url)) : this.fetchBytes(url);
+    const fetchNow = () => this.fetchBytes(url, signal, attempt);
+    return ahead ? ahead.then((b) => b ?? fetchNow()) : fetchNow();
   }
 
-  /** Decoding starts in this call when the bytes are at hand (the decoder runs off the main thread). */
-  private decode(bytes: ArrayBuffer | Promise<ArrayBuffer>): Promise<unknown> {
-    if (bytes instanceof ArrayBuffer) {
+  /**
+   * Decoding starts in this call when the bytes are at hand (the decoder runs off the main
+   * thread). Bytes the browser cannot decode (a format it lacks) are replaced by the file in the
+   * second format, when there is one; a file that cannot be fetched is not.
+   */
+  private decode(
+    bytes: ArrayBuffer | Promise<ArrayBuffer>,
+    fetchSecond?: () => Promise<ArrayBuffer>,
+  ): Promise<unknown> {
+    const decode = (b: ArrayBuffer): Promise<unknown> => {
+      let decoded: Promise<unknown>;
       try {
-        return this.ctx.decodeAudioData(bytes);
+        decoded = this.ctx.decodeAudioData(b);
       } catch (e) {
-        return Promise.reject(e);
+        decoded = Promise.reject(e);
       }
-    }
-    return bytes.then((b) => this.ctx.decodeAudioData(b));
+      return fetchSecond ? decoded.catch(() => fetchSecond().then((other) => this.decode(other))) : decoded;
+    };
+    return bytes instanceof ArrayBuffer ? decode(bytes) : bytes.then(decode);
   }
 
   isReady(name: string): boolean {
@@ -238,7 +291,7 @@ export class WebAudio implements AudioPort {
   // --- the port --------------------------------------------------------------------------
 
   playSound(name: string, loop: boolean, volume: number, pitch: number): void {
-    this.record?.add('audio', 'playSound', [name, loop, volume, pitch]);
+    if (this.record?.keeping) this.record.add('audio', 'playSound', [name, loop, volume, pitch]);
     this.timings?.requested(name);
     this.pending.push({ name, loop, volume, pitch, channel: null, channelPlayId: 0 });
     this.loadAtOnce(name);
@@ -249,11 +302,15 @@ export class WebAudio implements AudioPort {
    * fetch (or the decoding of bytes fetched ahead) runs while the rest of the frame does.
    */
   private loadAtOnce(name: string): void {
-    if (!this.stopped && !this.buffers.has(name)) void this.load(name);
+    if (this.stopped || this.buffers.has(name) || this.unknown.has(name)) return;
+    const state = this.loads.get(name)?.state;
+    // A sound under way or waiting for its retry is left to it; one that rests is asked for again.
+    if (state !== 'loading' && state !== 'waiting') void this.load(name);
   }
 
   playSoundOnChannel(name: string, channel: number, loop: boolean, volume: number, pitch: number): void {
-    this.record?.add('audio', 'playSoundOnChannel', [name, channel, loop, volume, pitch]);
+    if (this.record?.keeping)
+      this.record.add('audio', 'playSoundOnChannel', [name, channel, loop, volume, pitch]);
     this.timings?.requested(name);
     const ch = this.channel(channel);
     ch.volume = volume;
@@ -265,7 +322,7 @@ export class WebAudio implements AudioPort {
   }
 
   setChannelVolume(channel: number, volume: number): void {
-    this.record?.add('audio', 'setChannelVolume', [channel, volume]);
+    if (this.record?.keeping) this.record.add('audio', 'setChannelVolume', [channel, volume]);
     this.channel(channel).volume = volume;
   }
 
@@ -279,6 +336,8 @@ export class WebAudio implements AudioPort {
     this.fetched.clear();
     this.fetchedBytes.clear();
     this.pending = this.pending.filter((p) => !p.loop && p.channel === null);
+    // Nothing that waits for its sound belongs to the next scene.
+    this.waiting.clear();
     for (const v of [...this.voices]) if (v.loop || v.channel !== null) this.stopVoice(v);
   }
 
@@ -288,6 +347,7 @@ export class WebAudio implements AudioPort {
     this.fetchedBytes.clear();
     this.sceneId++;
     this.pending = [];
+    this.waiting.clear();
     for (const v of [...this.voices]) this.stopVoice(v);
   }
 
@@ -299,8 +359,11 @@ export class WebAudio implements AudioPort {
     // A channel that starts a sound takes its volume at once (a channel has one pending play at
     // most); one whose volume changed while it plays glides there.
     for (const p of plays) if (p.channel !== null) this.setChannelGain(this.channel(p.channel), true);
-    for (const ch of this.channels.values())
+    const channels = this.channelList;
+    for (let i = 0; i < channels.length; i++) {
+      const ch = channels[i];
       if (ch.applied !== ch.volume) this.setChannelGain(ch, ch.voice === null);
+    }
     if (plays.length === 0) return;
     const now = this.ctx.currentTime;
     this.pending = [];
@@ -312,19 +375,34 @@ export class WebAudio implements AudioPort {
   }
 
   private startWhenReady(p: PendingPlay): void {
-    const scene = this.sceneId;
-    this.load(p.name).then((buffer) => {
-      if (!buffer || this.stopped) return;
+    if (this.unknown.has(p.name)) return;
+    let list = this.waiting.get(p.name);
+    if (!list) {
+      list = [];
+      this.waiting.set(p.name, list);
+    }
+    list.push({ ...p, scene: this.sceneId, at: this.now() });
+  }
+
+  /** A sound is in: it is used from now on, and the plays waiting for it that still can start. */
+  private landed(name: string, buffer: unknown): void {
+    this.buffers.set(name, buffer);
+    const plays = this.waiting.get(name);
+    this.waiting.delete(name);
+    if (!plays || this.stopped) return;
+    const now = this.now();
+    for (const p of plays) {
+      if (p.scene !== this.sceneId) continue;
       const lasting = p.loop || p.channel !== null;
-      if (lasting && scene !== this.sceneId) return;
+      if (!lasting && now - p.at > LATE_SOUND_MS) continue;
       if (p.channel !== null) {
         const ch = this.channel(p.channel);
-        if (ch.playId !== p.channelPlayId) return;
+        if (ch.playId !== p.channelPlayId) continue;
         this.stopChannel(p.channel);
         this.setChannelGain(ch, true);
       }
       this.start(p, this.ctx.currentTime);
-    });
+    }
   }
 
   private start(p: PendingPlay, when: number): void {
@@ -404,6 +482,7 @@ export class WebAudio implements AudioPort {
       gain.connect(this.master);
       ch = { gain, volume: 100, applied: 100, voice: null, playId: 0 };
       this.channels.set(n, ch);
+      this.channelList.push(ch);
     }
     return ch;
   }

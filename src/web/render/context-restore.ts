@@ -1,4 +1,4 @@
-import type { GameRenderer } from './pixi';
+import { type GameRenderer, RendererType, type WebGLGameRenderer } from './pixi';
 
 /**
  * After a lost WebGL context comes back, the library re-uploads every picture but forgets only
@@ -7,6 +7,9 @@ import type { GameRenderer } from './pixi';
  * every unit once the library has handled the restore makes each batch bind its textures afresh.
  */
 export function rebindTexturesOnRestore(renderer: GameRenderer): void {
-  const canvas = renderer.canvas as HTMLCanvasElement;
-  canvas.addEventListener('webglcontextrestored', () => renderer.texture.resetState());
+  // A 2D canvas has no context to lose.
+  if (renderer.type !== RendererType.WEBGL) return;
+  const gl = renderer as WebGLGameRenderer;
+  const canvas = gl.canvas as HTMLCanvasElement;
+  canvas.addEventListener('webglcontextrestored', () => gl.texture.resetState());
 }

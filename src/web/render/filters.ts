@@ -1,7 +1,7 @@
 import { AdvancedBloomFilter } from 'pixi-filters/advanced-bloom';
 import type { FilterDefinition } from '../../engine/object-definitions';
-import type { Container, Filter, FilterSystem, RenderSurface, Texture } from './pixi';
-import { TexturePool } from './pixi';
+import type { Container, FilterSystem, RenderSurface, Texture } from './pixi';
+import { Filter, type GameRenderer, RendererType, TexturePool } from './pixi';
 
 /** The parts of the bloom filter that its passes are made of. */
 interface BloomPasses {
@@ -50,8 +50,28 @@ class HalfResolutionBloomFilter extends AdvancedBloomFilter {
 
 type FilterMaker = (p: Readonly<Record<string, number>>) => Filter;
 
-/** Filter kinds of the object definitions and how each is made. */
-const FILTER_KINDS: Readonly<Record<string, FilterMaker>> = {
+/** How the renderer draws filters: with its shaders (WebGL), or with the 2D canvas's own filter. */
+export type FilterDrawing = 'shaders' | 'canvas';
+
+export const filterDrawingOf = (renderer: GameRenderer): FilterDrawing =>
+  renderer.type === RendererType.CANVAS ? 'canvas' : 'shaders';
+
+/**
+ * A filter the 2D canvas draws by itself: a CSS filter on the context while the display is
+ * drawn (an engine without canvas filters draws the display plain).
+ */
+class CanvasCssFilter extends Filter {
+  constructor(private readonly css: string) {
+    super({});
+  }
+
+  getCanvasFilterString(): string {
+    return this.css;
+  }
+}
+
+/** Filter kinds of the object definitions and how each is made, for each way of drawing them. */
+const SHADER_FILTERS: Readonly<Record<string, FilterMaker>> = {
   AdvancedBloom: (p) =>
     new HalfResolutionBloomFilter({
       bloomScale: p.bloomScale,
@@ -62,13 +82,28 @@ const FILTER_KINDS: Readonly<Record<string, FilterMaker>> = {
     }),
 };
 
+/** The same kinds drawn more simply: the bloom as a soft white glow around the picture. */
+const CANVAS_FILTERS: Readonly<Record<string, FilterMaker>> = {
+  AdvancedBloom: (p) =>
+    new CanvasCssFilter(`drop-shadow(0 0 ${2 * p.blur}px rgba(255, 255, 255, ${p.bloomScale}))`),
+};
+
+const FILTER_KINDS: Readonly<Record<FilterDrawing, Readonly<Record<string, FilterMaker>>>> = {
+  shaders: SHADER_FILTERS,
+  canvas: CANVAS_FILTERS,
+};
+
 const warnedKinds = new Set<string>();
 
 /** The filters of a definition, each at the given resolution and with its own padding. */
-function makeFilters(defs: readonly FilterDefinition[] | undefined, resolution: number): Filter[] {
+function makeFilters(
+  defs: readonly FilterDefinition[] | undefined,
+  resolution: number,
+  drawing: FilterDrawing,
+): Filter[] {
   const out: Filter[] = [];
   for (const d of defs ?? []) {
-    const make = FILTER_KINDS[d.kind];
+    const make = FILTER_KINDS[drawing][d.kind];
     if (!make) {
       if (!warnedKinds.has(d.kind)) console.warn(`Filter kind "${d.kind}" is not supported`);
       warnedKinds.add(d.kind);
@@ -87,8 +122,9 @@ export function attachFilters(
   display: Container,
   defs: readonly FilterDefinition[] | undefined,
   resolution: number,
+  drawing: FilterDrawing,
 ): void {
-  const filters = makeFilters(defs, resolution);
+  const filters = makeFilters(defs, resolution, drawing);
   if (filters.length > 0) display.filters = filters;
 }
 

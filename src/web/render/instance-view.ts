@@ -1,4 +1,5 @@
 import type { RuntimeInstance, Tint } from '../../engine/instance';
+import type { FilterDrawing } from './filters';
 import type { Container } from './pixi';
 import type { TextureStore } from './textures';
 
@@ -9,6 +10,8 @@ export interface ViewContext {
   readonly resolution: number;
   /** Device pixels per game-area unit (text is rasterised at it). */
   readonly textResolution: number;
+  /** How the renderer draws the objects' filters. */
+  readonly filterDrawing: FilterDrawing;
   /** Pointers down and the hovering mouse, in game-area units (the buttons' looks). */
   pointers(): readonly { x: number; y: number }[];
   hover(): { x: number; y: number } | null;

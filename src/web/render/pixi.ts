@@ -1,9 +1,10 @@
 /**
  * The parts of the rendering library the game draws with, each imported from its own module, and
  * a WebGL renderer made of only the systems and pipes those parts need: sprites, tiled sprites,
- * canvas text and filters. The library's events, accessibility, asset loader, graphics and masks
- * are left out (the game has its own input and loads its own files), and no code is compiled at
- * run time (see the eval-free code below). Import pixi classes only
+ * canvas text and filters (./pixi-canvas holds the 2D-canvas counterpart). The library's events,
+ * accessibility, asset loader, graphics and masks are left out (the game has its own input and
+ * loads its own files), and no code is compiled at run time (see the eval-free code below).
+ * Import pixi classes only
  * from here; the build also points the filter package's imports of the library at this file.
  */
 import { ExtensionType, extensions } from 'pixi.js/lib/extensions/Extensions';
@@ -12,6 +13,7 @@ import { FilterSystem } from 'pixi.js/lib/filters/FilterSystem';
 import { GlBatchAdaptor } from 'pixi.js/lib/rendering/batcher/gl/GlBatchAdaptor';
 import { BatcherPipe } from 'pixi.js/lib/rendering/batcher/shared/BatcherPipe';
 import { ColorMaskPipe } from 'pixi.js/lib/rendering/mask/color/ColorMaskPipe';
+import type { CanvasRenderer } from 'pixi.js/lib/rendering/renderers/canvas/CanvasRenderer';
 import { GlBufferSystem } from 'pixi.js/lib/rendering/renderers/gl/buffer/GlBufferSystem';
 import { GlContextSystem } from 'pixi.js/lib/rendering/renderers/gl/context/GlContextSystem';
 import { GlBackBufferSystem } from 'pixi.js/lib/rendering/renderers/gl/GlBackBufferSystem';
@@ -54,11 +56,13 @@ import { RendererInitHook } from 'pixi.js/lib/utils/global/globalHooks';
 
 export { Filter } from 'pixi.js/lib/filters/Filter';
 export type { FilterSystem } from 'pixi.js/lib/filters/FilterSystem';
+export { Matrix } from 'pixi.js/lib/maths/matrix/Matrix';
 export type { PointData } from 'pixi.js/lib/maths/point/PointData';
 export { Rectangle } from 'pixi.js/lib/maths/shapes/Rectangle';
 export { GlProgram } from 'pixi.js/lib/rendering/renderers/gl/shader/GlProgram';
 export { GpuProgram } from 'pixi.js/lib/rendering/renderers/gpu/shader/GpuProgram';
 export type { RenderSurface } from 'pixi.js/lib/rendering/renderers/shared/renderTarget/RenderTargetSystem';
+export { RenderTexture } from 'pixi.js/lib/rendering/renderers/shared/texture/RenderTexture';
 export { CanvasSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/CanvasSource';
 export { ImageSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/ImageSource';
 export { Texture } from 'pixi.js/lib/rendering/renderers/shared/texture/Texture';
@@ -71,6 +75,7 @@ export { CanvasTextMetrics } from 'pixi.js/lib/scene/text/canvas/CanvasTextMetri
 export { Text } from 'pixi.js/lib/scene/text/Text';
 export { TextStyle, type TextStyleOptions } from 'pixi.js/lib/scene/text/TextStyle';
 export { deprecation } from 'pixi.js/lib/utils/logging/deprecation';
+export { RendererType };
 
 type Named = { name: string; value: unknown }[];
 const systems: Named = [];
@@ -151,5 +156,7 @@ class PartsRenderer extends RendererBase {
 }
 
 /** The WebGL renderer of the parts above; `init` makes its canvas and context. */
-export const GameRenderer = PartsRenderer as unknown as new () => WebGLRenderer;
-export type GameRenderer = WebGLRenderer;
+export const WebGLGameRenderer = PartsRenderer as unknown as new () => WebGLRenderer;
+export type WebGLGameRenderer = WebGLRenderer;
+/** The renderer the game draws with: WebGL, or the 2D canvas where WebGL cannot be had (./pixi-canvas). */
+export type GameRenderer = WebGLRenderer | CanvasRenderer;

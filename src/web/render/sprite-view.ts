@@ -26,7 +26,7 @@ export class SpriteView implements InstanceView {
   private shownAlpha = 0;
 
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
-    attachFilters(this.display, inst.def.filters, ctx.resolution);
+    attachFilters(this.display, inst.def.filters, ctx.resolution, ctx.filterDrawing);
     // All its frames in one texture: a frame change then keeps the layer's drawing list.
     groupAnimation(ctx.textures, inst.def);
   }

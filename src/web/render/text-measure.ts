@@ -17,3 +17,9 @@ export class CanvasTextMeasure implements TextMeasurePort {
     return { width: m.width, height: m.height };
   }
 }
+
+/** Forgets what the library measured of texts (its font metrics and its measures by text), so a font that lands late is measured anew. */
+export function forgetTextMeasures(): void {
+  CanvasTextMetrics.clearMetrics();
+  (CanvasTextMetrics as unknown as { _measurementCache?: { clear?(): void } })._measurementCache?.clear?.();
+}

@@ -1,10 +1,15 @@
+import { FileLoads, fetchOk, type RetryingLoad } from '../file-loads';
 import { CanvasSource, ImageSource, Rectangle, Texture } from './pixi';
 import { drawSheet, layOutSheets, type SheetContext } from './sprite-sheets';
 
 /** Fetches and decodes a picture (off the main thread where the browser can) into a texture. */
-async function loadTexture(url: string, smoothed: boolean): Promise<Texture> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+async function loadTexture(
+  url: string,
+  smoothed: boolean,
+  signal: AbortSignal,
+  attempt: number,
+): Promise<Texture> {
+  const response = await fetchOk(url, signal, attempt);
   const resource = await createImageBitmap(await response.blob());
   const source = new ImageSource({
     resource,
@@ -36,28 +41,43 @@ interface SheetGroup {
   done: boolean;
 }
 
+export interface TextureStoreOptions {
+  locate: ImageLocator;
+  /** How pictures are asked for again after a failure; by default once. */
+  loads?: FileLoads;
+  warn?: (message: string) => void;
+  makeCanvas?: SheetCanvasMaker;
+}
+
 /**
  * Textures by image resource name. `get` answers at once: the texture when it is loaded, else
- * an empty one while the load it starts runs (the sprite shows once it lands).
+ * an empty one while the load it starts runs (the sprite shows once it lands). A picture that
+ * fails is asked for again (see FileLoads), and shows wherever it is drawn once it lands.
  */
 export class TextureStore {
   private readonly ready = new Map<string, Texture>();
-  private readonly loads = new Map<string, Promise<Texture | null>>();
+  private readonly loads = new Map<string, RetryingLoad<Texture>>();
+  private readonly unknown = new Set<string>();
   private readonly groups = new Map<string, SheetGroup>();
-  private settled = 0;
+  private readonly locate: ImageLocator;
+  private readonly fileLoads: FileLoads;
+  private readonly warn: (message: string) => void;
+  private readonly makeCanvas: SheetCanvasMaker;
   /** Told of each texture as it lands, outside any frame (again for a picture once it is in a sheet). */
   onLoaded: ((name: string, texture: Texture) => void) | null = null;
 
-  constructor(
-    private readonly locate: ImageLocator,
-    private readonly warn: (message: string) => void = (m) => console.warn(m),
-    private readonly makeCanvas: SheetCanvasMaker = documentCanvas,
-  ) {}
+  constructor(options: TextureStoreOptions) {
+    this.locate = options.locate;
+    this.fileLoads = options.loads ?? FileLoads.once();
+    this.warn = options.warn ?? ((m) => console.warn(m));
+    this.makeCanvas = options.makeCanvas ?? documentCanvas;
+  }
 
   get(name: string): Texture {
     const t = this.ready.get(name);
     if (t) return t;
-    void this.load(name);
+    // Asked for once here; a failed picture is asked for again by its retries and by `load`.
+    if (!this.loads.has(name) && !this.unknown.has(name)) void this.load(name);
     return Texture.EMPTY;
   }
 
@@ -66,47 +86,70 @@ export class TextureStore {
     return [...this.ready.values()];
   }
 
-  /** Loads started and not yet settled. */
+  /** Pictures being fetched or waiting for a retry. */
   pending(): number {
-    return this.loads.size - this.settled;
+    let n = 0;
+    for (const l of this.loads.values()) if (l.state === 'loading' || l.state === 'waiting') n++;
+    return n;
   }
 
   has(name: string): boolean {
     return this.ready.has(name);
   }
 
+  /** The name of a picture's texture (a sheet's part answers its own picture), if it is one of these. */
+  nameOf(texture: Texture): string | undefined {
+    for (const [name, t] of this.ready) if (t === texture) return name;
+    return undefined;
+  }
+
+  /** Whether a picture's last attempt has settled: it landed, failed (retries may follow) or is unknown. */
+  settled(name: string): boolean {
+    if (this.ready.has(name) || this.unknown.has(name)) return true;
+    const l = this.loads.get(name);
+    return l !== undefined && l.state !== 'loading';
+  }
+
+  /**
+   * The texture, once this attempt at it lands; null when the picture is not in the list or the
+   * attempt fails (retries go on). A picture that failed and waits is asked for again now.
+   */
   load(name: string): Promise<Texture | null> {
-    let p = this.loads.get(name);
-    if (p) return p;
+    const known = this.loads.get(name);
+    if (known) return this.answer(name, known.ask());
+    if (this.unknown.has(name)) return Promise.resolve(null);
     const where = this.locate(name);
     if (!where) {
+      this.unknown.add(name);
       this.warn(`Image "${name}" is not in the resource list`);
-      p = Promise.resolve(null);
-      this.settled++;
-    } else {
-      p = loadTexture(where.url, where.smoothed).then(
-        (texture) => {
-          this.ready.set(name, texture);
-          this.settled++;
-          const g = this.groups.get(name);
-          if (!g || !this.sheetsLanded(g)) this.onLoaded?.(name, texture);
-          return this.ready.get(name)!;
-        },
-        (e: unknown) => {
-          this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
-          this.settled++;
-          const g = this.groups.get(name);
-          if (g) {
-            g.names = g.names.filter((n) => n !== name);
-            this.groups.delete(name);
-            this.sheetsLanded(g);
-          }
-          return null;
-        },
-      );
+      return Promise.resolve(null);
     }
-    this.loads.set(name, p);
-    return p;
+    const load = this.fileLoads.start(
+      (attempt, signal) => loadTexture(where.url, where.smoothed, signal, attempt),
+      (e, attempt) => {
+        if (attempt > 0) return;
+        this.warn(`Image "${name}" could not be loaded: ${e instanceof Error ? e.message : e}`);
+        // The rest of its animation's pictures go into their sheet without it.
+        const g = this.groups.get(name);
+        if (g) {
+          g.names = g.names.filter((n) => n !== name);
+          this.groups.delete(name);
+          this.sheetsLanded(g);
+        }
+      },
+    );
+    this.loads.set(name, load);
+    load.onLanded((texture) => {
+      this.ready.set(name, texture);
+      const g = this.groups.get(name);
+      if (!g || !this.sheetsLanded(g)) this.onLoaded?.(name, texture);
+    });
+    return this.answer(name, load.ask());
+  }
+
+  /** The texture `get` answers for a landed picture (a part of its sheet, if it is in one). */
+  private answer(name: string, outcome: Promise<Texture | null>): Promise<Texture | null> {
+    return outcome.then((t) => (t ? (this.ready.get(name) ?? t) : null));
   }
 
   /**

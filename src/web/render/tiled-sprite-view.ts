@@ -31,7 +31,7 @@ export class TiledSpriteView implements InstanceView {
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
     this.textureName = (inst.def as TiledSpriteDefinition).texture;
     this.display.anchor.set(0.5);
-    attachFilters(this.display, inst.def.filters, ctx.resolution);
+    attachFilters(this.display, inst.def.filters, ctx.resolution, ctx.filterDrawing);
   }
 
   update(inst: RuntimeInstance, ctx: ViewContext): void {

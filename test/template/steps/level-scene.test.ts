@@ -27,7 +27,7 @@ describe('level frame', () => {
 
   it('runs extra buttons every frame after the level end, where a level has them', () => {
     const f = fixtureLevel({
-      instances: [...basicLevel, ...hud('Level_No_01'), next, rate],
+      instances: [...basicLevel, ...hud({ levelNumberObject: 'Level_No_01' }), next, rate],
       descriptor: { extraButtons: { rows, when: 'everyFrame' } },
     });
     f.step();
@@ -41,7 +41,7 @@ describe('level frame', () => {
 
   it('lets the portal request come before an extra button of the same frame', () => {
     const f = fixtureLevel({
-      instances: [...basicLevel, ...hud('Level_No_01'), next, portal(-40)],
+      instances: [...basicLevel, ...hud({ levelNumberObject: 'Level_No_01' }), next, portal(-40)],
       descriptor: { extraButtons: { rows, when: 'everyFrame' } },
     });
     const request = vi.spyOn(f.game, 'requestSceneChange');
@@ -52,7 +52,7 @@ describe('level frame', () => {
 
   it('runs results-screen buttons only while the results show, and centres the extra objects there', () => {
     const f = fixtureLevel({
-      instances: [...basicLevel, ...hud('Level_No_01'), ...resultsScreen(), next],
+      instances: [...basicLevel, ...hud({ levelNumberObject: 'Level_No_01' }), ...resultsScreen(), next],
       descriptor: { extraButtons: { rows, when: 'whileResultsShown' }, extraCentredObjects: ['Next'] },
     });
     f.step();
@@ -70,7 +70,7 @@ describe('level frame', () => {
 
   it('a button without a target opens nothing', () => {
     const f = fixtureLevel({
-      instances: [...basicLevel, ...hud('Level_No_01')],
+      instances: [...basicLevel, ...hud({ levelNumberObject: 'Level_No_01' })],
       descriptor: { backTarget: undefined },
     });
     f.step();

@@ -11,7 +11,7 @@ const played = (f: ReturnType<typeof fixtureLevel>) =>
 describe('pickup steps', () => {
   it('take a touched pickup: one burst at its centre, +100, the sound once at volume 50, the label updated', () => {
     const f = fixtureLevel({
-      instances: [...basicLevel, onPlayer('Coin_CL02'), ...hud('Level_No_01')],
+      instances: [...basicLevel, onPlayer('Coin_CL02'), ...hud({ levelNumberObject: 'Level_No_01' })],
       score: 20,
     });
     const coin = f.one('Coin_CL02');
@@ -60,7 +60,7 @@ describe('pickup steps', () => {
 
   it('still take a pickup in the frame of a restart; the new start has its initial Score and the pickup back', () => {
     const f = fixtureLevel({
-      instances: [...basicLevel, onPlayer('Coin_CL01', 1500), ...hud('Level_No_01')],
+      instances: [...basicLevel, onPlayer('Coin_CL01', 1500), ...hud({ levelNumberObject: 'Level_No_01' })],
       score: 5,
     });
     f.step(5);

@@ -17,7 +17,7 @@ describe('start-up ads', () => {
     ['adBreak', adBreak],
   ])('%s: made first in the first frame, never later, and again at every restart', (mode, expected) => {
     const f = fixtureLevel({
-      instances: [...basicLevel, ...hud('Level_No_01')],
+      instances: [...basicLevel, ...hud({ levelNumberObject: 'Level_No_01' })],
       descriptor: { startUpAds: mode },
     });
     const adCalls = () => f.ports.calls.of('ads').map((c) => [c.op, ...c.args]);

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -45,8 +46,16 @@ function recording(): Buffer {
   return Buffer.concat([h, pcm]);
 }
 
-/** The owner's folder: three good files, the rest to be refused. */
+/** Half a second of a tone as AAC (ADTS), made by ffmpeg. */
+const aac = (): Buffer =>
+  execFileSync('ffmpeg', [
+    ...['-v', 'error', '-f', 'lavfi', '-i', 'sine=frequency=330:duration=0.5'],
+    ...['-c:a', 'aac', '-b:a', '24k', '-f', 'adts', '-'],
+  ]);
+
+/** The owner's folder: four good files, the rest to be refused. */
 const GOOD: Record<string, Buffer> = {
+  'door.aac': aac(),
   'KGW2024008.png': picture(306, 306),
   // "assets\Fly_1.png", by its file name alone.
   'Fly_1.png': picture(116, 100),
@@ -96,7 +105,12 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 describe("the owner's own content", () => {
   it('uses each good file under the name its content gives, in place of the generated one', () => {
     // In the order of the resource list.
-    expect(first.used.map((u) => u.name)).toEqual(['L-Me-V0001.wav', 'assets\\Fly_1.png', 'KGW2024008.png']);
+    expect(first.used.map((u) => u.name)).toEqual([
+      'door.aac',
+      'L-Me-V0001.wav',
+      'assets\\Fly_1.png',
+      'KGW2024008.png',
+    ]);
     const manifest = readManifest(dirs.manifest);
     for (const [file, bytes] of Object.entries(GOOD)) {
       const name = file === 'Fly_1.png' ? 'assets\\Fly_1.png' : file;
@@ -111,7 +125,14 @@ describe("the owner's own content", () => {
     expect(manifest['KGW2024008.png'].file).not.toBe(original['KGW2024008.png'].file);
     // A name without a content prefix keeps its file name; only the content changes.
     expect(manifest['assets\\Fly_1.png'].file).toBe('Fly_1.png');
-    expect(first.generated).toBe(Object.keys(original).length - 3);
+    expect(first.generated).toBe(Object.keys(original).length - 4);
+    // The AAC's WAV for browsers without AAC is made from the owner's recording, not kept from before.
+    expect(manifest['door.aac'].fallback).toMatch(/^[0-9a-f]{64}-door\.wav$/);
+    expect(manifest['door.aac'].fallback).not.toBe(original['door.aac'].fallback);
+    expect(readFileSync(join(dirs.assets, manifest['door.aac'].fallback!)).subarray(0, 4).toString()).toBe(
+      'RIFF',
+    );
+    expect(existsSync(join(dirs.assets, original['door.aac'].fallback!))).toBe(false);
   });
 
   it('refuses the rest, saying why, and keeps their generated files', () => {
@@ -143,7 +164,7 @@ describe("the owner's own content", () => {
     expect(again.used.map((u) => u.name)).toEqual(first.used.map((u) => u.name));
     expect(again.used.every((u) => u.from.startsWith(`${dirs.kept}/`))).toBe(true);
     expect(readFileSync(dirs.manifest, 'utf8')).toBe(before);
-    const files = new Set(Object.values(readManifest(dirs.manifest)).map((e) => e.file));
+    const files = new Set(Object.values(readManifest(dirs.manifest)).flatMap((e) => [e.file, e.fallback]));
     expect(readdirSync(dirs.assets).filter((f) => f !== 'web-app' && !files.has(f))).toEqual([]);
   });
 

@@ -8,6 +8,8 @@ import type {
 } from '../../../src/web/audio/web-audio';
 import { WebAudio } from '../../../src/web/audio/web-audio';
 import { CallRecord } from '../../../src/web/call-record';
+import { FileLoads } from '../../../src/web/file-loads';
+import { NetworkWatch } from '../../../src/web/network-watch';
 
 /** A Web Audio stand-in that notes, for every source started, the gain it is heard through. */
 class Param implements AudioParamLike {
@@ -88,8 +90,17 @@ class FakeContext implements AudioContextLike {
 
 const FILES = ['door.aac', 'crickets.aac', 'jump.mp3', 'MLV001.mp3', 'KGWV001.mp3'];
 
-function setUp() {
+interface SetUpOptions {
+  /** Files (by address ending) this browser cannot decode. */
+  undecodable?: string;
+  fallback?: (name: string) => string | undefined;
+}
+
+function setUp(o: SetUpOptions = {}) {
   const ctx = new FakeContext();
+  /** Files whose fetches fail, and the clock the player reads (ms). */
+  const failing = new Set<string>();
+  const clock = { now: 0 };
   const warnings: string[] = [];
   const pendingFetches: (() => void)[] = [];
   let holdFetches = false;
@@ -97,26 +108,41 @@ function setUp() {
   const decodes: string[] = [];
   const decode = ctx.decodeAudioData.bind(ctx);
   ctx.decodeAudioData = (data) => {
-    decodes.push(new TextDecoder().decode(data));
+    const text = new TextDecoder().decode(data);
+    decodes.push(text);
+    if (o.undecodable && text.endsWith(o.undecodable))
+      return Promise.reject(new DOMException('Decoding failed', 'EncodingError'));
     return decode(data);
   };
   const record = new CallRecord(true);
   const audio = new WebAudio({
     context: ctx,
     locate: (name) => (FILES.includes(name) ? `./${name}` : undefined),
+    fallback: o.fallback,
     fetchBytes: (url) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         fetches.push(url);
-        const go = () => resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
+        const go = () =>
+          failing.has(url)
+            ? reject(new Error('HTTP 503'))
+            : resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
         if (holdFetches) pendingFetches.push(go);
         else go();
       }),
     record,
     warn: (m) => warnings.push(m),
+    // Retries 5 ms after a failure.
+    loads: new FileLoads(
+      { attemptMs: 1000, firstWaitMs: 5, longestWaitMs: 5, retries: 3 },
+      new NetworkWatch(null),
+    ),
+    now: () => clock.now,
   });
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
   return {
     ctx,
+    failing,
+    clock,
     audio,
     warnings,
     record,
@@ -244,7 +270,7 @@ describe('Web Audio sound player', () => {
     expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
   });
 
-  it('does not start a late loop of a scene that ended meanwhile, but does start a late one-shot', async () => {
+  it('starts no late sound of a scene that ended meanwhile, looped or not', async () => {
     const t = setUp();
     t.hold();
     t.audio.playSound('crickets.aac', true, 30, 1);
@@ -253,9 +279,38 @@ describe('Web Audio sound player', () => {
     t.audio.flush();
     t.audio.sceneEnded();
     await t.release();
+    expect(t.ctx.started).toEqual([]);
+    // They are in for the next plays all the same.
+    expect(t.audio.isReady('MLV001.mp3')).toBe(true);
+  });
+
+  it.each([
+    ['a one-shot in time starts', false, 900, 1],
+    ['a one-shot more than a second late is dropped', false, 1100, 0],
+    ['a loop starts however late', true, 5000, 1],
+  ])('%s', async (_case, loop, lateBy, started) => {
+    const t = setUp();
+    t.hold();
+    t.audio.playSound('KGWV001.mp3', loop, 50, 1);
+    t.audio.flush();
+    t.clock.now += lateBy;
+    await t.release();
+    expect(t.sourceOf('KGWV001.mp3')).toHaveLength(started);
+  });
+
+  it('asks again for a sound that failed: a loop of its scene starts once it comes', async () => {
+    const t = setUp();
+    t.failing.add('./crickets.aac');
+    t.audio.playSound('crickets.aac', true, 30, 1);
+    t.audio.flush();
+    await t.settle();
+    expect(t.warnings).toEqual([expect.stringContaining('Sound "crickets.aac" could not be loaded')]);
     expect(t.sourceOf('crickets.aac')).toEqual([]);
-    expect(t.sourceOf('door.aac')).toEqual([]);
-    expect(t.sourceOf('MLV001.mp3')).toHaveLength(1);
+    t.failing.clear();
+    await t.settle(30);
+    expect(t.sourceOf('crickets.aac')).toHaveLength(1);
+    expect(t.fetches.filter((f) => f === './crickets.aac').length).toBeGreaterThan(1);
+    expect(t.warnings).toHaveLength(1);
   });
 
   it('starts only the latest of two late plays on one channel, at the channel volume then', async () => {
@@ -281,6 +336,34 @@ describe('Web Audio sound player', () => {
     await t.settle();
     expect(t.warnings).toHaveLength(1);
     expect(t.ctx.started).toEqual([]);
+  });
+
+  it('plays the second format of a recording the browser cannot decode; warns when there is none', async () => {
+    const t = setUp({ undecodable: '.aac', fallback: (n) => (n === 'door.aac' ? './door.wav' : undefined) });
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.playSound('crickets.aac', true, 30, 1);
+    t.audio.playSound('jump.mp3', false, 50, 1);
+    t.audio.flush();
+    await t.settle();
+    expect(t.sourceOf('door.wav')).toHaveLength(1);
+    expect(t.sourceOf('jump.mp3')).toHaveLength(1);
+    expect(t.ctx.started).toHaveLength(2);
+    expect(t.warnings).toEqual([expect.stringContaining('"crickets.aac" could not be loaded')]);
+    // Decoded once: a later play starts from the same buffer.
+    t.audio.playSoundOnChannel('door.aac', 0, true, 100, 1);
+    t.audio.flush();
+    expect(t.sourceOf('door.wav')).toHaveLength(2);
+    expect(t.fetches.filter((f) => f === './door.wav')).toHaveLength(1);
+  });
+
+  it('takes no second format for a file that cannot be fetched', async () => {
+    const t = setUp({ fallback: () => './door.wav' });
+    t.failing.add('./door.aac');
+    expect(await t.audio.load('door.aac')).toBeNull();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(t.fetches).toContain('./door.aac');
+    expect(t.fetches).not.toContain('./door.wav');
+    expect(t.warnings).toEqual([expect.stringContaining('HTTP 503')]);
   });
 
   it('records every call in order with its arguments', () => {

@@ -24,7 +24,7 @@ describe('pointers and clicks', () => {
     t.release(7, 110, 120);
     t.release(7, 110, 120);
     expect(t.pointers()).toEqual([]);
-    expect(t.takeClicks()).toEqual([{ x: 200, y: 200, pressX: 180, pressY: 160 }]);
+    expect(t.takeClicks()).toEqual([{ id: 7, x: 200, y: 200, pressX: 180, pressY: 160 }]);
     expect(t.takeClicks()).toEqual([]);
   });
 

@@ -5,6 +5,8 @@ vi.hoisted(() => {
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
 });
 
+import { FileLoads } from '../../../src/web/file-loads';
+import { NetworkWatch } from '../../../src/web/network-watch';
 import { CanvasSource, Texture } from '../../../src/web/render/pixi';
 import { layOutSheets, type SheetPlace } from '../../../src/web/render/sprite-sheets';
 import { type SheetCanvasMaker, TextureStore } from '../../../src/web/render/textures';
@@ -50,9 +52,15 @@ const makeCanvas: SheetCanvasMaker = (width, height) => {
 };
 
 /** Pictures by name: [width, height, smoothed]. A name missing here fails to load. */
-function storeOf(pictures: Record<string, [number, number, boolean?]>, listed: string[] = []) {
+function storeOf(
+  pictures: Record<string, [number, number, boolean?]>,
+  listed: string[] = [],
+  loads?: FileLoads,
+) {
   const gate = new Map<string, () => void>();
+  const fetched: string[] = [];
   vi.stubGlobal('fetch', async (url: string) => {
+    fetched.push(url);
     if (gate.has(url)) await new Promise<void>((r) => gate.set(url, r));
     return { ok: url in pictures, status: 404, blob: async () => url };
   });
@@ -63,9 +71,12 @@ function storeOf(pictures: Record<string, [number, number, boolean?]>, listed: s
     name in pictures || listed.includes(name)
       ? { url: name, smoothed: pictures[name]?.[2] ?? true }
       : undefined;
-  const store = new TextureStore(locate, () => {}, makeCanvas);
+  const warnings: string[] = [];
+  const store = new TextureStore({ locate, loads, warn: (m) => warnings.push(m), makeCanvas });
   return {
     store,
+    fetched,
+    warnings,
     /** The named pictures arrive only when `release` is called. */
     hold: (...names: string[]) => {
       for (const n of names) gate.set(n, () => {});
@@ -153,6 +164,30 @@ describe('an animated object’s pictures', () => {
       }
     },
   );
+});
+
+describe('a picture that fails to load', () => {
+  it('is asked for again, and is drawn wherever it shows once it lands', async () => {
+    const pictures: Record<string, [number, number]> = {};
+    const loads = new FileLoads(
+      { attemptMs: 1000, firstWaitMs: 5, longestWaitMs: 5, retries: 5 },
+      new NetworkWatch(null),
+    );
+    const { store, fetched, warnings } = storeOf(pictures, ['late'], loads);
+    const landed: string[] = [];
+    store.onLoaded = (name) => landed.push(name);
+    expect(store.get('late')).toBe(Texture.EMPTY);
+    expect(await store.load('late')).toBeNull();
+    expect(warnings).toEqual([expect.stringContaining('Image "late" could not be loaded')]);
+    expect(store.pending()).toBe(1);
+    // The file is back on the server: a retry lands it.
+    pictures.late = [8, 8];
+    await new Promise((r) => setTimeout(r, 30));
+    expect(store.get('late')).not.toBe(Texture.EMPTY);
+    expect(landed).toEqual(['late']);
+    expect(fetched.length).toBeGreaterThan(1);
+    expect([store.pending(), warnings.length]).toEqual([0, 1]);
+  });
 });
 
 describe('sheet layout', () => {

@@ -1,0 +1,3 @@
+import { difficultySuite } from './difficulty-suite';
+
+difficultySuite(5, 8);
