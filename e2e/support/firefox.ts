@@ -53,6 +53,9 @@ export async function launchFirefox(o: FirefoxOptions): Promise<FirefoxSession> 
         // No sound card here: the audio runs on a stand-in output, as it would on speakers.
         'media.cubeb.force_mock_context': true,
         'media.autoplay.blocking_policy': 0,
+        // No offline worker: it would copy the whole site in the background (as in chromium's
+        // suites, only the offline tests want it).
+        'dom.serviceWorkers.enabled': false,
       },
     });
     return {
