@@ -1,20 +1,37 @@
 import { readFileSync } from 'node:fs';
 import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, runnerImport } from 'vite';
 import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
-import { fetchAheadScript, firstFiles, firstScenePlan } from './src/web/first-files.ts';
-import { loadingScreenMarkup } from './src/web/loading-screen-markup.ts';
 import { pageNoticeMarkup, pageWatchScript } from './src/web/page-watch.ts';
 import { literalFileNames } from './tools/serve/literal-names.ts';
 
 const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta.url));
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
 const textStyleDefaults = fileURLToPath(new URL('./src/web/render/text-style-defaults.ts', import.meta.url));
+const testContext = fileURLToPath(new URL('./src/web/render/test-context.ts', import.meta.url));
 
 const shellCss = fileURLToPath(new URL('./src/web/shell.css', import.meta.url));
 const manifest = fileURLToPath(new URL('./src/project/resource-files.json', import.meta.url));
+
+/**
+ * A module of the game, loaded once on first use through Vite's own module runner, which follows
+ * the imports the game's code writes without file extensions. (The config imports directly only
+ * modules that import nothing.)
+ */
+function gameModule<T>(path: string): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    loaded ??= runnerImport<T>(fileURLToPath(new URL(path, import.meta.url))).then((r) => r.module);
+    return loaded;
+  };
+}
+
+const firstFilesModule = gameModule<typeof import('./src/web/first-files.ts')>('./src/web/first-files.ts');
+const markupModule = gameModule<typeof import('./src/web/loading-screen-markup.ts')>(
+  './src/web/loading-screen-markup.ts',
+);
 
 /**
  * The page carries the shell's styles and the loading screen itself (its icons are linked in
@@ -24,7 +41,8 @@ const manifest = fileURLToPath(new URL('./src/project/resource-files.json', impo
 function loadingScreenInPage(): Plugin {
   return {
     name: 'loading-screen-in-page',
-    transformIndexHtml(html) {
+    async transformIndexHtml(html) {
+      const { loadingScreenMarkup } = await markupModule();
       const files: Record<string, { file: string }> = JSON.parse(readFileSync(manifest, 'utf8'));
       const url = (name: string | undefined) => {
         const file = name ? files[name]?.file : undefined;
@@ -49,11 +67,12 @@ function preloadShell(): Plugin {
     name: 'preload-shell',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      async handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/web/main.ts'),
         );
         if (!chunk) return [];
+        const { fetchAheadScript, firstFiles, firstScenePlan } = await firstFilesModule();
         const plan = firstScenePlan();
         return [
           {
@@ -117,6 +136,18 @@ function textWithoutGraphics(): Plugin {
   };
 }
 
+/** The library's test context is the game's own context (see src/web/render/test-context.ts). */
+function sharedTestContext(): Plugin {
+  return {
+    name: 'shared-test-context',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer?.includes('/pixi.js/lib/') && source.endsWith('/getTestContext.mjs')) return testContext;
+      return null;
+    },
+  };
+}
+
 // The content files are served flat from assets/, each under its own file name. The settings
 // (identifiers, store host) are checked here, so a bad value fails the build, not a player, and
 // written into the game's script as the one name the settings module reads.
@@ -129,13 +160,23 @@ export default defineConfig(({ mode }) => {
     define: { __BUILD_SETTINGS__: JSON.stringify(settingsVariables(env)) },
     publicDir: 'assets',
     base: './',
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      // The shell's script runs nearly all its functions before the first scene is drawn: the
+      // hint has the browser compile them as the script streams in, off the page's thread,
+      // rather than one by one on it at their first call.
+      rollupOptions: {
+        output: { postBanner: (chunk) => (chunk.name === 'main' ? '//# allFunctionsCalledOnLoad' : '') },
+      },
+    },
     server: { host: '127.0.0.1' },
     // The filter package is served as it is, not pre-bundled with a copy of the whole rendering
     // library of its own: its imports of the library reach the parts above, as in the build.
     optimizeDeps: { exclude: ['pixi-filters'] },
     plugins: [
       textWithoutGraphics(),
+      sharedTestContext(),
       levelsScriptFile(),
       loadingScreenInPage(),
       pageWatch(),

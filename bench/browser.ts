@@ -11,290 +11,40 @@
  * game ran a frame (the hook's frame count grew) is timed from its start to its end, which
  * covers the frame's step, audio flush and drawing calls.
  */
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
-import { resources } from '../src/project';
-import type { SoundTiming } from '../src/web/sound-timings';
-import type { TestHook } from '../src/web/test-hook';
+import { backToBack, open, PLAY_SECONDS, type Play, SLOW_NETWORK, sorted } from './browser-page';
+import { allocationSites, GC_SECONDS, gcFigures, watchCollections } from './gc';
 import { type Figure, median, quantile } from './harness';
 import type { BenchScene } from './headless';
+import { medianRun, PAIRS, pairedRuns, ratioFigures, type SampledView, sampleView } from './ratios';
+import { firstPaint, type Load, load, scriptsOf, startUpFigures } from './start-up';
 import { type StaticHost, serveAsHost } from './static-host';
+import { WEBKIT_PAIRS, webKitFigures, webKitPairs } from './webkit';
 
-export const HOME_BUDGET_MS = 1600;
-export const SLOW_HOME_BUDGET_MS = 2000;
-export const HOME_BYTES_BUDGET_KB = 1000;
-export const FIRST_PAINT_BUDGET_MS = 100;
 export const FRAME_BUDGET_MS = 16.7;
 export const PRONUNCIATION_BUDGET_MS = 100;
 export const PRONUNCIATION_SLOW_BUDGET_MS = 150;
 
-const VIEWPORT = { width: 960, height: 540 };
 const LEVEL = 'KGW L 01';
 const LOADS = 3;
-const SLOW_LOADS = 2;
-/** Seconds of play per frame-time run, and how often the player jumps. */
-const PLAY_SECONDS = 10;
-const JUMP_EVERY_MS = 1500;
-const JUMP_HOLD_MS = 170;
-const SLOW_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1.6e6 / 8,
-  uploadThroughput: 750e3 / 8,
-};
+/** Pairs of game and bare renderer for the reference level (the busiest gets PAIRS). */
+const REFERENCE_PAIRS = 3;
+/** Starts under the slow-mobile profile: the figure is their median. */
+const SLOW_LOADS = 5;
 
-/** What the page script keeps (performance.now() milliseconds). */
-interface BenchRecord {
-  homeFrame: number | null;
-  recording: boolean;
-  /** [start, duration] of each timed frame. */
-  frames: [number, number][];
-  /** The running scene after the last callback that ran a frame. */
-  scene: string | null;
-  /**
-   * Each scene change: from the start of the callback whose frame carried it out to the end of
-   * the next callback that ran a frame (the new scene's first frame, drawn); end null till then.
-   */
-  changes: { scene: string; start: number; end: number | null }[];
-}
+/** The game's own work per frame at 6x CPU, frames run back to back. */
+export const BACK_TO_BACK_6X_BUDGET_MS = 5;
 
-declare global {
-  interface Window {
-    __bench?: BenchRecord;
-    game?: TestHook;
-  }
-}
-
-/** Runs in the page before its scripts (see the file comment). */
-function instrument(): void {
-  performance.setResourceTimingBufferSize(20000);
-  const record: BenchRecord = { homeFrame: null, recording: false, frames: [], scene: null, changes: [] };
-  window.__bench = record;
-  const request = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    request((now) => {
-      const before = window.game?.frames() ?? 0;
-      const t0 = performance.now();
-      callback(now);
-      const t1 = performance.now();
-      const hook = window.game;
-      if (!hook || hook.frames() === before) return;
-      const scene = hook.scene();
-      if (record.homeFrame === null && scene === 'Home') record.homeFrame = t1;
-      if (record.recording) record.frames.push([t0, t1 - t0]);
-      const last = record.changes[record.changes.length - 1];
-      if (last && last.end === null) last.end = t1;
-      if (record.scene !== null && scene !== record.scene)
-        record.changes.push({ scene, start: t0, end: null });
-      record.scene = scene;
-    });
-}
-
-/** One response that ended before the first frame of Home. */
-interface Fetched {
-  /** The path in dist/ ("" for the page itself). */
-  path: string;
-  /** Bytes on the wire, headers included (compressed bodies as sent). */
-  transfer: number;
-  /** The body's bytes once decompressed. */
-  decoded: number;
-}
-
-/**
- * Resource timing up to the first frame of Home, and the shell's start-up marks (resources
- * loaded; the loading screen left and the first scene began).
- */
-function fetchedBeforeHome(): { fetched: Fetched[]; marks: Record<string, number> } {
-  const until = window.__bench?.homeFrame ?? Number.POSITIVE_INFINITY;
-  const entries = [
-    ...performance.getEntriesByType('navigation'),
-    ...performance.getEntriesByType('resource'),
-  ] as PerformanceResourceTiming[];
-  const fetched = entries
-    .filter((e) => e.responseEnd <= until)
-    .map((e) => ({
-      path: decodeURIComponent(new URL(e.name).pathname).replace(/^\//, ''),
-      transfer: e.transferSize,
-      decoded: e.decodedBodySize,
-    }));
-  const marks: Record<string, number> = {};
-  for (const m of performance.getEntriesByType('mark')) marks[m.name] = m.startTime;
-  for (const m of performance.getEntriesByType('paint')) marks[m.name] = m.startTime;
-  return { fetched, marks };
-}
-
-interface Throttle {
-  cpu?: number;
-  network?: typeof SLOW_NETWORK;
-}
-
-async function throttle(cdp: CDPSession, t: Throttle): Promise<void> {
-  if (t.network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', t.network);
-  }
-  if (t.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpu });
-}
-
-interface OpenPage {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-  errors: string[];
-}
-
-/** A fresh context (nothing cached), throttled as asked before the navigation. */
-async function open(browser: Browser, url: string, t: Throttle = {}): Promise<OpenPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, ignoreHTTPSErrors: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const cdp = await context.newCDPSession(page);
-  await throttle(cdp, t);
-  // tsx names functions through a helper of its own; functions sent to the page need it too.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(instrument);
-  await page.goto(`${url}?test`);
-  await page.waitForFunction(() => window.__bench?.homeFrame != null, undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  return { context, page, cdp, errors };
-}
-
-interface Load {
-  ms: number;
-  fetched: Fetched[];
-  marks: Record<string, number>;
-}
-
-const bytesOf = (l: Load) => l.fetched.reduce((n, f) => n + f.transfer, 0);
-const decodedOf = (l: Load) => l.fetched.reduce((n, f) => n + f.decoded, 0);
-const scriptsOf = (l: Load) => l.fetched.map((f) => f.path).filter((p) => p.endsWith('.js'));
-
-async function load(browser: Browser, url: string, t: Throttle = {}): Promise<Load> {
-  const p = await open(browser, url, t);
-  try {
-    const ms = (await p.page.evaluate(() => window.__bench!.homeFrame)) ?? Number.NaN;
-    return { ms, ...(await p.page.evaluate(fetchedBeforeHome)) };
-  } finally {
-    await p.context.close();
-  }
-}
-
-interface Play {
-  frameMs: number[];
-  intervalsMs: number[];
-  /** Milliseconds from play call to start, of the sounds loaded on first play; null: not started. */
-  pronunciations: { name: string; ms: number | null }[];
-  playerX: number | null;
-  errors: string[];
-}
-
-/** Sounds that are not made ready before the first scene: they load when first played. */
-const loadedOnFirstPlay = new Set(
-  resources.filter((r) => r.kind === 'audio' && !r.preloadAsSound && !r.preloadAsMusic).map((r) => r.name),
-);
-
-/** A fresh page running `level`, half a second in, then throttled to `cpu`. */
-async function openLevel(browser: Browser, url: string, level: string, cpu: number): Promise<OpenPage> {
-  const p = await open(browser, url);
-  try {
-    await p.page.evaluate((s) => window.game!.goto(s), level);
-    await p.page.waitForFunction((s) => window.game!.scene() === s, level, { timeout: 10_000, polling: 50 });
-    await p.page.waitForTimeout(500);
-    if (cpu > 1) await throttle(p.cdp, { cpu });
-    return p;
-  } catch (e) {
-    await p.context.close();
-    throw e;
-  }
-}
-
-/** Plays a level with the keyboard for PLAY_SECONDS: right held, a jump now and then. */
-async function play(browser: Browser, url: string, level: string, cpu: number): Promise<Play> {
-  const p = await openLevel(browser, url, level, cpu);
-  try {
-    await p.page.evaluate(() => {
-      window.__bench!.frames.length = 0;
-      window.__bench!.recording = true;
-    });
-    await p.page.keyboard.down('ArrowRight');
-    const end = Date.now() + PLAY_SECONDS * 1000;
-    // The first jump comes a beat in, so the walk reaches what lies on the ground near the start
-    // (in "KGW L 01" the first letter) whatever the frame rate.
-    await p.page.waitForTimeout(JUMP_EVERY_MS);
-    while (Date.now() < end) {
-      await p.page.keyboard.down('Space');
-      await p.page.waitForTimeout(JUMP_HOLD_MS);
-      await p.page.keyboard.up('Space');
-      await p.page.waitForTimeout(Math.min(JUMP_EVERY_MS - JUMP_HOLD_MS, Math.max(0, end - Date.now())));
-    }
-    await p.page.keyboard.up('ArrowRight');
-    const frames = await p.page.evaluate(() => {
-      window.__bench!.recording = false;
-      return window.__bench!.frames;
-    });
-    // Recordings still loading get a moment to start before they count as not started.
-    await p.page.waitForTimeout(1000);
-    const sounds: SoundTiming[] = await p.page.evaluate(() => window.game!.sounds());
-    const player = await p.page.evaluate(() => window.game!.instances('Player')[0]?.x ?? null);
-    const intervals = frames.slice(1).map(([t], i) => t - frames[i][0]);
-    return {
-      frameMs: frames.map(([, d]) => d),
-      intervalsMs: intervals,
-      pronunciations: sounds
-        .filter((s) => loadedOnFirstPlay.has(s.name))
-        .map((s) => ({ name: s.name, ms: s.started === null ? null : s.started - s.requested })),
-      playerX: player,
-      errors: p.errors,
-    };
-  } finally {
-    await p.context.close();
-  }
-}
-
-/** Batches of frames run back to back, and frames per batch. */
-const BATCHES = 20;
-const BATCH_FRAMES = 30;
-
-/**
- * Milliseconds per frame of a level run back to back: the loop paused, the test hook runs
- * batches of frames at once (dt 1/60, right held), each a whole frame as the loop runs it. The
- * median batch's mean per frame.
- */
-async function backToBack(browser: Browser, url: string, level: string, cpu: number): Promise<number> {
-  const p = await openLevel(browser, url, level, cpu);
-  try {
-    await p.page.keyboard.down('ArrowRight');
-    const perFrame = await p.page.evaluate(
-      ([batches, frames]) => {
-        const game = window.game!;
-        game.pause();
-        const out: number[] = [];
-        for (let i = 0; i < batches; i++) {
-          const t0 = performance.now();
-          game.step(frames);
-          out.push((performance.now() - t0) / frames);
-        }
-        return out;
-      },
-      [BATCHES, BATCH_FRAMES],
-    );
-    return quantile(sorted(perFrame), 0.5);
-  } finally {
-    await p.context.close();
-  }
-}
-
-function backToBackFigure(level: string, label: string, ms: number, live: Play): Figure {
+function backToBackFigure(level: string, label: string, ms: number, live: Play, cpu: number): Figure {
   const liveMedian = quantile(sorted(live.frameMs), 0.5);
   return {
     group: 'browser',
     name: `${level}${label}: frame time, frames back to back`,
     value: ms,
     unit: 'ms',
+    budget: cpu >= 6 ? BACK_TO_BACK_6X_BUDGET_MS : undefined,
     note: `the frame's own work, no idle between frames; in play its median is ${(liveMedian / ms).toFixed(1)}x this`,
   };
 }
@@ -306,14 +56,14 @@ const CHANGES_PER_LEVEL = 3;
  * The time from a scene change to the new scene's first drawn frame, per level: each level is
  * entered CHANGES_PER_LEVEL times (from the level before it in turn, the first from Home).
  */
-async function sceneChanges(
-  browser: Browser,
-  url: string,
-  levels: readonly string[],
-): Promise<Map<string, number[]>> {
+async function sceneChanges(browser: Browser, url: string, levels: readonly string[]): Promise<SceneChanges> {
   const p = await open(browser, url);
   const out = new Map<string, number[]>(levels.map((l) => [l, []]));
   try {
+    await p.page.evaluate(() => {
+      window.game!.keepRecords(false);
+      window.__bench!.recording = true;
+    });
     for (let round = 0; round < CHANGES_PER_LEVEL; round++) {
       for (const level of levels) {
         const before = await p.page.evaluate(() => window.__bench!.changes.length);
@@ -331,7 +81,9 @@ async function sceneChanges(
         await p.page.waitForTimeout(300);
       }
     }
-    return out;
+    const frames = await p.page.evaluate(() => window.__bench!.frames);
+    const intervals = frames.slice(1).map(([t], i) => t - frames[i][0]);
+    return { byLevel: out, intervalMs: quantile(sorted(intervals), 0.5) };
   } finally {
     await p.context.close();
   }
@@ -347,15 +99,38 @@ function busiestLevel(scenes: readonly BenchScene[]): string | undefined {
   return best?.name;
 }
 
-function changeFigures(changes: Map<string, number[]>): Figure[] {
-  return [...changes].map(([level, ms]) => ({
+interface SceneChanges {
+  /** Milliseconds of each change, by level. */
+  byLevel: Map<string, number[]>;
+  /** The page's median frame interval over the whole run. */
+  intervalMs: number;
+}
+
+function changeFigures(changes: SceneChanges): Figure[] {
+  const levels = [...changes.byLevel].map(([level, ms]) => ({
+    level,
+    ms,
+    value: ms.length ? median(ms) : Number.NaN,
+  }));
+  const worst = levels.reduce((w, l) => (l.value > w.value ? l : w), levels[0]);
+  const out: Figure[] = levels.map(({ level, ms, value }) => ({
     group: 'browser',
     name: `${level}: scene change to its first drawn frame`,
-    value: ms.length ? median(ms) : Number.NaN,
+    value,
     unit: 'ms',
     budget: SCENE_CHANGE_BUDGET_MS,
     note: ms.length ? `median of ${ms.length}: ${ms.map((m) => m.toFixed(1)).join(', ')}` : 'not measured',
   }));
+  if (worst)
+    out.push({
+      group: 'ratio',
+      name: 'scene change to its first drawn frame, worst level, in frames',
+      value: worst.value / changes.intervalMs,
+      unit: 'frames',
+      budget: SCENE_CHANGE_BUDGET_MS / FRAME_BUDGET_MS,
+      note: `${worst.level}, ${worst.value.toFixed(1)} ms, in the page's own median frame interval over the run (${changes.intervalMs.toFixed(1)} ms); the budget is the ms budget in frames of 60 Hz`,
+    });
+  return out;
 }
 
 export interface BrowserResult {
@@ -363,8 +138,6 @@ export interface BrowserResult {
   /** The scripts fetched before the first frame of Home (paths in dist/), when measured. */
   scriptsBeforeHome: string[] | null;
 }
-
-const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
 
 function playFigures(level: string, label: string, r: Play, pronunciationBudget: number): Figure[] {
   const f = sorted(r.frameMs);
@@ -382,6 +155,8 @@ function playFigures(level: string, label: string, r: Play, pronunciationBudget:
   const started = r.pronunciations.filter((p) => p.ms !== null).map((p) => p.ms as number);
   const waiting = r.pronunciations.filter((p) => p.ms === null).map((p) => p.name);
   const heard = r.pronunciations.map((p) => `${p.name} ${p.ms === null ? 'not started' : p.ms.toFixed(0)}`);
+  const worst =
+    waiting.length > 0 ? Number.POSITIVE_INFINITY : started.length ? Math.max(...started) : Number.NaN;
   const out = [
     figure(
       'frame time median',
@@ -404,77 +179,20 @@ function playFigures(level: string, label: string, r: Play, pronunciationBudget:
     ),
     figure(
       'pickup touch to pronunciation start, worst',
-      waiting.length > 0 ? Number.POSITIVE_INFINITY : started.length ? Math.max(...started) : Number.NaN,
+      worst,
       pronunciationBudget,
       r.pronunciations.length ? `loaded on first play: ${heard.join(', ')}` : 'no pickup touched',
     ),
+    {
+      group: 'ratio',
+      name: `${level}${label}: pickup touch to pronunciation start, worst, in frames`,
+      value: worst / quantile(iv, 0.5),
+      unit: 'frames',
+      budget: pronunciationBudget / FRAME_BUDGET_MS,
+      note: `the worst (${Number.isFinite(worst) ? worst.toFixed(0) : worst} ms) in the play's own median frame interval (${quantile(iv, 0.5).toFixed(1)} ms); the budget is the ms budget in frames of 60 Hz`,
+    },
   ];
   if (r.errors.length) out[0].note = `${out[0].note}; page errors: ${r.errors.join(' | ').slice(0, 120)}`;
-  return out;
-}
-
-/** "1768 (loaded 550, loading screen left 1608)": where the time of one start went. */
-function startUpNote(l: Load): string {
-  const at = (mark: string) => (l.marks[mark] === undefined ? '?' : l.marks[mark].toFixed(0));
-  return `${l.ms.toFixed(0)} (loaded ${at('shell:loaded')}, loading screen left ${at('shell:first-scene')})`;
-}
-
-/** The start-up figures; with `withBytes`, also the bytes fetched. */
-function loadFigures(
-  label: string,
-  loads: Load[],
-  budget: number,
-  withBytes: boolean,
-  protocol: string,
-): Figure[] {
-  const paint = (l: Load) => l.marks['first-paint'] ?? Number.NaN;
-  const contentful = (l: Load) => (l.marks['first-contentful-paint'] ?? Number.NaN).toFixed(0);
-  const inSight = (l: Load) => (l.marks['shell:first-scene'] ?? Number.NaN) - paint(l);
-  const out: Figure[] = [
-    {
-      group: 'browser',
-      name: `navigation to the loading screen's first paint${label}`,
-      value: median(loads.map(paint)),
-      unit: 'ms',
-      budget: label === '' ? FIRST_PAINT_BUDGET_MS : undefined,
-      note: `first paint; first contentful paint (its picture fading in) ${loads.map(contentful).join(', ')} ms; in sight until Home ${loads.map((l) => inSight(l).toFixed(0)).join(', ')} ms`,
-    },
-    {
-      group: 'browser',
-      name: `navigation to first frame of Home${label}`,
-      value: median(loads.map((l) => l.ms)),
-      unit: 'ms',
-      budget,
-      note: `median of ${loads.length}: ${loads.map(startUpNote).join('; ')}`,
-    },
-  ];
-  if (withBytes) {
-    const l = loads[0];
-    const biggest = [...l.fetched]
-      .sort((a, b) => b.decoded - a.decoded)
-      .slice(0, 4)
-      .map(
-        (f) =>
-          `${(f.path.split('/').pop() ?? '').replace(/^[0-9a-f]{64}[-_]/, '')} ${(f.decoded / 1000).toFixed(0)}`,
-      );
-    out.push(
-      {
-        group: 'browser',
-        name: 'bytes before the first frame of Home, uncompressed',
-        value: median(loads.map(decodedOf)) / 1000,
-        unit: 'kB',
-        budget: HOME_BYTES_BUDGET_KB,
-        note: `${l.fetched.length} responses, bodies decompressed; largest (kB): ${biggest.join(', ')}`,
-      },
-      {
-        group: 'browser',
-        name: 'bytes fetched before the first frame of Home, as sent',
-        value: median(loads.map(bytesOf)) / 1000,
-        unit: 'kB',
-        note: `transfer sizes, headers included: text brotli-compressed by the bench host, over ${protocol}`,
-      },
-    );
-  }
   return out;
 }
 
@@ -492,15 +210,50 @@ function unavailable(why: string): BrowserResult {
   };
 }
 
-export async function benchBrowser(
-  dist: string,
-  scenes: readonly BenchScene[],
-  progress: (what: string) => void,
-): Promise<BrowserResult> {
+/** The ratio in WebKit, over plain HTTP; n/a where WebKit cannot be run. */
+async function inWebKit(b: BrowserBench, level: string, view: SampledView): Promise<Figure[]> {
+  b.progress(`${level} and the bare renderer in WebKit: ${WEBKIT_PAIRS} pairs of ${PLAY_SECONDS} s`);
+  const game = await serveAsHost(b.dist, { tls: false });
+  const bare = await serveAsHost(b.baseline, { tls: false });
+  try {
+    return webKitFigures(level, await webKitPairs({ game: game.url, baseline: bare.url }, level, view));
+  } catch (e) {
+    const why = (e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 100);
+    console.error(`  webkit: ${why}`);
+    return [
+      {
+        group: 'ratio',
+        name: `${level}, WebKit: frame interval median, game / bare renderer`,
+        value: Number.NaN,
+        unit: 'x',
+        note: why,
+      },
+    ];
+  } finally {
+    await game.close();
+    await bare.close();
+  }
+}
+
+export interface BrowserBench {
+  /** The built game, the bare renderer's page and the game built without minifying (see gc.ts). */
+  dist: string;
+  baseline: string;
+  profile: string;
+  scenes: readonly BenchScene[];
+  progress: (what: string) => void;
+}
+
+export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
+  const { dist, scenes, progress } = b;
   let server: StaticHost | undefined;
+  let baselineHost: StaticHost | undefined;
+  let profileHost: StaticHost | undefined;
   let browser: Browser | undefined;
   try {
     server = await serveAsHost(dist);
+    baselineHost = await serveAsHost(b.baseline);
+    profileHost = await serveAsHost(b.profile);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
@@ -508,25 +261,50 @@ export async function benchBrowser(
     const url = server.url;
     progress(`start-up, ${LOADS} loads`);
     const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await load(browser, url));
+    // Each start of the game is followed by one of the bare renderer's page: its first paint is
+    // the soonest this machine paints a page under the same profile.
+    const barePaints = { loopback: [] as number[], slow: [] as number[] };
+    for (let i = 0; i < LOADS; i++) {
+      loads.push(await load(browser, url, {}, i === 0));
+      barePaints.loopback.push(await firstPaint(browser, baselineHost.url));
+    }
     progress(`start-up under the slow-mobile profile, ${SLOW_LOADS} loads`);
     const slow: Load[] = [];
-    for (let i = 0; i < SLOW_LOADS; i++)
-      slow.push(await load(browser, url, { cpu: 4, network: SLOW_NETWORK }));
-    const figures = [
-      ...loadFigures('', loads, HOME_BUDGET_MS, true, server.protocol),
-      ...loadFigures(', slow mobile', slow, SLOW_HOME_BUDGET_MS, false, server.protocol),
-    ];
-    if (scenes.some((s) => s.name === LEVEL)) {
-      progress(`${LEVEL}: ${PLAY_SECONDS} s of play, and frames back to back`);
-      const live = await play(browser, url, LEVEL, 1);
-      figures.push(...playFigures(LEVEL, '', live, PRONUNCIATION_BUDGET_MS));
-      figures.push(backToBackFigure(LEVEL, '', await backToBack(browser, url, LEVEL, 1), live));
-      progress(`${LEVEL}: ${PLAY_SECONDS} s of play under 6x CPU throttling, and frames back to back`);
-      const slow = await play(browser, url, LEVEL, 6);
-      figures.push(...playFigures(LEVEL, ', 6x CPU', slow, PRONUNCIATION_SLOW_BUDGET_MS));
-      figures.push(backToBackFigure(LEVEL, ', 6x CPU', await backToBack(browser, url, LEVEL, 6), slow));
-    } else {
+    for (let i = 0; i < SLOW_LOADS; i++) {
+      const profile = { cpu: 4, network: SLOW_NETWORK };
+      slow.push(await load(browser, url, profile));
+      barePaints.slow.push(await firstPaint(browser, baselineHost.url, profile));
+    }
+    const figures = [...startUpFigures({ loopback: loads, slow, barePaints, protocol: server.protocol })];
+    const busiest = busiestLevel(scenes);
+    // The reference level and the busiest, each against the bare renderer drawing its view.
+    const reference = {
+      level: LEVEL,
+      pairs: REFERENCE_PAIRS,
+      label: (cpu: number) => (cpu > 1 ? `, ${cpu}x CPU` : ''),
+    };
+    const busy = { level: busiest, pairs: PAIRS, label: (cpu: number) => `, busiest level, ${cpu}x CPU` };
+    const played = (busiest === LEVEL ? [busy] : [reference, busy]).filter(
+      (x): x is typeof x & { level: string } =>
+        x.level !== undefined && scenes.some((s) => s.name === x.level),
+    );
+    const urls = { game: url, baseline: baselineHost.url };
+    for (const { level, pairs, label } of played) {
+      progress(`${level}: its view as its play draws it`);
+      const view = await sampleView(browser, url, level);
+      for (const cpu of [1, 6]) {
+        progress(`${level} and the bare renderer, ${cpu}x CPU: ${pairs} pairs of ${PLAY_SECONDS} s`);
+        const runs = await pairedRuns({ browser, urls, level, view, cpu, pairs });
+        figures.push(...ratioFigures(level, runs, view));
+        const live = medianRun(runs.game);
+        const budget = cpu > 1 ? PRONUNCIATION_SLOW_BUDGET_MS : PRONUNCIATION_BUDGET_MS;
+        figures.push(...playFigures(level, label(cpu), live, budget));
+        const b2b = await backToBack(browser, url, level, cpu);
+        figures.push(backToBackFigure(level, label(cpu), b2b, live, cpu));
+      }
+      if (level === busiest) figures.push(...(await inWebKit(b, level, view)));
+    }
+    if (!scenes.some((s) => s.name === LEVEL))
       figures.push({
         group: 'browser',
         name: `${LEVEL}: frame time median`,
@@ -534,14 +312,13 @@ export async function benchBrowser(
         unit: 'ms',
         note: 'the level is not built',
       });
-    }
-    const busiest = busiestLevel(scenes);
-    if (busiest && busiest !== LEVEL) {
-      progress(`${busiest}, the busiest level: ${PLAY_SECONDS} s of play under 6x CPU throttling`);
-      const label = ', busiest level, 6x CPU';
-      const live = await play(browser, url, busiest, 6);
-      figures.push(...playFigures(busiest, label, live, PRONUNCIATION_SLOW_BUDGET_MS));
-      figures.push(backToBackFigure(busiest, label, await backToBack(browser, url, busiest, 6), live));
+    if (busiest) {
+      progress(
+        `${busiest}: ${GC_SECONDS} s of play at 1x CPU, its garbage collections; where its bytes come from`,
+      );
+      const collections = await watchCollections(browser, url, busiest);
+      const sites = await allocationSites(browser, profileHost.url, busiest);
+      figures.push(...gcFigures(busiest, collections, sites));
     }
     const levels = scenes.filter((s) => s.level).map((s) => s.name);
     progress(`scene changes to ${levels.length} levels`);
@@ -554,5 +331,7 @@ export async function benchBrowser(
   } finally {
     await browser?.close();
     await server?.close();
+    await baselineHost?.close();
+    await profileHost?.close();
   }
 }

@@ -3,6 +3,7 @@
  * ports that record nothing (so a figure is the game's own, not a recording fake's), and the
  * scripted player: hold right, jump now and then.
  */
+
 import type { BehaviorRegistry } from '../src/engine/behavior';
 import { Game } from '../src/engine/game';
 import {
@@ -15,9 +16,10 @@ import {
 } from '../src/engine/ports';
 import type { SceneDefinition } from '../src/engine/scene-data';
 import { levelScenes } from '../src/levels';
-import { gameProject, sceneDefinitions } from '../src/project';
+import { gameProject } from '../src/project';
 import { ADS } from '../src/template/ads-port';
 import { createGameBehaviors } from '../src/template/behaviors';
+import { sceneDefinitions } from '../src/web/game-scenes';
 
 export const DT = 1 / 60;
 

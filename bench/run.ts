@@ -42,11 +42,15 @@ figures.push(...allocation);
 // above must not see.
 const { benchBundle, buildSite } = await import('./bundle');
 const { benchBrowser } = await import('./browser');
+const { buildBaseline } = await import('./baseline-page');
 progress('build');
 const site = await buildSite();
 progress(site.rebuilt ? 'dist/ was missing or stale: built it' : 'dist/ is up to date');
+const baseline = await buildBaseline();
+const { buildProfilingSite } = await import('./gc');
+const profile = await buildProfilingSite();
 progress('browser');
-const browser = await benchBrowser(site.dist, scenes, progress);
+const browser = await benchBrowser({ dist: site.dist, baseline, profile, scenes, progress });
 figures.push(...browser.figures);
 progress('bundle');
 figures.push(...benchBundle(site, browser.scriptsBeforeHome));

@@ -77,8 +77,11 @@ interface Prepared {
   gzip?: Buffer;
 }
 
-/** Serves `folder` on 127.0.0.1 at a free port; compressed bodies are made once per file. */
-export async function serveAsHost(folder: string): Promise<StaticHost> {
+/**
+ * Serves `folder` on 127.0.0.1 at a free port; compressed bodies are made once per file. With
+ * `tls: false`, plain HTTP/1.1 (for a browser that takes no certificate of the run's own).
+ */
+export async function serveAsHost(folder: string, o: { tls?: boolean } = {}): Promise<StaticHost> {
   const root = resolve(folder);
   const prepared = new Map<string, Promise<Prepared | null>>();
   const prepare = async (file: string, path: string): Promise<Prepared | null> => {
@@ -161,7 +164,7 @@ export async function serveAsHost(folder: string): Promise<StaticHost> {
       res.writeHead(400).end();
     }
   };
-  const tls = certificate();
+  const tls = o.tls === false ? null : certificate();
   const server = tls
     ? createSecureServer({ ...tls, allowHTTP1: true }, (req, res) => void handle(req, res))
     : createServer((req, res) => void handle(req, res));

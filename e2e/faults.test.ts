@@ -3,11 +3,13 @@
  * hidden for a minute, files that fail to load, and the faults a phone on a poor network meets
  * (a server that fails, cuts, delays or never answers chosen files).
  */
+
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { definitionImages } from '../src/engine/object-definitions';
-import { resources, sceneDefinitions } from '../src/project';
+import { resources } from '../src/project';
+import { sceneDefinitions } from '../src/web/game-scenes';
 import type { GamePage } from './support/game-page';
 import { RESULTS, Site } from './support/site';
 import type { Fault } from './support/static-server';

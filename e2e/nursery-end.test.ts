@@ -1,12 +1,12 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { levelDescriptors } from '../src/levels';
-import { levelSelectScreen, seriesLength, seriesSceneName } from '../src/template/descriptor';
+import { levelSelectScene, seriesLength, seriesSceneName } from '../src/project/names';
 import type { GamePage } from './support/game-page';
 import { RESULTS, useSite } from './support/site';
 
 const LAST = seriesSceneName('KGW', seriesLength.KGW);
-const SELECT = levelSelectScreen.KGW;
+const SELECT = levelSelectScene.KGW;
 /** Each level button of the nursery level-select screen and the level it opens, "KGW L 01" first. */
 const buttons = Array.from({ length: seriesLength.KGW }, (_, i) => ({
   button: `Level_00${i + 1}`,
@@ -35,10 +35,8 @@ describe('the end of the nursery series in the browser', () => {
     expect(g.errors).toEqual([]);
   });
 
-  // A button whose level is not built yet leads nowhere; its row runs as soon as the level exists.
-  it.for(buttons)('$button on the level-select screen opens $level', async ({ button, level }, { skip }) => {
+  it.for(buttons)('$button on the level-select screen opens $level', async ({ button, level }) => {
     const descriptor = levelDescriptors.find((d) => d.sceneName === level);
-    if (!descriptor) skip();
     await g.goto(SELECT);
     await g.ready(SELECT);
     await g.clickTo(button, level);

@@ -1,17 +1,16 @@
 /**
  * The end of the Primary 1&2 series in the browser: "PR1&2 L 11" leads on to its level-select
- * screen, and every level button there opens its level. A button whose level is not built yet
- * is skipped; it runs by itself once the level is listed.
+ * screen, and every level button there opens its level.
  */
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { levelDescriptors } from '../src/levels';
+import { levelButtonName, seriesSceneName } from '../src/project/names';
 import type { GamePage } from './support/game-page';
 import { RESULTS, useSite } from './support/site';
 
 const SCREEN = 'End PR1&2 L 11';
-const built = new Map(levelDescriptors.map((d) => [d.sceneName, d]));
-const levelName = (n: number) => `PR1&2 L ${String(n).padStart(2, '0')}`;
+const descriptors = new Map(levelDescriptors.map((d) => [d.sceneName, d]));
 
 const site = useSite();
 let g: GamePage;
@@ -43,15 +42,15 @@ describe('the end of the Primary 1&2 series in the browser', () => {
   });
 
   for (let n = 1; n <= 11; n++) {
-    const level = levelName(n);
-    const button = `Level_00${n}`;
-    it.runIf(built.has(level))(`${button} on ${SCREEN} opens ${level}`, async () => {
+    const level = seriesSceneName('PR1&2', n);
+    const button = levelButtonName(n);
+    it(`${button} on ${SCREEN} opens ${level}`, async () => {
       await g.goto(SCREEN);
       await g.ready(SCREEN);
       await g.clickTo(button, level);
       expect(await g.scene()).toBe(level);
       // A level that opens with an ad break covers the game with its card until it is closed.
-      if (built.get(level)?.startUpAds === 'adBreak') {
+      if (descriptors.get(level)?.startUpAds === 'adBreak') {
         const card = g.page.locator('.ad-interstitial');
         await expect.poll(() => card.isVisible()).toBe(true);
         await g.page.getByRole('button', { name: 'Close' }).click();

@@ -4,10 +4,11 @@
  * compared with e2e/reference/<scene>.png. A scene without one fails; `npm run
  * test:visual:update` writes the missing and changed pictures (look at them before committing).
  */
+
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sceneDefinitions } from '../src/project';
+import { sceneDefinitions } from '../src/web/game-scenes';
 import type { GamePage } from './support/game-page';
 import { comparePictures, encodePng, rgbaOf, type Tolerance } from './support/picture-compare';
 import { decodePng, type Pixels } from './support/png-rows';

@@ -1,17 +1,16 @@
 /**
- * The ways between the scenes, found by playing: in a fresh game on each built scene every button
+ * The ways between the scenes, found by playing: in a fresh game on each scene every button
  * is clicked (the levels' results layer made visible, so that their results buttons answer too)
- * and the hero is put into the portal, and every scene change requested is an edge. The series
- * levels not built yet are taken by the rules their descriptors are made by.
+ * and the hero is put into the portal, and every scene change requested is an edge.
  */
+
 import { describe, expect, it } from 'vitest';
-import { sceneDefinitions, sceneNames } from '../src/project';
-import { type SeriesCode, seriesFields, seriesSceneName } from '../src/template/descriptor';
+import { sceneNames } from '../src/project';
+import { sceneDefinitions } from '../src/web/game-scenes';
 import { levelGame } from './helpers/level-game';
 import { click } from './menus/click';
 
 const scenes = sceneDefinitions();
-const built = new Set(scenes.map((s) => s.name));
 
 /** The scene changes that one action in a fresh game on `name` requests. */
 function requestsAfter(name: string, act: (lg: ReturnType<typeof levelGame>) => void): string[] {
@@ -51,18 +50,7 @@ function playedEdges(name: string): string[] {
   return [...clicks, ...portal];
 }
 
-function ruleEdges(name: string): string[] {
-  for (const series of ['KGW', 'PR1&2'] as SeriesCode[])
-    for (let n = 1; n <= 11; n++) {
-      if (series === 'KGW' && n > 8) break;
-      if (seriesSceneName(series, n) !== name) continue;
-      const d = seriesFields(series, n);
-      return [d.restartTarget, d.backTarget, d.forwardTarget, d.portalTarget].filter((t): t is string => !!t);
-    }
-  return [];
-}
-
-const graph = new Map(sceneNames.map((n) => [n, new Set(built.has(n) ? playedEdges(n) : ruleEdges(n))]));
+const graph = new Map(sceneNames.map((n) => [n, new Set(playedEdges(n))]));
 
 function reachableFrom(from: string): Set<string> {
   const seen = new Set([from]);
@@ -88,6 +76,10 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 describe('the scene graph', () => {
   const fromHome = reachableFrom('Home');
+
+  it('every scene of the list is built', () => {
+    expect(scenes.map((s) => s.name).sort()).toEqual([...sceneNames].sort());
+  });
 
   it('from "Home" every scene of the two series, their level-select screens and "Soooon" are reached', () => {
     expect([...fromHome].sort()).toEqual(
@@ -125,7 +117,7 @@ describe('the scene graph', () => {
   });
 
   it('the legacy and full-alphabet scenes lead to "KGW L 01", "Home", "Soooon", to one another and else to missing scenes', () => {
-    const out = new Set(LEGACY.filter((s) => built.has(s)).flatMap((s) => [...(graph.get(s) ?? [])]));
+    const out = new Set(LEGACY.flatMap((s) => [...(graph.get(s) ?? [])]));
     const held = [...out].filter((t) => sceneNames.includes(t)).sort();
     expect(held).toEqual(['Home', 'KGW L 01', 'KGW L 03 old', 'KGW L 07 old', 'Soooon']);
   });

@@ -2,11 +2,12 @@
  * Soak: every built scene under 20,000 frames of seeded random input, and every level through
  * 200 restarts. Counts come from the fakes and the scenes themselves; nothing here is timed.
  */
+
 import { describe, expect, it, vi } from 'vitest';
-import type { TweenBehavior } from '../src/engine/behaviors';
+import { TweenBehavior } from '../src/engine/behaviors';
 import { Random } from '../src/engine/random';
 import { levelDescriptors } from '../src/levels';
-import { sceneDefinitions } from '../src/project';
+import { sceneDefinitions } from '../src/web/game-scenes';
 import { levelGame } from './helpers/level-game';
 import { checkFrame, RandomHands } from './helpers/random-play';
 
@@ -80,7 +81,7 @@ describe('soak', () => {
       for (let f = 0; f < 120; f++) game.step(1 / 60);
       const p = game.scene.instancesOf('Player')[0];
       expect(p?.scaleX).toBe(1);
-      expect(p?.behavior<TweenBehavior>('Tween')?.exists('ShrinkIntoPortal')).toBe(false);
+      expect(p?.behavior('Tween', TweenBehavior)?.exists('ShrinkIntoPortal')).toBe(false);
     },
   );
 });

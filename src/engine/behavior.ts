@@ -17,6 +17,9 @@ export interface Behavior {
   destroy?(): void;
 }
 
+/** A behaviour's class: what the typed look-up of an instance's behaviours asks for. */
+export type BehaviorKind<T extends Behavior> = abstract new (...args: never[]) => T;
+
 export interface BehaviorType {
   readonly type: string;
   create(instance: RuntimeInstance, slot: BehaviorSlot, scene: RuntimeScene): Behavior;

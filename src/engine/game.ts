@@ -6,9 +6,9 @@ import {
   definitionImages,
   type SpriteDefinition,
 } from './object-definitions';
-import { type Click, type ControlAction, EMPTY_INPUT, type FrameInput, type Ports } from './ports';
+import { EMPTY_INPUT, type FrameInput, type Ports } from './ports';
 import { Random } from './random';
-import { RuntimeScene } from './scene';
+import { CARRIED_INPUT, RuntimeScene } from './scene';
 import { SceneDataError, type SceneDefinition } from './scene-data';
 
 /** What the runtime needs of the project data. */
@@ -111,12 +111,6 @@ export class Game {
   private readonly startingListeners: ((name: string) => void)[] = [];
   /** The input polled last, raw: what is held when a scene starts. */
   private lastInput: FrameInput = EMPTY_INPUT;
-  /** A jump held since before the running scene started. */
-  private carriedJump = false;
-  /** Pointers down since before the running scene started. */
-  private readonly carried = new Set<number>();
-  private readonly freshHeld = new Set<ControlAction>();
-  private freshClicks: Click[] = [];
 
   constructor(options: GameOptions) {
     this.project = options.project;
@@ -245,37 +239,13 @@ export class Game {
     this.current?.resize(width, height);
   }
 
-  /** True for a pointer held down since before the running scene started. */
-  isCarriedPointer(id: number): boolean {
-    return this.carried.size > 0 && this.carried.has(id);
-  }
-
-  /** The polled input without the jump and the clicks of presses carried over from the last scene. */
-  private freshInput(input: FrameInput): FrameInput {
-    this.lastInput = input;
-    if (this.carriedJump && !input.held.has('jump')) this.carriedJump = false;
-    if (!this.carriedJump && this.carried.size === 0) return input;
-    let out = input;
-    if (this.carriedJump) {
-      this.freshHeld.clear();
-      for (const a of input.held) if (a !== 'jump') this.freshHeld.add(a);
-      out = { ...out, held: this.freshHeld };
-    }
-    if (this.carried.size > 0) {
-      if (input.clicks.length > 0) {
-        this.freshClicks = input.clicks.filter((c) => c.id === undefined || !this.carried.has(c.id));
-        out = { ...out, clicks: this.freshClicks };
-      }
-      for (const id of this.carried) if (!input.pointers.some((p) => p.id === id)) this.carried.delete(id);
-    }
-    return out;
-  }
-
   /** Runs one frame of dt seconds. */
   step(dt: number): void {
     if (this.state === 'stopped') return;
     const scene = this.scene;
-    this.frameInput = this.freshInput(this.ports.input.poll());
+    const input = this.ports.input.poll();
+    this.lastInput = input;
+    this.frameInput = scene.state(CARRIED_INPUT).fresh(input);
     scene.preEvents(dt);
     scene.runEvents();
     scene.postEvents(dt);
@@ -311,19 +281,12 @@ export class Game {
     }
     const logic = this.built.get(name);
     if (!logic) throw new Error(`Scene "${name}" is not built`);
-    this.carryOver(this.lastInput);
     this.current = null;
     for (const l of this.startingListeners) l(name);
     const scene = new RuntimeScene(this, logic);
     this.current = scene;
+    scene.state(CARRIED_INPUT).carry(this.lastInput);
     for (const l of this.sceneListeners) l(scene);
-  }
-
-  /** What is held as a scene starts waits to be let go before it counts. */
-  private carryOver(input: FrameInput): void {
-    this.carriedJump = input.held.has('jump');
-    this.carried.clear();
-    for (const p of input.pointers) this.carried.add(p.id);
   }
 
   // --- validation ------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 export * from './behavior';
+export * from './boundaries';
 export * from './events';
 export * from './game';
 export * from './geometry';

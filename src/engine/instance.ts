@@ -1,4 +1,4 @@
-import type { Behavior } from './behavior';
+import type { Behavior, BehaviorKind } from './behavior';
 import { polygonBounds, type Rect, RectBox } from './geometry';
 import type {
   AnimationDefinition,
@@ -28,6 +28,14 @@ export function parseTint(text: string): Tint {
 }
 
 const DEG = Math.PI / 180;
+
+/**
+ * A key to state that lives with one instance (so for one start of its scene at most), made by
+ * `init` on first use: see `RuntimeInstance.state`.
+ */
+export class InstanceStateKey<T> {
+  constructor(readonly init: () => T) {}
+}
 /** What objects that are not sprites animate: shared, so reading it allocates nothing. */
 const NO_ANIMATIONS: readonly AnimationDefinition[] = Object.freeze([]);
 
@@ -89,6 +97,8 @@ export class RuntimeInstance {
   readonly behaviors = new Map<string, Behavior>();
   /** The same behaviours in the order they were added, walked every frame without an iterator. */
   readonly behaviorList: Behavior[] = [];
+  /** State that steps and routines keep on the instance, by key; made on first use. */
+  private stateByKey: Map<InstanceStateKey<unknown>, unknown> | null = null;
 
   animationIndex = 0;
   frameIndex = 0;
@@ -418,8 +428,31 @@ export class RuntimeInstance {
     return this.variables.get(name) ?? 0;
   }
 
-  behavior<T extends Behavior = Behavior>(slot: string): T | undefined {
-    return this.behaviors.get(slot) as T | undefined;
+  /** The behaviour in `slot` when it is of `kind`, else undefined: the one way to reach a behaviour. */
+  behavior<T extends Behavior>(slot: string, kind: BehaviorKind<T>): T | undefined {
+    const b = this.behaviors.get(slot);
+    return b instanceof kind ? b : undefined;
+  }
+
+  /** The first behaviour of `kind`, whatever its slot. */
+  behaviorOfKind<T extends Behavior>(kind: BehaviorKind<T>): T | undefined {
+    const list = this.behaviorList;
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i];
+      if (b instanceof kind) return b;
+    }
+    return undefined;
+  }
+
+  /** This instance's value for a state key, made by the key's `init` on first use. */
+  state<T>(key: InstanceStateKey<T>): T {
+    let map = this.stateByKey;
+    if (!map) {
+      map = new Map();
+      this.stateByKey = map;
+    }
+    if (!map.has(key)) map.set(key, key.init());
+    return map.get(key) as T;
   }
 
   /** Gives the instance a behaviour in `slot`, replacing one already there. */

@@ -1,4 +1,4 @@
-import { type Rect, RectBox } from './geometry';
+import type { Rect } from './geometry';
 
 /** Camera 0 of a layer: its centre and the size of the area it shows, in scene units. */
 export class Camera {
@@ -9,8 +9,6 @@ export class Camera {
   y = 0;
   width = 0;
   height = 0;
-  private readonly limits: Rect = new RectBox();
-
   constructor(x: number, y: number, width: number, height: number) {
     this.x = x;
     this.y = y;
@@ -34,22 +32,43 @@ export class Camera {
     return this.y + this.height / 2;
   }
 
-  /**
-   * Moves the camera so that its view lies inside the rectangle. When the rectangle is
-   * narrower (or lower) than the view, the view is centred on it along that axis.
-   */
-  clampTo(left: number, top: number, right: number, bottom: number): void {
-    const r = this.limits;
-    r.left = left;
-    r.top = top;
-    r.right = right;
-    r.bottom = bottom;
-    this.clampToRect(r);
+  // The camera transform: a scene point is drawn in a game area of areaWidth x areaHeight at
+  // ((x - left) * scaleX, (y - top) * scaleY). A camera of no size shows the area at 1:1.
+
+  /** Game-area units per scene unit across. */
+  scaleX(areaWidth: number): number {
+    return this.width > 0 ? areaWidth / this.width : 1;
+  }
+
+  /** Game-area units per scene unit down. */
+  scaleY(areaHeight: number): number {
+    return this.height > 0 ? areaHeight / this.height : 1;
+  }
+
+  /** Where scene x is drawn across the game area. */
+  areaX(x: number, areaWidth: number): number {
+    return (x - this.left) * this.scaleX(areaWidth);
+  }
+
+  /** Where scene y is drawn down the game area. */
+  areaY(y: number, areaHeight: number): number {
+    return (y - this.top) * this.scaleY(areaHeight);
+  }
+
+  /** The scene x drawn at x of the game area. */
+  sceneX(x: number, areaWidth: number): number {
+    return this.left + x / this.scaleX(areaWidth);
+  }
+
+  /** The scene y drawn at y of the game area. */
+  sceneY(y: number, areaHeight: number): number {
+    return this.top + y / this.scaleY(areaHeight);
   }
 
   /**
-   * `clampTo` with the limits in a rectangle. Per-frame callers use this form: numbers passed to
-   * a call that V8 does not inline are allocated, a rectangle is not.
+   * Moves the camera so that its view lies inside the rectangle. When the rectangle is
+   * narrower (or lower) than the view, the view is centred on it along that axis. (The limits
+   * come in a rectangle: numbers passed to a call that V8 does not inline are allocated.)
    */
   clampToRect(r: Rect): void {
     const halfW = this.width / 2;
@@ -80,6 +99,6 @@ export class Layer {
   /** A point of the game area (0..width, 0..height) in this layer's scene units. */
   toScene(px: number, py: number, gameWidth: number, gameHeight: number): { x: number; y: number } {
     const c = this.camera;
-    return { x: c.left + (px * c.width) / gameWidth, y: c.top + (py * c.height) / gameHeight };
+    return { x: c.sceneX(px, gameWidth), y: c.sceneY(py, gameHeight) };
   }
 }

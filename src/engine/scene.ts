@@ -1,3 +1,4 @@
+import { CarriedInput } from './carried-input';
 import type { EdgeTrigger, EventFn, SelectionStore } from './events';
 import type { Game, SceneLogic } from './game';
 import { RuntimeInstance } from './instance';
@@ -18,6 +19,9 @@ interface DelayedTask {
 export class SceneStateKey<T> {
   constructor(readonly init: () => T) {}
 }
+
+/** What each start of a scene finds held down from before it (see CarriedInput). */
+export const CARRIED_INPUT = new SceneStateKey(() => new CarriedInput());
 
 /** One start of a scene: its layers, instances, variables, edge triggers and tasks. */
 export class RuntimeScene {
@@ -235,9 +239,10 @@ export class RuntimeScene {
   /** True while a pointer is down on the instance, pressed since the scene started. */
   isPressed(inst: RuntimeInstance): boolean {
     const pointers = this.game.frameInput.pointers;
+    const carried = this.state(CARRIED_INPUT);
     for (let i = 0; i < pointers.length; i++) {
       const p = pointers[i];
-      if (!this.game.isCarriedPointer(p.id) && this.pointOn(inst, p.x, p.y)) return true;
+      if (!carried.isCarried(p.id) && this.pointOn(inst, p.x, p.y)) return true;
     }
     return false;
   }

@@ -4,7 +4,7 @@
  */
 import type { ButtonDefinition, SpriteDefinition, TextDefinition } from '../engine/object-definitions';
 import { SPRITE_CAPABILITIES } from '../project/objects';
-import { PURPLE_BUTTON, resultsObjects, TEXT_FONT } from './objects';
+import { PURPLE_BUTTON, resultsObjects, TEXT_FONT, TITLE_FONT } from './objects';
 
 export type ButtonLook = 'purple' | 'red';
 
@@ -53,6 +53,13 @@ export function menuText(
     capabilities: ['Text', 'Opacity', 'Resizable'],
   };
 }
+
+/** The game's name over the home menu, and its logo; "Home Master" shows both too. */
+export const gameTitle = menuText('Velunic', 'Velunic Letters', 60, {
+  color: '255;214;90',
+  font: TITLE_FONT,
+});
+export const gameLogo = picture('Velunic_Logo', 'Logo - Copy.png');
 
 /** A sprite showing one picture. */
 export function picture(name: string, image: string): SpriteDefinition {

@@ -16,15 +16,20 @@ import type {
   SpriteDefinition,
   TextDefinition,
 } from '../engine/object-definitions';
+import {
+  levelButtonName,
+  levelNumberObjectName,
+  numberedPicture,
+  nurseryWordPicture,
+  type SeriesCode,
+  wordPickupName,
+} from '../project/names';
 import { letterHitBoxSize, SPRITE_CAPABILITIES } from '../project/objects';
 import { hasResource, imageSize } from '../project/resources';
-import { levelNumberObjectName, type SeriesCode, wordPickupName } from '../template/descriptor';
 import { TOP_BAND } from './placement';
 
 export const TITLE_FONT = 'CantoraOne-Regular.ttf';
 export const TEXT_FONT = 'PTSans-Bold.ttf';
-
-const three = (n: number): string => String(n).padStart(3, '0');
 
 const rect = (x0: number, y0: number, x1: number, y1: number): PointDefinition[] => [
   { x: x0, y: y0 },
@@ -33,13 +38,15 @@ const rect = (x0: number, y0: number, x1: number, y1: number): PointDefinition[]
   { x: x0, y: y1 },
 ];
 
-function anim(
-  name: string,
-  images: readonly string[],
-  timeBetweenFrames: number,
-  loop: boolean,
-  hitBox?: PointDefinition[],
-): AnimationDefinition {
+/** An animation's pictures, seconds per picture, whether it loops, and the hit box of every frame. */
+interface Frames {
+  readonly images: readonly string[];
+  readonly timeBetweenFrames: number;
+  readonly loop: boolean;
+  readonly hitBox?: PointDefinition[];
+}
+
+function anim(name: string, { images, timeBetweenFrames, loop, hitBox }: Frames): AnimationDefinition {
   const frames: FrameDefinition[] = images.map((image) => ({
     image,
     origin: { x: 0, y: 0 },
@@ -62,11 +69,36 @@ export const player: SpriteDefinition = {
   name: 'Player',
   capabilities: SPRITE_CAPABILITIES,
   animations: [
-    anim('Idle', numbered(`${HERO}Idle_`, 1, 4), 0.15, true, PLAYER_HIT_BOX),
-    anim('Run', numbered(`${HERO}Run_`, 1, 19), 0.035, true, PLAYER_HIT_BOX),
-    anim('Jump', [`${HERO}Jump.png`], 0.08, false, PLAYER_HIT_BOX),
-    anim('Fall', [`${HERO}Fall.png`], 0.08, false, PLAYER_HIT_BOX),
-    anim('Climb', numbered(`${HERO}Climb_`, 1, 12), 0.06, true, PLAYER_HIT_BOX),
+    anim('Idle', {
+      images: numbered(`${HERO}Idle_`, 1, 4),
+      timeBetweenFrames: 0.15,
+      loop: true,
+      hitBox: PLAYER_HIT_BOX,
+    }),
+    anim('Run', {
+      images: numbered(`${HERO}Run_`, 1, 19),
+      timeBetweenFrames: 0.035,
+      loop: true,
+      hitBox: PLAYER_HIT_BOX,
+    }),
+    anim('Jump', {
+      images: [`${HERO}Jump.png`],
+      timeBetweenFrames: 0.08,
+      loop: false,
+      hitBox: PLAYER_HIT_BOX,
+    }),
+    anim('Fall', {
+      images: [`${HERO}Fall.png`],
+      timeBetweenFrames: 0.08,
+      loop: false,
+      hitBox: PLAYER_HIT_BOX,
+    }),
+    anim('Climb', {
+      images: numbered(`${HERO}Climb_`, 1, 12),
+      timeBetweenFrames: 0.06,
+      loop: true,
+      hitBox: PLAYER_HIT_BOX,
+    }),
   ],
   behaviors: [
     { name: 'PlatformerObject', type: 'PlatformerObject', settings: { ...PLATFORMER_DEFAULTS } },
@@ -82,8 +114,8 @@ export const checkpoint: SpriteDefinition = {
   name: 'Checkpoint',
   capabilities: SPRITE_CAPABILITIES,
   animations: [
-    anim('InActive', ['assets\\Checkpoint_1.png'], 0.08, false),
-    anim('Activate', numbered('assets\\Checkpoint_', 2, 4), 0.12, false),
+    anim('InActive', { images: ['assets\\Checkpoint_1.png'], timeBetweenFrames: 0.08, loop: false }),
+    anim('Activate', { images: numbered('assets\\Checkpoint_', 2, 4), timeBetweenFrames: 0.12, loop: false }),
   ],
 };
 
@@ -142,27 +174,28 @@ export const particles: readonly ParticleEmitterDefinition[] = [
 
 // --- texts ---------------------------------------------------------------------------------
 
-export function text(
-  name: string,
-  value: string,
-  size: number,
-  color = '255;255;255',
-  font = TEXT_FONT,
-): TextDefinition {
+/** A text's size, and its colour ("r;g;b", white by default) and font (the text font by default). */
+export interface TextLook {
+  readonly size: number;
+  readonly color?: string;
+  readonly font?: string;
+}
+
+export function text(name: string, value: string, look: TextLook): TextDefinition {
   return {
     kind: 'text',
     name,
     text: value,
-    font,
-    size,
-    color,
+    font: look.font ?? TEXT_FONT,
+    size: look.size,
+    color: look.color ?? '255;255;255',
     align: 'center',
     outline: { color: '40;30;60', thickness: 3 },
     capabilities: ['Text', 'Opacity', 'Resizable'],
   };
 }
 
-export const scoreText = text('ScoreText', 'Score: 0', 30);
+export const scoreText = text('ScoreText', 'Score: 0', { size: 30 });
 
 /** The six results-screen objects. */
 export const resultsObjects: readonly AnyObjectDefinition[] = [
@@ -170,13 +203,13 @@ export const resultsObjects: readonly AnyObjectDefinition[] = [
     kind: 'sprite',
     name: 'EndScreenBackground',
     capabilities: SPRITE_CAPABILITIES,
-    animations: [anim('', ['assets/gui/black.png'], 0.08, false)],
+    animations: [anim('', { images: ['assets/gui/black.png'], timeBetweenFrames: 0.08, loop: false })],
   },
-  text('EndScreenHeader', 'Well done!', 64, '255;230;120', TITLE_FONT),
-  text('EndScreenSubHeader', 'You got 0 points!', 40),
-  text('EndScreenBestText', 'A top score!', 32, '140;255;140'),
-  text('EndScreenChallengeText', 'Can you find them all next time?', 32, '255;200;140'),
-  text('EndScreenRetryText', 'Tap Restart to play again', 28),
+  text('EndScreenHeader', 'Well done!', { size: 64, color: '255;230;120', font: TITLE_FONT }),
+  text('EndScreenSubHeader', 'You got 0 points!', { size: 40 }),
+  text('EndScreenBestText', 'A top score!', { size: 32, color: '140;255;140' }),
+  text('EndScreenChallengeText', 'Can you find them all next time?', { size: 32, color: '255;200;140' }),
+  text('EndScreenRetryText', 'Tap Restart to play again', { size: 28 }),
 ];
 
 // --- touch controls and buttons ------------------------------------------------------------
@@ -185,7 +218,13 @@ export const joystick: SpriteDefinition = {
   kind: 'sprite',
   name: 'Joystick',
   capabilities: SPRITE_CAPABILITIES,
-  animations: [anim('', ['assets\\gui\\Thumbstick Boundary_Dark160.png'], 0.08, false)],
+  animations: [
+    anim('', {
+      images: ['assets\\gui\\Thumbstick Boundary_Dark160.png'],
+      timeBetweenFrames: 0.08,
+      loop: false,
+    }),
+  ],
   behaviors: [{ name: 'Joystick', type: 'Joystick', settings: { knob: 'assets\\gui\\Thumbstick_Dark.png' } }],
 };
 
@@ -193,7 +232,9 @@ export const jumpButton: SpriteDefinition = {
   kind: 'sprite',
   name: 'JumpButton',
   capabilities: SPRITE_CAPABILITIES,
-  animations: [anim('', ['assets\\Top arrow round button.png'], 0.08, false)],
+  animations: [
+    anim('', { images: ['assets\\Top arrow round button.png'], timeBetweenFrames: 0.08, loop: false }),
+  ],
   behaviors: [{ name: 'MultitouchButton', type: 'MultitouchButton' }],
 };
 
@@ -233,7 +274,8 @@ export const buttons = {
 } as const;
 
 /** The small numbered button `Level_00k` a level carries (1 to 4). */
-export const smallLevelButton = (k: number): ButtonDefinition => button(`Level_00${k}`, String(k), 64, 64);
+export const smallLevelButton = (k: number): ButtonDefinition =>
+  button(levelButtonName(k), String(k), 64, 64);
 
 /** The particle emitters, results-screen objects and touch controls every scene of the game defines. */
 export const sharedObjects: readonly AnyObjectDefinition[] = Object.freeze([
@@ -261,7 +303,14 @@ function wordPickup(name: string, image: string, box: { width: number; height: n
     kind: 'sprite',
     name,
     capabilities: SPRITE_CAPABILITIES,
-    animations: [anim('', [image], 0.08, false, rect(0, 0, box.width, box.height))],
+    animations: [
+      anim('', {
+        images: [image],
+        timeBetweenFrames: 0.08,
+        loop: false,
+        hitBox: rect(0, 0, box.width, box.height),
+      }),
+    ],
   };
 }
 
@@ -271,9 +320,10 @@ function wordPickup(name: string, image: string, box: { width: number; height: n
  * (the numbered pictures have none for word 8).
  */
 function primaryWordPicture(k: number): string {
-  const n = three(k);
-  const found = [`${n}.png`, `${n} new.png`, `${n} New.png`, `${n}.jpg`].find((f) => hasResource('image', f));
-  return found ?? `KGW2024${n}.png`;
+  const found = ['.png', ' new.png', ' New.png', '.jpg']
+    .map((suffix) => numberedPicture(k, suffix))
+    .find((f) => hasResource('image', f));
+  return found ?? nurseryWordPicture(k);
 }
 
 /**
@@ -282,7 +332,7 @@ function primaryWordPicture(k: number): string {
  */
 export function wordPickupObject(series: SeriesCode, k: number): SpriteDefinition {
   const name = wordPickupName(series, k);
-  if (series === 'KGW') return wordPickup(name, `KGW2024${three(k)}.png`, letterHitBoxSize(k));
+  if (series === 'KGW') return wordPickup(name, nurseryWordPicture(k), letterHitBoxSize(k));
   const image = primaryWordPicture(k);
   const size = imageSize(image);
   if (!size) throw new Error(`${name}: no size known for picture "${image}"`);
@@ -291,5 +341,5 @@ export function wordPickupObject(series: SeriesCode, k: number): SpriteDefinitio
 
 /** A level-number label: the object `name` showing "Level n". */
 export function levelNumberLabel(n: number, name = levelNumberObjectName(n)): TextDefinition {
-  return text(name, `Level ${n}`, 30, '255;240;200', TITLE_FONT);
+  return text(name, `Level ${n}`, { size: 30, color: '255;240;200', font: TITLE_FONT });
 }

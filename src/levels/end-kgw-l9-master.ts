@@ -16,13 +16,14 @@
  *   last run   checkpoint; 24; a fire monster; 25; 26 high; checkpoint; 27; a gap; checkpoint;
  *              28; a fly; 29; 30 on a low ledge; 31; 32; the portal
  */
+
 import { menuButton } from '../kit/looks';
 import { at } from '../kit/placement';
+import { END_KGW_L9_MASTER_SCENE, freeLettersSceneName, levelButtonName } from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/layers';
 import {
-  FULL_ALPHABET_DROPPED,
-  fullAlphabetFields,
-  fullAlphabetObjects,
+  fullAlphabetLevel,
   fullAlphabetPortalX,
   HIGH,
   HIGH_STEP,
@@ -42,7 +43,6 @@ import {
   portal,
   shelf,
 } from './layout-kit';
-import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 13960;
 const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
@@ -53,40 +53,35 @@ const scene = (target: string) => ({ kind: 'scene', target }) as const;
 const NAV_Y = 410;
 const results = (layer: string) => [
   at('Previous', 124, NAV_Y, { layer }),
-  ...[1, 2, 3, 4].map((k) => at(`Level_00${k}`, 266 + (k - 1) * 74, NAV_Y - 8, { layer })),
+  ...[1, 2, 3, 4].map((k) => at(levelButtonName(k), 266 + (k - 1) * 74, NAV_Y - 8, { layer })),
   at('Next', 562, NAV_Y, { layer }),
   at('Rate_us', 704, NAV_Y, { layer }),
 ];
 
-export const endKgwL9Master: LevelDescriptor = ownLevel(
+export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
   {
-    ...fullAlphabetFields,
-    sceneName: 'End KGW L9 Master',
+    sceneName: END_KGW_L9_MASTER_SCENE,
     portalTarget: 'End Free Letters L 01',
     firstFrameAdBreaks: { checkpoint: 'sampleInterstitialAdUnitId', levelEnd: 'interstitialAdUnitId' },
     extraButtons: {
       when: 'everyFrame',
       rows: [
-        { button: 'Next', action: scene('Free Letters L 04') },
-        { button: 'Previous', action: scene('Free Letters L 03') },
-        { button: 'Level_001', action: scene('Free Letters L 01') },
-        { button: 'Level_002', action: scene('Free Letters L 02') },
-        { button: 'Level_003', action: scene('Free Letters L 03') },
-        { button: 'Level_004', action: scene('Free Letters L 04') },
+        { button: 'Next', action: scene(freeLettersSceneName(4)) },
+        { button: 'Previous', action: scene(freeLettersSceneName(3)) },
+        { button: levelButtonName(1), action: scene(freeLettersSceneName(1)) },
+        { button: levelButtonName(2), action: scene(freeLettersSceneName(2)) },
+        { button: levelButtonName(3), action: scene(freeLettersSceneName(3)) },
+        { button: levelButtonName(4), action: scene(freeLettersSceneName(4)) },
         { button: 'Rate_us', action: { kind: 'storePage' } },
       ],
     },
-    rosterWithout: FULL_ALPHABET_DROPPED,
-    extraObjects: [
-      menuButton('Rate_us', 'Rate us', { look: 'red', width: 132, height: 48, size: 22 }),
-      ...fullAlphabetObjects,
-    ],
+    extraObjects: [menuButton('Rate_us', 'Rate us', { look: 'red', width: 132, height: 48, size: 22 })],
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,
     moonX: 900,
     instances: [
-      ...results('EndScreen'),
+      ...results(RESULTS_LAYER),
 
       // stairs
       playerStart(240),

@@ -5,19 +5,16 @@
  * defined again as scene objects, honest labels for what their buttons and results do, and the
  * heights and the portal spot their layouts build on.
  */
+
 import type { AnyObjectDefinition } from '../engine/object-definitions';
 import { resultsObjectsWith } from '../kit/looks';
 import { button } from '../kit/objects';
+import { freeLettersSceneName, fullAlphabetSound, letterPickupName } from '../project/names';
 import { projectObjects } from '../project/objects';
-import { letterPickupName, type PickupRow } from '../template/descriptor';
-import { RESULTS_LAYER } from '../template/steps/results-screen';
+import type { LevelDescriptor, PickupRow } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/layers';
 import { GROUND_TOP } from './layout-kit';
-import type { OwnDescriptor } from './level-maker';
-
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** "V0103.mp3" ... "V3203.mp3": letter k in two digits, then the fixed "03". */
-export const fullAlphabetSound = (k: number): string => `V${two(k)}03.mp3`;
+import { type LevelLayoutFn, type OwnDescriptor, ownLevel } from './level-maker';
 
 /** `Coin_CL01` ... `Coin_CL32` in rising number, each with its "V..03.mp3". */
 export const FULL_ALPHABET_TABLE: readonly PickupRow[] = Object.freeze(
@@ -28,13 +25,13 @@ export const FULL_ALPHABET_TABLE: readonly PickupRow[] = Object.freeze(
 );
 
 /** Where `ReStart` of both levels leads: a scene the game does not hold (the request only warns). */
-export const FULL_ALPHABET_RESTART = 'Free Letters L 01';
+export const FULL_ALPHABET_RESTART = freeLettersSceneName(1);
 
 /**
  * The fields both descriptors share. `ReStart` is defined but not placed: its target is missing,
  * so a "Restart" button would do nothing. `Back` is labelled for what it does.
  */
-export const fullAlphabetFields = {
+const fullAlphabetFields = {
   pickupTable: FULL_ALPHABET_TABLE,
   restartTarget: FULL_ALPHABET_RESTART,
   backAction: { kind: 'showLayer', layer: RESULTS_LAYER },
@@ -51,10 +48,10 @@ const relabelled: readonly AnyObjectDefinition[] = [
 ];
 
 /** Roster objects both levels leave out (`Back` and the retry line are defined anew). */
-export const FULL_ALPHABET_DROPPED = ['Forward', 'Back', 'EndScreenRetryText'] as const;
+const FULL_ALPHABET_DROPPED = ['Forward', 'Back', 'EndScreenRetryText'];
 
 /** The objects both levels add: the relabelled ones and all 48 project-wide objects again. */
-export const fullAlphabetObjects: readonly AnyObjectDefinition[] = [...relabelled, ...projectObjects];
+const fullAlphabetObjects: readonly AnyObjectDefinition[] = [...relabelled, ...projectObjects];
 
 /** Tops of the two ledges of a stair and of the corner platform the ladder reaches. */
 export const LOW_STEP = 344;
@@ -65,3 +62,23 @@ export const HIGH = GROUND_TOP - 130;
 
 /** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
 export const fullAlphabetPortalX = (levelWidth: number): number => levelWidth - 260;
+
+/** What one full-alphabet level gives beyond the fields both share. */
+export type FullAlphabetOwn = Omit<OwnDescriptor, keyof typeof fullAlphabetFields>;
+
+/**
+ * A full-alphabet level: the shared fields, the level's own; the roster without the shared
+ * dropped objects (and the level's own `rosterWithout`), the level's `extraObjects` before the
+ * shared ones.
+ */
+export function fullAlphabetLevel(own: FullAlphabetOwn, make: LevelLayoutFn): LevelDescriptor {
+  return ownLevel(
+    {
+      ...fullAlphabetFields,
+      ...own,
+      rosterWithout: [...FULL_ALPHABET_DROPPED, ...(own.rosterWithout ?? [])],
+      extraObjects: [...(own.extraObjects ?? []), ...fullAlphabetObjects],
+    },
+    make,
+  );
+}

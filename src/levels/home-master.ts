@@ -16,15 +16,13 @@
  *   home run   checkpoint; 24; 25 on a ledge; 26; a gap; checkpoint; 27; a fly; 28; a fire
  *              monster; 29; 30 high; 31; 32; the portal
  */
-import { type ButtonStyle, menuButton, menuText } from '../kit/looks';
+
+import { type ButtonStyle, gameLogo, gameTitle, menuButton, menuText } from '../kit/looks';
 import { at } from '../kit/placement';
-import { COMING_SOON_SCENE } from '../menus/coming-soon';
-import { gameLogo, gameTitle } from '../menus/home';
-import { type LevelDescriptor, seriesSceneName } from '../template/descriptor';
+import { COMING_SOON_SCENE, HOME_MASTER_SCENE, levelButtonName, seriesSceneName } from '../project/names';
+import type { LevelDescriptor } from '../template/descriptor';
 import {
-  FULL_ALPHABET_DROPPED,
-  fullAlphabetFields,
-  fullAlphabetObjects,
+  fullAlphabetLevel,
   fullAlphabetPortalX,
   HIGH,
   HIGH_STEP,
@@ -45,7 +43,6 @@ import {
   portal,
   shelf,
 } from './layout-kit';
-import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 14160;
 const PORTAL_X = fullAlphabetPortalX(LEVEL_WIDTH);
@@ -65,10 +62,9 @@ const homeObjects = [
   gameLogo,
 ];
 
-export const homeMaster: LevelDescriptor = ownLevel(
+export const homeMaster: LevelDescriptor = fullAlphabetLevel(
   {
-    ...fullAlphabetFields,
-    sceneName: 'Home Master',
+    sceneName: HOME_MASTER_SCENE,
     portalTarget: NURSERY,
     hideResultsAtStart: false,
     extraButtons: {
@@ -79,9 +75,9 @@ export const homeMaster: LevelDescriptor = ownLevel(
         { button: 'Free_Learn', action: { kind: 'scene', target: COMING_SOON_SCENE } },
       ],
     },
-    rosterWithout: [...FULL_ALPHABET_DROPPED, 'Level_001', 'Level_004'],
+    rosterWithout: [levelButtonName(1), levelButtonName(4)],
     hudLeftButtons: { names: HOME_BUTTONS, width: HOME_BUTTON.width },
-    extraObjects: [...homeObjects, ...fullAlphabetObjects],
+    extraObjects: homeObjects,
   },
   ({ letter }) => ({
     width: LEVEL_WIDTH,

@@ -17,8 +17,8 @@
  */
 import type { InstanceData, ViewEdges } from '../engine/scene-data';
 import { BOTTOM_BAND, TOP_BAND, VIEW_HEIGHT } from '../kit/placement';
+import { HUD_LAYER } from '../template/layers';
 
-export const HUD_LAYER = 'HUD';
 /** The controls' distance from the view's sides. */
 const MARGIN = 20;
 const GAP = 12;

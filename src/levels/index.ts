@@ -36,7 +36,7 @@ function inSceneListOrder(levels: readonly LevelDescriptor[]): readonly LevelDes
   return [...levels].sort((a, b) => place(a) - place(b));
 }
 
-/** The descriptors of the levels built so far, in scene-list order. */
+/** The descriptors of the levels, in scene-list order. */
 export const levelDescriptors: readonly LevelDescriptor[] = inSceneListOrder([
   endKgwL9Master,
   homeMaster,

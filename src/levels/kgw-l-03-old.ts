@@ -11,6 +11,12 @@
  *   lookout    the ladder up onto a corner platform for letter 12 and word 11; drop off its end
  *   last run   checkpoint; word 12 floating high (jump for it); the portal
  */
+import {
+  freeLettersSceneName,
+  legacySceneName,
+  levelButtonName,
+  levelNumberObjectName,
+} from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
@@ -37,25 +43,25 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 export const kgwL03Old: LevelDescriptor = withResultsNavigation(
   ownLevel(
     {
-      sceneName: 'KGW L 03 old',
+      sceneName: legacySceneName(3),
       seriesCode: 'KGW',
       levelNumber: 3,
       pickupTable: olderPickupTable(9, 12),
-      restartTarget: 'KGW L 03 old',
-      backTarget: 'KGW L 02 old',
-      forwardTarget: 'KGW L 04 old',
-      portalTarget: 'KGW L 04 old',
+      restartTarget: legacySceneName(3),
+      backTarget: legacySceneName(2),
+      forwardTarget: legacySceneName(4),
+      portalTarget: legacySceneName(4),
       startUpAds: 'adBreak',
-      levelNumberObject: 'Level_No_03',
+      levelNumberObject: levelNumberObjectName(3),
       extraButtons: {
         when: 'whileResultsShown',
         rows: [
-          { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_002', action: { kind: 'scene', target: 'Free Letters L 02' } },
-          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+          { button: 'Next', action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: 'Previous', action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(1), action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(2), action: { kind: 'scene', target: freeLettersSceneName(2) } },
+          { button: levelButtonName(3), action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: levelButtonName(4), action: { kind: 'scene', target: freeLettersSceneName(4) } },
         ],
       },
       extraCentredObjects: ['Next'],
@@ -101,5 +107,5 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
       ],
     }),
   ),
-  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
+  ['Previous', levelButtonName(1), levelButtonName(2), levelButtonName(3), levelButtonName(4)],
 );

@@ -13,6 +13,12 @@
  *              checkpoint
  *   last gap   a gap (jump over); checkpoint; word 28 floating high (jump for it); the portal
  */
+import {
+  freeLettersSceneName,
+  legacySceneName,
+  levelButtonName,
+  levelNumberObjectName,
+} from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
@@ -45,25 +51,25 @@ const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 export const kgwL07Old: LevelDescriptor = withResultsNavigation(
   ownLevel(
     {
-      sceneName: 'KGW L 07 old',
+      sceneName: legacySceneName(7),
       seriesCode: 'KGW',
       levelNumber: 7,
       pickupTable: olderPickupTable(25, 28),
-      restartTarget: 'KGW L 07 old',
-      backTarget: 'KGW L 06 old',
-      forwardTarget: 'KGW L 08 old',
-      portalTarget: 'KGW L 08 old',
+      restartTarget: legacySceneName(7),
+      backTarget: legacySceneName(6),
+      forwardTarget: legacySceneName(8),
+      portalTarget: legacySceneName(8),
       startUpAds: 'adBreak',
-      levelNumberObject: 'Level_No_07',
+      levelNumberObject: levelNumberObjectName(7),
       extraButtons: {
         when: 'whileResultsShown',
         rows: [
-          { button: 'Next', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_002', action: { kind: 'scene', target: '0000' } },
-          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+          { button: 'Next', action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: 'Previous', action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: levelButtonName(1), action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(2), action: { kind: 'scene', target: '0000' } },
+          { button: levelButtonName(3), action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: levelButtonName(4), action: { kind: 'scene', target: freeLettersSceneName(4) } },
           { button: 'Rate_us', action: { kind: 'storePage' } },
         ],
       },
@@ -118,5 +124,5 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
       ],
     }),
   ),
-  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004', 'Rate_us'],
+  ['Previous', levelButtonName(1), levelButtonName(2), levelButtonName(3), levelButtonName(4), 'Rate_us'],
 );

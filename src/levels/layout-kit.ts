@@ -8,9 +8,12 @@
  * player whose y passes 540 has fallen out; it rises (at most `RISE` above y 0) only to keep a
  * player who jumps from a high place in sight.
  */
+
 import type { InstanceData, LayerData } from '../engine/scene-data';
 import { checkpoint as checkpointObject, player } from '../kit/objects';
 import { at, foot, hitBox, pictureSize, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
+import { BOUNDARY_OBJECT } from '../project/objects';
+import { BACKGROUND_LAYER, BASE_LAYER, HUD_LAYER, RESULTS_LAYER } from '../template/layers';
 
 export { at, VIEW_HEIGHT };
 
@@ -18,10 +21,10 @@ import { type HudOptions, hudControls } from './hud-layout';
 
 /** Back to front: the still backdrop, the level, the controls (camera never moves), the results. */
 export const LEVEL_LAYERS: readonly LayerData[] = [
-  { name: 'Background' },
-  { name: '' },
-  { name: 'HUD' },
-  { name: 'EndScreen' },
+  { name: BACKGROUND_LAYER },
+  { name: BASE_LAYER },
+  { name: HUD_LAYER },
+  { name: RESULTS_LAYER },
 ];
 
 /** How far above y 0 the view may rise. */
@@ -81,7 +84,7 @@ const SHELF_STRIP_WIDTH = 120;
  */
 export const shelf = (x: number, top: number, floorTop = GROUND_TOP): InstanceData[] => [
   ladder(x, top, floorTop),
-  at('BoundaryJumpThrough', x + SHELF_STRIP_LEFT, top, { width: SHELF_STRIP_WIDTH, height: 12 }),
+  at(BOUNDARY_OBJECT.jumpThrough, x + SHELF_STRIP_LEFT, top, { width: SHELF_STRIP_WIDTH, height: 12 }),
   cornerPlatform(x + SHELF_CORNER_OFFSET, top),
 ];
 
@@ -121,7 +124,7 @@ export function wallsBehindPortals(width: number, instances: readonly InstanceDa
     if (i.object !== 'Portal') continue;
     const scale = (i.width ?? PORTAL_PICTURE_WIDTH) / PORTAL_PICTURE_WIDTH;
     const x = i.x + PORTAL_HIT_RIGHT * scale + PORTAL_RUNOUT;
-    if (x < width) walls.push(at('RightBoundary', x, -200, { width: 64, height: VIEW_HEIGHT + 400 }));
+    if (x < width) walls.push(at(BOUNDARY_OBJECT.right, x, -200, { width: 64, height: VIEW_HEIGHT + 400 }));
   }
   return walls;
 }
@@ -132,10 +135,10 @@ export function wallsBehindPortals(width: number, instances: readonly InstanceDa
  */
 export function boundaries(width: number): InstanceData[] {
   return [
-    at('LeftBoundary', -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
-    at('RightBoundary', width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
-    at('TopBoundary', 0, -RISE - 64, { width, height: 64 }),
-    at('BottomBoundary', 0, VIEW_HEIGHT, { width, height: 64 }),
+    at(BOUNDARY_OBJECT.left, -64, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
+    at(BOUNDARY_OBJECT.right, width, -200, { width: 64, height: VIEW_HEIGHT + 400 }),
+    at(BOUNDARY_OBJECT.top, 0, -RISE - 64, { width, height: 64 }),
+    at(BOUNDARY_OBJECT.bottom, 0, VIEW_HEIGHT, { width, height: 64 }),
   ];
 }
 
@@ -146,8 +149,8 @@ export function boundaries(width: number): InstanceData[] {
  */
 export function backdrop(moonX = 700): InstanceData[] {
   return [
-    at('BackgroundPlants', 0, VIEW_HEIGHT - 622, { layer: 'Background' }),
-    at('Moon', moonX, 36, { layer: 'Background' }),
+    at('BackgroundPlants', 0, VIEW_HEIGHT - 622, { layer: BACKGROUND_LAYER }),
+    at('Moon', moonX, 36, { layer: BACKGROUND_LAYER }),
     at('Clouds', 0, 18, { z: -10 }),
   ];
 }
@@ -159,7 +162,7 @@ export function hud(o: HudOptions = {}): InstanceData[] {
 
 /** The six results-screen objects on the results layer (laid out by the level template when shown). */
 export function resultsScreen(): InstanceData[] {
-  const layer = 'EndScreen';
+  const layer = RESULTS_LAYER;
   return [
     at('EndScreenBackground', 0, 0, { layer, width: 960, height: VIEW_HEIGHT }),
     at('EndScreenHeader', 330, 110, { layer }),

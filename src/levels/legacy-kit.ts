@@ -3,25 +3,20 @@
  * they define again under project-wide names, the rate button, and the results screen with its
  * navigation.
  */
+
 import type { AnyObjectDefinition } from '../engine/object-definitions';
 import type { InstanceData } from '../engine/scene-data';
 import { menuButton } from '../kit/looks';
 import { at, projectWide } from '../kit/placement';
 import {
-  type LevelDescriptor,
   letterPickupName,
-  type PickupRow,
+  levelButtonNumber,
+  olderLetterSound,
+  olderWordSound,
   wordPickupName,
-} from '../template/descriptor';
-import { RESULTS_LAYER } from '../template/steps/results-screen';
-
-const four = (n: number): string => String(n).padStart(4, '0');
-
-/** "L-Me-V0001.wav" ... "L-Me-V0032.wav". */
-export const olderLetterSound = (k: number): string => `L-Me-V${four(k)}.wav`;
-
-/** "KGW 0001.mp3" ... "KGW 0016.mp3", then "KGW 0017.wav" ... "KGW 0032.wav". */
-export const olderWordSound = (k: number): string => `KGW ${four(k)}${k <= 16 ? '.mp3' : '.wav'}`;
+} from '../project/names';
+import type { LevelDescriptor, PickupRow } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/layers';
 
 /** Nursery letters `from`..`to` with their words, playing the older recordings. */
 export function olderPickupTable(from: number, to: number): PickupRow[] {
@@ -85,7 +80,7 @@ export function withResultsNavigation(d: LevelDescriptor, row: readonly string[]
   const texts = d.levelLayout.instances.map((i) =>
     i.layer === layer && TEXT_TOP[i.object] !== undefined ? { ...i, y: TEXT_TOP[i.object] } : i,
   );
-  const numbered = row.filter((b) => /^Level_00\d$/.test(b));
+  const numbered = row.filter((b) => levelButtonNumber(b) !== undefined);
   const nav: InstanceData[] = [
     at('Next', 480 - 66, NEXT_TOP, { layer }),
     ...numbered.map((b, i) => ({

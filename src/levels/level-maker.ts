@@ -27,19 +27,20 @@
  *
  * and `levelDescriptors` in index.ts lists it.
  */
+
 import type { AnyObjectDefinition } from '../engine/object-definitions';
 import type { InstanceData, SceneLayout } from '../engine/scene-data';
 import { levelNumberLabel, levelRoster, wordPickupObject } from '../kit/objects';
 import {
-  type LevelDescriptor,
   letterPickupName,
   levelNumberObjectName,
-  type PickupRow,
+  levelNumberOf,
+  pickupIdentity,
   type SeriesCode,
-  seriesFields,
-} from '../template/descriptor';
+} from '../project/names';
+import { type LevelDescriptor, type PickupRow, seriesFields } from '../template/descriptor';
+import { RESULTS_LAYER } from '../template/layers';
 import { RESULTS_BACKGROUND_OPACITY } from '../template/steps/level-end';
-import { RESULTS_LAYER } from '../template/steps/results-screen';
 import type { HudOptions } from './hud-layout';
 import { backdrop, boundaries, hud, LEVEL_LAYERS, resultsScreen, wallsBehindPortals } from './layout-kit';
 
@@ -62,19 +63,6 @@ export interface LevelPlan {
 }
 
 export type LevelLayoutFn = (pickups: LevelPickups) => LevelPlan;
-
-/** A pickup object's family and number, from its name; undefined for a name of no pickup family. */
-export function pickupIdentity(
-  name: string,
-): { kind: 'letter'; k: number } | { kind: 'word'; series: SeriesCode; k: number } | undefined {
-  const letter = /^Coin_CL(\d\d)$/.exec(name);
-  if (letter) return { kind: 'letter', k: Number(letter[1]) };
-  const nursery = /^Coin_KGW0([1-9]\d*)$/.exec(name);
-  if (nursery) return { kind: 'word', series: 'KGW', k: Number(nursery[1]) };
-  const primary = /^Coin_PR1_2_(\d\d)$/.exec(name);
-  if (primary) return { kind: 'word', series: 'PR1&2', k: Number(primary[1]) };
-  return undefined;
-}
 
 function pickupsOf(sceneName: string, table: readonly PickupRow[]): LevelPickups {
   const objects = new Set(table.map((r) => r.pickupObject));
@@ -220,8 +208,7 @@ export function ownLevel(own: OwnDescriptor, make: LevelLayoutFn): LevelDescript
   } = own;
   const roster = levelRoster.filter((o) => !rosterWithout.includes(o.name));
   const numberObject = descriptor.levelNumberObject;
-  const digits = numberObject ? /(\d+)$/.exec(numberObject) : null;
-  const label = numberObject ? [levelNumberLabel(Number(digits?.[1] ?? 0), numberObject)] : [];
+  const label = numberObject ? [levelNumberLabel(levelNumberOf(numberObject) ?? 0, numberObject)] : [];
   const levelLayout = layoutOf(
     {
       sceneName: descriptor.sceneName,

@@ -11,7 +11,17 @@
  *   camp       checkpoint; a fire monster (jump over it, or stomp it while it is calm); word 3;
  *              word 4 floating high (jump for it); the portal
  */
-import { type LevelDescriptor, letterPickupName } from '../template/descriptor';
+import {
+  freeLettersSceneName,
+  HOME_SCENE,
+  legacySceneName,
+  letterPickupName,
+  levelButtonName,
+  levelNumberObjectName,
+  PR_L01_OLD_SCENE,
+  seriesSceneName,
+} from '../project/names';
+import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
@@ -36,25 +46,25 @@ const LETTERS = Array.from({ length: 32 }, (_, i) => letterPickupName(i + 1));
 export const pr12L01Old: LevelDescriptor = withResultsNavigation(
   ownLevel(
     {
-      sceneName: 'PR1&2 L01 old',
+      sceneName: PR_L01_OLD_SCENE,
       seriesCode: 'PR1&2',
       levelNumber: 1,
       pickupTable: olderPickupTable(1, 4),
-      restartTarget: 'KGW L 01',
-      backTarget: 'Home',
-      forwardTarget: 'KGW L 02 old',
-      portalTarget: 'KGW L 02 old',
+      restartTarget: seriesSceneName('KGW', 1),
+      backTarget: HOME_SCENE,
+      forwardTarget: legacySceneName(2),
+      portalTarget: legacySceneName(2),
       startUpAds: 'bannerOnly',
-      levelNumberObject: 'Level_No_01',
+      levelNumberObject: levelNumberObjectName(1),
       extraButtons: {
         when: 'whileResultsShown',
         rows: [
           { button: 'Next', action: { kind: 'scene', target: '0000' } },
-          { button: 'Previous', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_001', action: { kind: 'scene', target: 'Free Letters L 01' } },
-          { button: 'Level_002', action: { kind: 'scene', target: '0000' } },
-          { button: 'Level_003', action: { kind: 'scene', target: 'Free Letters L 03' } },
-          { button: 'Level_004', action: { kind: 'scene', target: 'Free Letters L 04' } },
+          { button: 'Previous', action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(1), action: { kind: 'scene', target: freeLettersSceneName(1) } },
+          { button: levelButtonName(2), action: { kind: 'scene', target: '0000' } },
+          { button: levelButtonName(3), action: { kind: 'scene', target: freeLettersSceneName(3) } },
+          { button: levelButtonName(4), action: { kind: 'scene', target: freeLettersSceneName(4) } },
         ],
       },
       // The 32 letters, the enemies and the scenery, defined again under their project-wide names.
@@ -95,5 +105,5 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
       ],
     }),
   ),
-  ['Previous', 'Level_001', 'Level_002', 'Level_003', 'Level_004'],
+  ['Previous', levelButtonName(1), levelButtonName(2), levelButtonName(3), levelButtonName(4)],
 );

@@ -10,23 +10,15 @@
  *            [ Rate us ]                hero   |   |  portal
  *      ==============================================================  ground
  */
+
 import type { SceneDefinition } from '../engine/scene-data';
 import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
-import { buttons, player, smallLevelButton } from '../kit/objects';
-import { at, foot } from '../kit/placement';
+import { buttons, smallLevelButton } from '../kit/objects';
+import { at } from '../kit/placement';
+import { COMING_SOON_SCENE, HOME_SCENE } from '../project/names';
 import { projectObjects } from '../project/objects';
-import { type ButtonRow, HOME_SCENE } from '../template/descriptor';
-import {
-  centredText,
-  dressedMenuScenery,
-  HUD_LAYER,
-  menuBoundaries,
-  menuLevelObjects,
-  menuRootList,
-  scoreLabel,
-} from './menu-kit';
-
-export const COMING_SOON_SCENE = 'Soooon';
+import type { ButtonRow } from '../template/descriptor';
+import { dressedScreen, menuLevelObjects, waitingHero } from './menu-kit';
 
 const COMING_SOON_ROWS: readonly ButtonRow[] = [
   { button: 'Home', action: { kind: 'scene', target: HOME_SCENE } },
@@ -34,9 +26,6 @@ const COMING_SOON_ROWS: readonly ButtonRow[] = [
 ];
 
 const BUTTON: Omit<ButtonStyle, 'look'> = { width: 260, height: 90, size: 36 };
-
-/** The hero stands still here: no controller, no camera following, its idle animation playing. */
-const waitingHero = { ...player, behaviors: [] };
 
 const objects = [
   ...menuLevelObjects(
@@ -53,29 +42,13 @@ const objects = [
   ...projectObjects,
 ];
 
-/** Top of the ground the hero and the portal stand on. */
-const GROUND_TOP = 470;
-/** The portal drawn at three quarters of its 400 x 320 picture. */
-const PORTAL = { width: 300, height: 240 };
-const HERO_FOOT = foot(player);
-
-export const comingSoon: SceneDefinition = {
+export const comingSoon: SceneDefinition = dressedScreen({
   name: COMING_SOON_SCENE,
-  layout: {
-    layers: [{ name: 'Background' }, { name: '' }, { name: HUD_LAYER }],
-    objects,
-    variables: [{ name: 'Score', value: 0 }],
-    instances: [
-      ...menuBoundaries(),
-      ...dressedMenuScenery(GROUND_TOP),
-      at('Portal', 540, GROUND_TOP - PORTAL.height, { ...PORTAL, z: 1 }),
-      at('Player', 466, GROUND_TOP - HERO_FOOT, { z: 2 }),
-      centredText('EndScreenHeader', 30),
-      centredText('EndScreenSubHeader', 112),
-      at('Home', 150, 220),
-      at('Rate_us', 150, 336),
-      scoreLabel(),
-    ],
-  },
-  events: (b) => menuRootList(b, { rows: COMING_SOON_ROWS, dressing: 'full', leadingEmptyEvent: false }),
-};
+  objects,
+  // The portal drawn at three quarters of its picture.
+  portal: { x: 540, width: 300, height: 240 },
+  heroX: 466,
+  titleTops: [30, 112],
+  instances: [at('Home', 150, 220), at('Rate_us', 150, 336)],
+  frame: { rows: COMING_SOON_ROWS, leadingEmptyEvent: false },
+});

@@ -9,13 +9,13 @@
  *              [ Primary 3 & 4 ]           [ Free learning ]
  *                   (1)  (2)       (logo)       (3)  (4)
  */
+
 import type { SceneDefinition } from '../engine/scene-data';
-import { type ButtonStyle, menuButton, menuText, picture } from '../kit/looks';
-import { buttons, smallLevelButton, TITLE_FONT } from '../kit/objects';
+import { type ButtonStyle, gameLogo, gameTitle, menuButton, menuText, picture } from '../kit/looks';
+import { buttons, smallLevelButton } from '../kit/objects';
 import { at } from '../kit/placement';
-import { letterPicture } from '../project/objects';
-import { type ButtonRow, HOME_SCENE, seriesSceneName } from '../template/descriptor';
-import { COMING_SOON_SCENE } from './coming-soon';
+import { COMING_SOON_SCENE, HOME_SCENE, letterPicture, seriesSceneName } from '../project/names';
+import type { ButtonRow } from '../template/descriptor';
 import {
   centredRow,
   centredText,
@@ -39,13 +39,6 @@ const SERIES: ButtonStyle = { look: 'purple', width: 300, height: 100, size: 36 
 const TO_COME: ButtonStyle = { look: 'red', width: 300, height: 100, size: 36 };
 
 const COIN_LOGOS = ['Coin_Logo', 'Coin_Logo2', 'Coin_Logo3', 'Coin_Logo4'];
-
-/** The game's name over the home menu, and its logo; "Home Master" shows both too. */
-export const gameTitle = menuText('Velunic', 'Velunic Letters', 60, {
-  color: '255;214;90',
-  font: TITLE_FONT,
-});
-export const gameLogo = picture('Velunic_Logo', 'Logo - Copy.png');
 
 const objects = [
   ...menuLevelObjects(),

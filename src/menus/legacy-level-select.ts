@@ -12,33 +12,31 @@
  *         [ Rate us ]                       hero  |portal|
  *      ==============================================================  ground
  */
+
 import type { SceneDefinition } from '../engine/scene-data';
 import { menuButton, resultsObjectsWith } from '../kit/looks';
-import { buttons, checkpoint, joystick, jumpButton, particles, player, scoreText } from '../kit/objects';
-import { at, foot, projectWide } from '../kit/placement';
+import { buttons } from '../kit/objects';
+import { at, projectWide } from '../kit/placement';
+import {
+  LEGACY_LEVEL_SELECT_SCENE,
+  legacySceneName,
+  levelButtonName,
+  seriesSceneName,
+} from '../project/names';
 import { projectObjects } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
-import { LEVEL_BUTTON, levelButtonName, levelGrid } from './level-select';
-import {
-  centredText,
-  dressedMenuScenery,
-  HUD_LAYER,
-  menuBoundaries,
-  menuRootList,
-  scoreLabel,
-} from './menu-kit';
-
-export const LEGACY_LEVEL_SELECT_SCENE = 'End PR1&2 L08';
+import { LEVEL_BUTTON, levelGrid } from './level-select';
+import { dressedScreen, menuLevelObjects, waitingHero } from './menu-kit';
 
 const LEVELS = [
-  'KGW L 01',
-  'KGW L 02 old',
-  'KGW L 03 old',
-  'KGW L 04 old',
-  'KGW L 05 old',
-  'KGW L 06 old',
-  'KGW L 07 old',
-  'KGW L 08 old',
+  seriesSceneName('KGW', 1),
+  legacySceneName(2),
+  legacySceneName(3),
+  legacySceneName(4),
+  legacySceneName(5),
+  legacySceneName(6),
+  legacySceneName(7),
+  legacySceneName(8),
 ];
 
 const ROWS: readonly ButtonRow[] = [
@@ -48,17 +46,8 @@ const ROWS: readonly ButtonRow[] = [
   { button: 'Rate_us', action: { kind: 'storePage' } },
 ];
 
-/** The hero stands still here: no controller, no camera following, its idle animation playing. */
-const waitingHero = { ...player, behaviors: [] };
-
 const objects = [
-  waitingHero,
-  checkpoint,
-  ...particles,
-  scoreText,
-  ...resultsObjectsWith({ EndScreenSubHeader: 'Pick a level to play again' }),
-  joystick,
-  jumpButton,
+  ...menuLevelObjects(resultsObjectsWith({ EndScreenSubHeader: 'Pick a level to play again' }), waitingHero),
   ...[buttons.ReStart, buttons.Previous, buttons.Next, buttons.Back, buttons.Exit],
   ...LEVELS.map((_, i) => menuButton(levelButtonName(i + 1), String(i + 1), LEVEL_BUTTON)),
   menuButton('Rate_us', 'Rate us', { look: 'red', width: 220, height: 76, size: 32 }),
@@ -66,28 +55,16 @@ const objects = [
   ...projectObjects.map((o) => projectWide(o.name)),
 ];
 
-const GROUND_TOP = 470;
-/** The portal drawn at seven twentieths of its 400 x 320 picture, clear of the buttons above. */
-const PORTAL = { width: 140, height: 112 };
-const RATE_TOP = 412;
-
-export const legacyLevelSelect: SceneDefinition = {
+export const legacyLevelSelect: SceneDefinition = dressedScreen({
   name: LEGACY_LEVEL_SELECT_SCENE,
-  layout: {
-    layers: [{ name: 'Background' }, { name: '' }, { name: HUD_LAYER }],
-    objects,
-    variables: [{ name: 'Score', value: 0 }],
-    instances: [
-      ...menuBoundaries(),
-      ...dressedMenuScenery(GROUND_TOP),
-      at('Portal', 660, GROUND_TOP - PORTAL.height, { ...PORTAL, z: 1 }),
-      at('Player', 596, GROUND_TOP - foot(player), { z: 2 }),
-      centredText('EndScreenHeader', 14),
-      centredText('EndScreenSubHeader', 90),
-      ...levelGrid(LEVELS.length).map((p, i) => at(levelButtonName(i + 1), p.x, p.y)),
-      at('Rate_us', 150, RATE_TOP),
-      scoreLabel(),
-    ],
-  },
-  events: (b) => menuRootList(b, { rows: ROWS, dressing: 'full', leadingEmptyEvent: true }),
-};
+  objects,
+  // The portal drawn at seven twentieths of its picture, clear of the buttons above.
+  portal: { x: 660, width: 140, height: 112 },
+  heroX: 596,
+  titleTops: [14, 90],
+  instances: [
+    ...levelGrid(LEVELS.length).map((p, i) => at(levelButtonName(i + 1), p.x, p.y)),
+    at('Rate_us', 150, 412),
+  ],
+  frame: { rows: ROWS, leadingEmptyEvent: true },
+});

@@ -8,18 +8,14 @@
  *                 [ 5 ]    [ 6 ]    [ 7 ]    [ 8 ]      (rows of four, the last row centred)
  *                       [  Home  ]    [ Rate us ]
  */
+
 import type { SceneDefinition } from '../engine/scene-data';
 import { type ButtonStyle, menuButton, resultsObjectsWith } from '../kit/looks';
 import { buttons, TITLE_FONT } from '../kit/objects';
 import { at, projectWide } from '../kit/placement';
-import {
-  type ButtonRow,
-  HOME_SCENE,
-  levelSelectScreen,
-  type SeriesCode,
-  seriesLength,
-  seriesSceneName,
-} from '../template/descriptor';
+import { HOME_SCENE, levelButtonName, levelSelectScene, seriesSceneNames } from '../project/names';
+import { BOUNDARY_OBJECT } from '../project/objects';
+import type { ButtonRow } from '../template/descriptor';
 import {
   centredRow,
   centredText,
@@ -31,14 +27,6 @@ import {
   scoreLabel,
 } from './menu-kit';
 
-const BOUNDARY_NAMES = [
-  'LeftBoundary',
-  'RightBoundary',
-  'TopBoundary',
-  'BottomBoundary',
-  'BoundaryJumpThrough',
-];
-
 export interface LevelSelectData {
   sceneName: string;
   /** The series' levels in playing order; button n opens the n-th. */
@@ -46,9 +34,6 @@ export interface LevelSelectData {
   /** The series as the screen names it under its title. */
   seriesTitle: string;
 }
-
-/** `Level_001` ... `Level_009`, `Level_0010`, `Level_0011`: "Level_00", then n without leading zeros. */
-export const levelButtonName = (n: number): string => `Level_00${n}`;
 
 /** One row per level in playing order, then `HOME`, then `Rate_us`. */
 function levelSelectRows(levels: readonly string[]): ButtonRow[] {
@@ -89,7 +74,7 @@ export function levelGrid(count: number): { x: number; y: number }[] {
 }
 
 /** A level-select screen from its two data. */
-function levelSelectScene(data: LevelSelectData): SceneDefinition {
+function selectScreen(data: LevelSelectData): SceneDefinition {
   const n = data.levels.length;
   const numbers = Array.from({ length: n }, (_, i) => i + 1);
   const rows = levelSelectRows(data.levels);
@@ -104,7 +89,7 @@ function levelSelectScene(data: LevelSelectData): SceneDefinition {
         ...numbers.map((k) => menuButton(levelButtonName(k), String(k), LEVEL_BUTTON)),
         menuButton('HOME', 'Home', { look: 'purple', ...BOTTOM_BUTTON }),
         menuButton('Rate_us', 'Rate us', { look: 'red', ...BOTTOM_BUTTON }),
-        ...BOUNDARY_NAMES.map(projectWide),
+        ...Object.values(BOUNDARY_OBJECT).map(projectWide),
       ],
       variables: [{ name: 'Score', value: 0 }],
       instances: [
@@ -122,15 +107,12 @@ function levelSelectScene(data: LevelSelectData): SceneDefinition {
   };
 }
 
-const seriesLevels = (series: SeriesCode): string[] =>
-  Array.from({ length: seriesLength[series] }, (_, i) => seriesSceneName(series, i + 1));
-
 /** "End KGW L 08" and "End PR1&2 L 11". */
 export const levelSelectScenes: readonly SceneDefinition[] = [
-  levelSelectScene({ sceneName: levelSelectScreen.KGW, levels: seriesLevels('KGW'), seriesTitle: 'Nursery' }),
-  levelSelectScene({
-    sceneName: levelSelectScreen['PR1&2'],
-    levels: seriesLevels('PR1&2'),
+  selectScreen({ sceneName: levelSelectScene.KGW, levels: seriesSceneNames('KGW'), seriesTitle: 'Nursery' }),
+  selectScreen({
+    sceneName: levelSelectScene['PR1&2'],
+    levels: seriesSceneNames('PR1&2'),
     seriesTitle: 'Primary 1 & 2',
   }),
 ];

@@ -9,9 +9,10 @@
  * Every screen keeps its buttons and texts inside x 120..840 and lets its backdrop run far past
  * both sides, so no screen shows an edge.
  */
+
 import type { EventBuilder, EventFn } from '../engine/events';
 import type { AnyObjectDefinition } from '../engine/object-definitions';
-import type { InstanceData, LayerData } from '../engine/scene-data';
+import type { InstanceData, LayerData, SceneDefinition } from '../engine/scene-data';
 import {
   checkpoint,
   joystick,
@@ -21,8 +22,10 @@ import {
   resultsObjects,
   scoreText,
 } from '../kit/objects';
-import { at, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
+import { at, foot, projectWide, surface, VIEW_HEIGHT } from '../kit/placement';
+import { BOUNDARY_OBJECT } from '../project/objects';
 import type { ButtonRow } from '../template/descriptor';
+import { BACKGROUND_LAYER, BASE_LAYER, HUD_LAYER } from '../template/layers';
 import { buttonEvents } from '../template/steps/buttons';
 import { emptyEvent } from '../template/steps/group';
 import { type DressingForm, sceneDressing } from '../template/steps/scene-dressing';
@@ -35,8 +38,7 @@ const SAFE_WIDTH = 720;
 const BACKDROP_HALF_WIDTH = 1000;
 
 /** The screen layer: the score label sits in its top-left corner whatever the screen's width. */
-export const HUD_LAYER = 'HUD';
-export const MENU_LAYERS: readonly LayerData[] = [{ name: '' }, { name: HUD_LAYER }];
+export const MENU_LAYERS: readonly LayerData[] = [{ name: BASE_LAYER }, { name: HUD_LAYER }];
 
 // --- the root list -------------------------------------------------------------------------
 
@@ -82,10 +84,13 @@ export function centredRow(count: number, width: number, gap: number): number[] 
 export function menuBoundaries(): InstanceData[] {
   const wall = { width: 64, height: VIEW_HEIGHT + 400, hidden: true };
   return [
-    at('LeftBoundary', SAFE_LEFT - 64, -200, wall),
-    at('RightBoundary', SAFE_LEFT + SAFE_WIDTH, -200, wall),
-    at('TopBoundary', CENTRE_X - BACKDROP_HALF_WIDTH, -64, { width: 2 * BACKDROP_HALF_WIDTH, height: 64 }),
-    at('BottomBoundary', CENTRE_X - BACKDROP_HALF_WIDTH, VIEW_HEIGHT, {
+    at(BOUNDARY_OBJECT.left, SAFE_LEFT - 64, -200, wall),
+    at(BOUNDARY_OBJECT.right, SAFE_LEFT + SAFE_WIDTH, -200, wall),
+    at(BOUNDARY_OBJECT.top, CENTRE_X - BACKDROP_HALF_WIDTH, -64, {
+      width: 2 * BACKDROP_HALF_WIDTH,
+      height: 64,
+    }),
+    at(BOUNDARY_OBJECT.bottom, CENTRE_X - BACKDROP_HALF_WIDTH, VIEW_HEIGHT, {
       width: 2 * BACKDROP_HALF_WIDTH,
       height: 64,
     }),
@@ -108,7 +113,7 @@ export function menuBackdrop(options: { dunesTop?: number; layer?: string } = {}
  */
 export function dressedMenuScenery(groundTop: number): InstanceData[] {
   return [
-    at('BackgroundPlants', 0, -40, { layer: 'Background' }),
+    at('BackgroundPlants', 0, -40, { layer: BACKGROUND_LAYER }),
     at('Clouds', 0, 18, { z: -10 }),
     moon(),
     at('Platform1', CENTRE_X - 1000, groundTop - surface(projectWide('Platform1')), {
@@ -133,3 +138,58 @@ export const menuLevelObjects = (
   results: readonly AnyObjectDefinition[] = resultsObjects,
   hero: AnyObjectDefinition = player,
 ): AnyObjectDefinition[] => [hero, checkpoint, ...particles, scoreText, ...results, joystick, jumpButton];
+
+// --- screens under the full dressing --------------------------------------------------------
+
+/** The hero stands still here: no controller, no camera following, its idle animation playing. */
+export const waitingHero: AnyObjectDefinition = { ...player, behaviors: [] };
+
+/** Top of the ground the hero and the portal stand on. */
+const DRESSED_GROUND_TOP = 470;
+
+/** A screen under the night sky: what it defines, where the portal and the hero wait, its own placements. */
+export interface DressedScreen {
+  readonly name: string;
+  readonly objects: readonly AnyObjectDefinition[];
+  /** The portal's left edge and drawn size (its picture is 400 x 320). */
+  readonly portal: { readonly x: number; readonly width: number; readonly height: number };
+  /** The waiting hero's left edge. */
+  readonly heroX: number;
+  /** Tops of the header and the sub-header. */
+  readonly titleTops: readonly [number, number];
+  /** The screen's own placements, after the titles; the score label comes last. */
+  readonly instances: readonly InstanceData[];
+  readonly frame: Omit<MenuFrame, 'dressing'>;
+}
+
+/**
+ * A screen that runs the full scene dressing (the dunes and clouds follow the camera, the portal's
+ * hum fades with the hero's distance from it): the hero waiting by the portal on a wide ground,
+ * the titles centred above, the screen's buttons.
+ */
+export function dressedScreen(s: DressedScreen): SceneDefinition {
+  const ground = DRESSED_GROUND_TOP;
+  return {
+    name: s.name,
+    layout: {
+      layers: [{ name: BACKGROUND_LAYER }, { name: BASE_LAYER }, { name: HUD_LAYER }],
+      objects: s.objects,
+      variables: [{ name: 'Score', value: 0 }],
+      instances: [
+        ...menuBoundaries(),
+        ...dressedMenuScenery(ground),
+        at('Portal', s.portal.x, ground - s.portal.height, {
+          width: s.portal.width,
+          height: s.portal.height,
+          z: 1,
+        }),
+        at('Player', s.heroX, ground - foot(player), { z: 2 }),
+        centredText('EndScreenHeader', s.titleTops[0]),
+        centredText('EndScreenSubHeader', s.titleTops[1]),
+        ...s.instances,
+        scoreLabel(),
+      ],
+    },
+    events: (b) => menuRootList(b, { ...s.frame, dressing: 'full' }),
+  };
+}

@@ -8,6 +8,7 @@ import type {
   SpriteRepeat,
   TiledSpriteDefinition,
 } from '../engine/object-definitions';
+import { letterPickupName, letterPicture } from './names';
 
 export const SPRITE_CAPABILITIES = Object.freeze([
   'Animation',
@@ -59,8 +60,6 @@ function platform(kind: 'NormalPlatform' | 'Jumpthru' | 'Ladder'): BehaviorSlot 
   };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Hit-box size (width x height) of each letter pickup's rectangle from (0, 0). */
 export function letterHitBoxSize(k: number): { width: number; height: number } {
   if (k === 25 || k === 31 || k === 32) return { width: 305, height: 305 };
@@ -69,18 +68,22 @@ export function letterHitBoxSize(k: number): { width: number; height: number } {
   return { width: 305, height: 305 };
 }
 
-/** The picture of letter k. The letter family starts at 2; "L001.png" shows letter 1. */
-export function letterPicture(k: number): string {
-  return k === 1 ? 'L001.png' : `CL0${two(k)}.png`;
-}
-
 const letters: SpriteDefinition[] = Array.from({ length: 32 }, (_, i) => {
   const k = i + 1;
   const { width, height } = letterHitBoxSize(k);
-  return sprite(`Coin_CL${two(k)}`, single(letterPicture(k), rect(0, 0, width, height)));
+  return sprite(letterPickupName(k), single(letterPicture(k), rect(0, 0, width, height)));
 });
 
 const BOUNDARY = 'assets\\boundary.png';
+
+/** The boundary objects, by their place: the camera's limits, and the strip one stands on. */
+export const BOUNDARY_OBJECT = {
+  left: 'LeftBoundary',
+  right: 'RightBoundary',
+  top: 'TopBoundary',
+  bottom: 'BottomBoundary',
+  jumpThrough: 'BoundaryJumpThrough',
+} as const;
 
 /**
  * A `RectangleMovement` slot that eases round its rectangle clockwise; `Left` to `OldY` are the
@@ -219,11 +222,11 @@ export const LADDER_REPEAT: SpriteRepeat = Object.freeze({ axis: 'y', from: 0, t
 
 export const projectObjects: readonly AnyObjectDefinition[] = Object.freeze([
   ...letters,
-  sprite('TopBoundary', single(BOUNDARY)),
-  sprite('BottomBoundary', single(BOUNDARY)),
-  sprite('LeftBoundary', single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
-  sprite('RightBoundary', single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
-  sprite('BoundaryJumpThrough', single(BOUNDARY), { behaviors: [platform('Jumpthru')] }),
+  sprite(BOUNDARY_OBJECT.top, single(BOUNDARY)),
+  sprite(BOUNDARY_OBJECT.bottom, single(BOUNDARY)),
+  sprite(BOUNDARY_OBJECT.left, single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
+  sprite(BOUNDARY_OBJECT.right, single(BOUNDARY), { behaviors: [platform('NormalPlatform')] }),
+  sprite(BOUNDARY_OBJECT.jumpThrough, single(BOUNDARY), { behaviors: [platform('Jumpthru')] }),
   fly,
   monster,
   tiled('BackgroundPlants', 'tiled_Desert Background.png', 1426, 622),

@@ -2,11 +2,22 @@
  * The naming families of the resource list: every resource's name, kind, file form and loading
  * flags, written as rules and ranges. The list itself (with the files) is built in resources.ts.
  */
+import {
+  fullAlphabetSound,
+  letterPicture,
+  letterSound,
+  nurseryWordPicture,
+  olderLetterSound,
+  olderWordSound,
+  padded,
+  wordSound,
+} from './names';
 import type { ResourceRecord } from './types';
 
 /**
  * How a record's file follows from its name. The four folder forms strip that prefix from the name;
- * the two prefixed forms put 64 hex digits (the SHA-256 of the file) and "-" or "_" before it.
+ * the two prefixed forms put 64 hex digits (the first 16 of the file's SHA-256, four times) and "-"
+ * or "_" before it.
  */
 export type FileForm =
   'same' | 'assets\\' | 'assets\\gui\\' | 'assets/gui/' | 'assets/audio/' | 'hyphen' | 'underscore';
@@ -65,8 +76,6 @@ interface FamilyRule {
   members: readonly MemberRule[];
   flags?: ImageFlags | SoundFlags;
 }
-
-const pad = (n: number, digits: number): string => String(n).padStart(digits, '0');
 
 /** Names `make(k)` for k from `from` to `to`, all in one file form. */
 function range(from: number, to: number, form: FileForm, make: (k: number) => string): MemberRule[] {
@@ -160,37 +169,37 @@ const familyRules: readonly FamilyRule[] = [
     family: 'letter sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `MLV${pad(k, 3)}.mp3`),
+    members: range(1, 32, 'hyphen', letterSound),
   },
   {
     family: 'nursery word sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `KGWV${pad(k, 3)}.mp3`),
+    members: range(1, 32, 'hyphen', (k) => wordSound('KGW', k)),
   },
   {
     family: 'Primary word sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `PR1&2W${pad(k, 3)}.mp3`),
+    members: range(1, 32, 'hyphen', (k) => wordSound('PR1&2', k)),
   },
   {
     family: 'older letter sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `L-Me-V${pad(k, 4)}.wav`),
+    members: range(1, 32, 'hyphen', olderLetterSound),
   },
   {
     family: 'older word sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `KGW ${pad(k, 4)}${k <= 16 ? '.mp3' : '.wav'}`),
+    members: range(1, 32, 'hyphen', olderWordSound),
   },
   {
     family: 'full-alphabet letter sounds',
     kind: 'audio',
     flags: lazySound,
-    members: range(1, 32, 'hyphen', (k) => `V${pad(k, 2)}03.mp3`),
+    members: range(1, 32, 'hyphen', fullAlphabetSound),
   },
   {
     family: 'two further sounds',
@@ -215,7 +224,7 @@ const familyRules: readonly FamilyRule[] = [
     kind: 'image',
     flags: smoothImage,
     members: ['Idle__', 'Run__', 'Jump__', 'Dead__'].flatMap((pose) =>
-      range(0, 9, 'hyphen', (k) => `${pose}${pad(k, 3)}.png`),
+      range(0, 9, 'hyphen', (k) => `${pose}${padded(k, 3)}.png`),
     ),
   },
   {
@@ -278,13 +287,13 @@ const familyRules: readonly FamilyRule[] = [
     family: 'letter pictures',
     kind: 'image',
     flags: smoothImage,
-    members: range(2, 32, 'hyphen', (k) => `CL${pad(k, 3)}.png`),
+    members: range(2, 32, 'hyphen', letterPicture),
   },
   {
     family: 'nursery word pictures',
     kind: 'image',
     flags: smoothImage,
-    members: range(1, 32, 'hyphen', (k) => `KGW2024${pad(k, 3)}.png`),
+    members: range(1, 32, 'hyphen', nurseryWordPicture),
   },
   {
     family: 'numbered pictures',
@@ -339,20 +348,20 @@ export function familyFlags(family: ResourceFamilyName): ImageFlags | SoundFlags
   return flagsByFamily.get(family);
 }
 
-/** Whether the file name carries the SHA-256 of the content. */
+/** Whether the file name carries a digest of the content. */
 export function isPrefixedForm(form: FileForm): form is 'hyphen' | 'underscore' {
   return form === 'hyphen' || form === 'underscore';
 }
 
-/** The file name of a resource given the SHA-256 (hex) of its content. */
-export function fileNameFor(entry: Pick<ResourceEntry, 'name' | 'form'>, sha256Hex: string): string {
+/** The file name of a resource given the 64 hex digits that stand for its content. */
+export function fileNameFor(entry: Pick<ResourceEntry, 'name' | 'form'>, contentHex: string): string {
   switch (entry.form) {
     case 'same':
       return entry.name;
     case 'hyphen':
-      return `${sha256Hex}-${entry.name}`;
+      return `${contentHex}-${entry.name}`;
     case 'underscore':
-      return `${sha256Hex}_${entry.name}`;
+      return `${contentHex}_${entry.name}`;
     default:
       return entry.name.slice(entry.form.length);
   }

@@ -5,9 +5,19 @@
  * the record by hand (their targets may be missing, their extra buttons present).
  */
 import type { SceneLayout } from '../engine/scene-data';
-
-/** The two series. */
-export type SeriesCode = 'KGW' | 'PR1&2';
+import {
+  checkSeriesLevel,
+  HOME_SCENE,
+  letterPickupName,
+  letterSound,
+  levelNumberObjectName,
+  levelSelectScene,
+  type SeriesCode,
+  seriesLength,
+  seriesSceneName,
+  wordPickupName,
+  wordSound,
+} from '../project/names';
 
 /** One row of a pickup table: the pickup object and the sound it plays. */
 export interface PickupRow {
@@ -80,64 +90,13 @@ export interface LevelDescriptor {
   readonly extraCentredObjects?: readonly string[];
 }
 
-// --- numbering rules of the two series -------------------------------------------------------
-
-const two = (n: number): string => String(n).padStart(2, '0');
-const three = (n: number): string => String(n).padStart(3, '0');
-
-/** Number of levels in each series. */
-export const seriesLength: Readonly<Record<SeriesCode, number>> = { KGW: 8, 'PR1&2': 11 };
-
-/** The level-select screen that follows the last level of each series. */
-export const levelSelectScreen: Readonly<Record<SeriesCode, string>> = {
-  KGW: 'End KGW L 08',
-  'PR1&2': 'End PR1&2 L 11',
-};
-
-/** The home menu, where `Back` of a series' first level leads. */
-export const HOME_SCENE = 'Home';
-
-function checkLevel(series: SeriesCode, n: number): void {
-  if (!Number.isInteger(n) || n < 1 || n > seriesLength[series])
-    throw new RangeError(`${series} has no level ${n}`);
-}
-
-/** "KGW L 01", "PR1&2 L 11": the series code, " L ", the number in two digits. */
-export function seriesSceneName(series: SeriesCode, n: number): string {
-  checkLevel(series, n);
-  return `${series} L ${two(n)}`;
-}
-
-/** `Level_No_01` ... `Level_No_11`. */
-export function levelNumberObjectName(n: number): string {
-  return `Level_No_${two(n)}`;
-}
+// --- the rules of the two series --------------------------------------------------------------
 
 /** The letter and word numbers a level teaches: nursery 4n-3..4n, Primary 3n-2..3n, Primary 11: 31, 32. */
 export function pickupNumbers(series: SeriesCode, n: number): number[] {
-  checkLevel(series, n);
+  checkSeriesLevel(series, n);
   const [from, to] = series === 'KGW' ? [4 * n - 3, 4 * n] : n === 11 ? [31, 32] : [3 * n - 2, 3 * n];
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-}
-
-/** `Coin_CL01` ... `Coin_CL32`. */
-export function letterPickupName(k: number): string {
-  return `Coin_CL${two(k)}`;
-}
-
-/** `Coin_KGW01` ... `Coin_KGW09`, `Coin_KGW010` ... (a "0", then k without leading zeros); `Coin_PR1_2_01` ... */
-export function wordPickupName(series: SeriesCode, k: number): string {
-  return series === 'KGW' ? `Coin_KGW0${k}` : `Coin_PR1_2_${two(k)}`;
-}
-
-/** "MLV001.mp3" ... "MLV032.mp3". */
-export function letterSound(k: number): string {
-  return `MLV${three(k)}.mp3`;
-}
-
-/** "KGWV001.mp3" ... or "PR1&2W001.mp3" ... */
-export function wordSound(series: SeriesCode, k: number): string {
-  return `${series === 'KGW' ? 'KGWV' : 'PR1&2W'}${three(k)}.mp3`;
 }
 
 /** A level's letters in rising number, then its words in rising number. */
@@ -153,7 +112,7 @@ export function seriesPickupTable(series: SeriesCode, n: number): PickupRow[] {
 export function seriesFields(series: SeriesCode, n: number): Omit<LevelDescriptor, 'levelLayout'> {
   const sceneName = seriesSceneName(series, n);
   const last = n === seriesLength[series];
-  const next = last ? levelSelectScreen[series] : seriesSceneName(series, n + 1);
+  const next = last ? levelSelectScene[series] : seriesSceneName(series, n + 1);
   return {
     sceneName,
     seriesCode: series,

@@ -9,10 +9,11 @@ export interface ServiceCall {
 export class CallRecord {
   private readonly list: ServiceCall[] = [];
 
-  constructor(private readonly enabled: boolean) {}
+  /** Whether calls are kept; callers that would build arguments only to record them check it first. */
+  constructor(public keeping: boolean) {}
 
   add(service: ServiceCall['service'], op: string, args: unknown[]): void {
-    if (this.enabled) this.list.push({ service, op, args });
+    if (this.keeping) this.list.push({ service, op, args });
   }
 
   clear(): void {

@@ -1,5 +1,6 @@
 import { antialiasing } from '../project/properties';
 import { isMobileDevice } from './device';
+import { currentFit } from './game-area';
 
 /**
  * The platform objects that are costly to make: the audio context and the WebGL context the
@@ -37,12 +38,40 @@ export function makeEarly(): void {
   } catch {
     audio = undefined;
   }
+  if (gl) return;
   try {
-    gl ??= document.createElement('canvas').getContext('webgl2', contextAttributes()) ?? undefined;
+    // Made at the size the renderer will give it, so that it does not make its drawing buffer twice.
+    const canvas = document.createElement('canvas');
+    const fit = currentFit(isMobileDevice(navigator));
+    canvas.width = Math.round(fit.cssWidth * fit.resolution);
+    canvas.height = Math.round(fit.cssHeight * fit.resolution);
+    gl = canvas.getContext('webgl2', contextAttributes()) ?? undefined;
+    // Each extension costs a round trip to the GPU the first time it is asked for: the renderer's
+    // are asked for now, while the shell's script is still on its way.
+    if (gl) for (const name of RENDERER_EXTENSIONS) gl.getExtension(name);
   } catch {
     gl = undefined;
   }
 }
+
+/** The extensions the renderer asks a WebGL2 context for as it starts. */
+const RENDERER_EXTENSIONS = [
+  'EXT_texture_filter_anisotropic',
+  'OES_texture_float_linear',
+  'WEBGL_compressed_texture_s3tc',
+  'WEBGL_compressed_texture_s3tc_srgb',
+  'WEBGL_compressed_texture_etc',
+  'WEBGL_compressed_texture_etc1',
+  'WEBGL_compressed_texture_pvrtc',
+  'WEBKIT_WEBGL_compressed_texture_pvrtc',
+  'WEBGL_compressed_texture_atc',
+  'WEBGL_compressed_texture_astc',
+  'EXT_texture_compression_bptc',
+  'EXT_texture_compression_rgtc',
+  'WEBGL_lose_context',
+  'EXT_color_buffer_float',
+  'WEBGL_provoking_vertex',
+];
 
 /** The audio context made ahead, or a new one. */
 export function takeAudioContext(): AudioContext {

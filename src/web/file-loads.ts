@@ -2,7 +2,7 @@ import { NetworkWatch } from './network-watch';
 
 /** How one kind of file is asked for: its deadline, and the retries after a failure. */
 export interface RetryPolicy {
-  /** One attempt's deadline (ms); past it the attempt counts as failed and its signal aborts. */
+  /** One attempt's deadline (ms; Infinity for none); past it the attempt counts as failed and its signal aborts. */
   attemptMs: number;
   /** The wait before the first retry (ms); each later one waits twice as long, up to `longestWaitMs`. */
   firstWaitMs: number;
@@ -99,10 +99,13 @@ export class RetryingLoad<T> {
         if (this.current === outcome) this.current = null;
         if (!this.hasLanded) this.failed(e, n);
       };
-      const deadline = setTimeout(() => {
-        fail(new AttemptTimedOut(this.policy.attemptMs));
-        abort.abort();
-      }, this.policy.attemptMs);
+      const ms = this.policy.attemptMs;
+      const deadline = Number.isFinite(ms)
+        ? setTimeout(() => {
+            fail(new AttemptTimedOut(ms));
+            abort.abort();
+          }, ms)
+        : undefined;
       let started: Promise<T>;
       try {
         started = this.run(n, abort.signal);
@@ -163,7 +166,7 @@ export class FileLoads {
   /** A load asked for once, with no retries and no deadline (tests, tools). */
   static once(): FileLoads {
     return new FileLoads(
-      { attemptMs: 2 ** 31 - 1, firstWaitMs: 0, longestWaitMs: 0, retries: 0 },
+      { attemptMs: Number.POSITIVE_INFINITY, firstWaitMs: 0, longestWaitMs: 0, retries: 0 },
       new NetworkWatch(null),
     );
   }
@@ -178,6 +181,11 @@ export class FileLoads {
   withPolicy(policy: RetryPolicy): FileLoads {
     return new FileLoads(policy, this.network);
   }
+}
+
+/** A signal that aborts after `ms` (never, for Infinity). */
+export function deadlineSignal(ms: number): AbortSignal {
+  return Number.isFinite(ms) ? AbortSignal.timeout(ms) : new AbortController().signal;
 }
 
 /**

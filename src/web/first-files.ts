@@ -1,7 +1,7 @@
 import { firstSceneName } from '../engine/game';
 import { menuScenes } from '../menus';
 import { gameProject } from '../project/game-project';
-import { findResource, resources } from '../project/resources';
+import { findResource, imageSize, resources } from '../project/resources';
 import { type PreloadPlan, preloadPlan } from './preload';
 
 /**
@@ -9,7 +9,14 @@ import { type PreloadPlan, preloadPlan } from './preload';
  * scene's pictures, the fonts and the game sounds.
  */
 export function firstScenePlan(): PreloadPlan {
-  return preloadPlan(resources, gameProject.objects, menuScenes, firstSceneName(gameProject), []);
+  return preloadPlan({
+    resources,
+    projectObjects: gameProject.objects,
+    scenes: menuScenes,
+    firstScene: firstSceneName(gameProject),
+    extraImages: [],
+    imageHeight: (name) => imageSize(name)?.height,
+  });
 }
 
 /**
@@ -31,8 +38,9 @@ export const fileHref = (file: string): string => `./${encodeURIComponent(file)}
  * The page's script that fetches the first scene's files ahead of the shell. The fonts are asked
  * for once the page has painted (a font preloaded from the start holds that paint back): they are
  * small, and the game is made as soon as they and the renderer are in. The other files are asked
- * for as soon as the shell's own script has arrived (the link `linkId` preloads it), so they do
- * not share the network with it and arrive while it is evaluated. Each becomes a preload link,
+ * for as soon as the bytes of the shell's own script are in (the link `linkId` preloads it; its
+ * resource entry comes before it is compiled), so they do not share the network with it and
+ * arrive while it is evaluated. Each becomes a preload link,
  * which the shell's own request for the file then takes over. Without module preloading (nothing
  * fires) the shell fetches those itself.
  */
@@ -49,6 +57,7 @@ export function fetchAheadScript(fonts: readonly string[], files: readonly strin
     'l.href=f[1];document.head.appendChild(l);});}' +
     'function go(){if(done)return;done=true;ask(files);}' +
     'requestAnimationFrame(function(){setTimeout(function(){ask(fonts);},0);});' +
-    "if(shell){shell.addEventListener('load',go);shell.addEventListener('error',go);}})();"
+    "if(shell){try{new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name===shell.href)go();});}).observe({type:'resource',buffered:true});}catch(e){}" +
+    "shell.addEventListener('load',go);shell.addEventListener('error',go);}})();"
   );
 }

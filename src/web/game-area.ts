@@ -20,20 +20,22 @@ const MAX_RESOLUTION = 2;
 /** The narrowest game area, a 4:3 screen's: a narrower window shows it whole, bands above and below. */
 export const MIN_AREA_WIDTH = 720;
 
+/** A screen (or window): its size in CSS pixels and its device pixels per CSS pixel. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+}
+
 /**
- * Fits the game area to a screen of cssWidth x cssHeight CSS pixels. The game is shown in
+ * Fits the game area to a screen of width x height CSS pixels. The game is shown in
  * landscape: a phone or tablet held upright (`handheld`) gets the area of the same screen turned
  * sideways (the shell covers it with a prompt to turn the device), and a window narrower than
  * 4:3 shows the 720-wide area whole, centred.
  */
-export function fitGameArea(
-  cssWidth: number,
-  cssHeight: number,
-  devicePixelRatio: number,
-  handheld = false,
-): AreaFit {
-  let w = Math.max(1, cssWidth);
-  let h = Math.max(1, cssHeight);
+export function fitGameArea(screen: ScreenSize, handheld = false): AreaFit {
+  let w = Math.max(1, screen.width);
+  let h = Math.max(1, screen.height);
   if (handheld && h > w) [w, h] = [h, w];
   const area = adaptedGameArea(w, h);
   const areaWidth = Math.max(MIN_AREA_WIDTH, area.width);
@@ -48,13 +50,14 @@ export function fitGameArea(
     areaWidth,
     areaHeight: area.height,
     scale,
-    resolution: Math.min(MAX_RESOLUTION, Math.max(1, devicePixelRatio || 1)),
+    resolution: Math.min(MAX_RESOLUTION, Math.max(1, screen.devicePixelRatio || 1)),
   };
 }
 
 /** The fit for the current window. */
 export function currentFit(handheld = false): AreaFit {
-  return fitGameArea(window.innerWidth, window.innerHeight, window.devicePixelRatio, handheld);
+  const { innerWidth: width, innerHeight: height, devicePixelRatio } = window;
+  return fitGameArea({ width, height, devicePixelRatio }, handheld);
 }
 
 /** Calls `onChange` whenever the screen's size or orientation changes. Returns the unsubscriber. */

@@ -42,9 +42,10 @@ import { Renderer } from './render/renderer';
 import { createGameRenderer } from './render/renderer-choice';
 import { holdWhileScreenLost } from './render/screen-loss';
 import { groupAnimation } from './render/sprite-sheets';
+import { shareTestContext } from './render/test-context';
 import { CanvasTextMeasure, forgetTextMeasures } from './render/text-measure';
 import { TextureStore } from './render/textures';
-import { warmUp } from './render/warm-up';
+import { warmUpFilters } from './render/warm-up';
 import { resourceUrl } from './resource-url';
 import { ScenePictures } from './scene-pictures';
 import { SceneWait } from './scene-wait';
@@ -156,13 +157,18 @@ interface FirstScene {
   readonly fontTries: readonly Promise<unknown>[];
   /** Everything the loading screen waits for. */
   readonly loaded: Promise<void>;
+  /** One filter of each kind the objects use: their shaders are compiled once the scene is on screen. */
+  readonly filters: readonly FilterDefinition[];
 }
 
 /** WebGL where the browser gives it, else the 2D canvas. */
 function createRenderer(fit: AreaFit): Promise<GameRenderer> {
+  // The context made ahead has the attributes the renderer would ask for; the library asks it,
+  // not one of its own, what the device can do.
+  const context = takeGlContext();
+  shareTestContext(context ?? null);
   return createGameRenderer({
-    // The context made ahead has the attributes the renderer would ask for.
-    context: takeGlContext(),
+    context,
     width: fit.cssWidth,
     height: fit.cssHeight,
     resolution: fit.resolution,
@@ -173,7 +179,7 @@ function createRenderer(fit: AreaFit): Promise<GameRenderer> {
   });
 }
 
-/** One filter of each kind the objects use (the shaders to compile ahead). */
+/** One filter of each kind the objects use (the shaders to compile ahead of their first use). */
 function filterKinds(defs: readonly AnyObjectDefinition[]): FilterDefinition[] {
   const byKind = new Map<string, FilterDefinition>();
   for (const d of defs) for (const f of d.filters ?? []) if (!byKind.has(f.kind)) byKind.set(f.kind, f);
@@ -208,8 +214,6 @@ function loadFirstScene(shell: Shell, loading: LoadingScreen): FirstScene {
   const fontTries = fonts.map((f) => f.ask());
   const imageLoads = plan.images.map((n) => textures.load(n));
   const gl = createRenderer(screen.fit).then((r) => {
-    // The levels' objects take their filter kinds from these (the bloom): none is left to compile.
-    warmUp(r, textures.loaded(), filterKinds(shellObjects));
     rebindTexturesOnRestore(r);
     holdWhileScreenLost({
       canvas: r.canvas as HTMLCanvasElement,
@@ -230,7 +234,8 @@ function loadFirstScene(shell: Shell, loading: LoadingScreen): FirstScene {
     ],
     (f) => loading.setProgress(f),
   );
-  return { plan, textures, pictures, gl, fonts, fontTries, loaded };
+  // The levels' objects take their filter kinds from these (the bloom).
+  return { plan, textures, pictures, gl, fonts, fontTries, loaded, filters: filterKinds(shellObjects) };
 }
 
 /** The game and what draws it and feeds it input, on the renderer's canvas. */
@@ -480,6 +485,7 @@ async function start(element: HTMLElement): Promise<void> {
   });
   const gameLoop = new GameLoop(shell, running, sceneWait, () => {
     loading.remove();
+    setTimeout(() => warmUpFilters(gl, first.filters), 0);
     if (properties.watermark.showWatermark) showWatermark(element, running.game);
     levels.fetch();
   });
@@ -505,6 +511,10 @@ async function start(element: HTMLElement): Promise<void> {
         timings?.clear();
         pictures?.clear();
       },
+      keepRecords: (keep) => {
+        record.keeping = keep;
+        if (pictures) pictures.keeping = keep;
+      },
       live: () => ({
         ...running.renderer.counts(),
         textures: gpuTextureCount(gl),
@@ -527,6 +537,7 @@ async function start(element: HTMLElement): Promise<void> {
       loadSound: (name) => audio.load(name).then((b) => b !== null),
       missingPictures: () =>
         sceneImages(gameProject.objects, running.game.scene.def).filter((n) => !first.textures.has(n)),
+      view: () => running.renderer.drawnView(),
     });
   }
 }

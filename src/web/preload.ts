@@ -1,5 +1,10 @@
-import { type AnyObjectDefinition, definitionImages } from '../engine/object-definitions';
-import type { SceneDefinition } from '../engine/scene-data';
+import {
+  type AnyObjectDefinition,
+  type ButtonDefinition,
+  definitionImages,
+  type SpriteDefinition,
+} from '../engine/object-definitions';
+import type { InstanceData, SceneDefinition } from '../engine/scene-data';
 import type { ResourceRecord } from '../project/types';
 
 /** What the loading screen waits for. */
@@ -20,12 +25,49 @@ function imagesOf(defs: readonly AnyObjectDefinition[], into: Set<string>): void
   for (const d of defs) for (const img of definitionImages(d)) into.add(img);
 }
 
-/** The object definitions a scene places (its own taking precedence over project-wide ones). */
-function placedDefinitions(projectObjects: readonly AnyObjectDefinition[], scene: SceneDefinition) {
+/** The object definitions of a scene by name (its own taking precedence over project-wide ones). */
+function definitionsOf(projectObjects: readonly AnyObjectDefinition[], scene: SceneDefinition) {
   const byName = new Map(projectObjects.map((o) => [o.name, o]));
   for (const o of scene.layout.objects) byName.set(o.name, o);
+  return byName;
+}
+
+/** The object definitions a scene places. */
+function placedDefinitions(projectObjects: readonly AnyObjectDefinition[], scene: SceneDefinition) {
+  const byName = definitionsOf(projectObjects, scene);
   const placed = new Set(scene.layout.instances.map((i) => i.object));
   return [...placed].flatMap((n) => byName.get(n) ?? []);
+}
+
+/** The scene's height in view (the game area is 540 units high on every screen). */
+const VIEW_HEIGHT = 540;
+
+/**
+ * The pictures an instance shows as its scene starts: none when the layout hides it or its layer,
+ * or when it lies wholly above or below the view; else a sprite's first animation (or the one it
+ * starts with), a button's idle look, a tiled sprite's picture, a particle's. `height` gives a
+ * picture's height, for an instance whose layout and object give none.
+ */
+function firstLook(
+  def: AnyObjectDefinition,
+  inst: InstanceData,
+  hiddenLayers: ReadonlySet<string>,
+  height: (image: string) => number | undefined,
+): string[] {
+  if (inst.hidden || hiddenLayers.has(inst.layer ?? '')) return [];
+  let images: string[];
+  if (def.kind === 'sprite') {
+    const anims = (def as SpriteDefinition).animations;
+    const anim = anims.find((a) => a.name === inst.animation) ?? anims[0];
+    images = anim ? anim.frames.map((f) => f.image) : [];
+  } else if (def.kind === 'button') images = [(def as ButtonDefinition).images.idle];
+  else images = definitionImages(def);
+  // Its height: the layout's, else its object's (a tiled sprite, a button), else its picture's.
+  const own = (def as { height?: number }).height;
+  const h = inst.height ?? own ?? (images[0] === undefined ? undefined : height(images[0]));
+  const pinned = inst.edges?.top !== undefined || inst.edges?.bottom !== undefined;
+  if (!pinned && h !== undefined && (inst.y + h <= 0 || inst.y >= VIEW_HEIGHT)) return [];
+  return images;
 }
 
 /** Every picture a scene's placed objects and its own objects can show, all animations included. */
@@ -39,16 +81,41 @@ export function sceneImages(
   return [...into];
 }
 
-export function preloadPlan(
-  resources: readonly ResourceRecord[],
-  projectObjects: readonly AnyObjectDefinition[],
-  scenes: readonly SceneDefinition[],
-  firstScene: string,
-  extraImages: readonly string[],
-): PreloadPlan {
+/** What a plan is made from: the resource list, the objects and scenes, the first scene and pictures it shows besides. */
+export interface PreloadSource {
+  readonly resources: readonly ResourceRecord[];
+  readonly projectObjects: readonly AnyObjectDefinition[];
+  readonly scenes: readonly SceneDefinition[];
+  readonly firstScene: string;
+  readonly extraImages: readonly string[];
+  /** A picture's height in pixels, for the instances whose layout and object give none. */
+  readonly imageHeight?: (image: string) => number | undefined;
+}
+
+/**
+ * What the loading screen waits for: the pictures the first scene shows as it starts (see
+ * firstLook: the other looks of its objects come right after it is on screen), the fonts and the
+ * sounds made ready before the first scene.
+ */
+export function preloadPlan({
+  resources,
+  projectObjects,
+  scenes,
+  firstScene,
+  extraImages,
+  imageHeight,
+}: PreloadSource): PreloadPlan {
   const first = new Set<string>(extraImages);
   const firstDef = scenes.find((s) => s.name === firstScene);
-  if (firstDef) imagesOf(placedDefinitions(projectObjects, firstDef), first);
+  if (firstDef) {
+    const byName = definitionsOf(projectObjects, firstDef);
+    const hidden = new Set(firstDef.layout.layers.filter((l) => l.visible === false).map((l) => l.name));
+    const height = imageHeight ?? (() => undefined);
+    for (const inst of firstDef.layout.instances) {
+      const def = byName.get(inst.object);
+      if (def) for (const img of firstLook(def, inst, hidden, height)) first.add(img);
+    }
+  }
   const rest = new Set<string>();
   imagesOf(projectObjects, rest);
   for (const s of scenes) imagesOf(s.layout.objects, rest);

@@ -5,6 +5,7 @@ import type { VariableValue } from '../engine/object-definitions';
 import type { RuntimeScene } from '../engine/scene';
 import type { PlayingVoice } from './audio/web-audio';
 import type { ServiceCall } from './call-record';
+import type { DrawnView } from './render/drawn-view';
 import type { SoundTiming } from './sound-timings';
 
 /** A live instance as the browser tests see it. */
@@ -53,9 +54,11 @@ export interface DrawnPicture {
 /** The pictures drawn so far (the last thousand), for the browser tests. */
 export class PictureLog {
   readonly list: DrawnPicture[] = [];
+  keeping = true;
 
   /** `unsettled`: how many of the scene's pictures were still on their way when it was drawn. */
   add(scene: RuntimeScene, unsettled: number): void {
+    if (!this.keeping) return;
     if (this.list.length >= 1000) this.list.shift();
     const hiddenLayers = scene.layers.filter((l) => !l.visible).map((l) => l.name);
     this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers, picturesOnTheirWay: unsettled });
@@ -82,6 +85,11 @@ export interface TestHook {
   sounds(): SoundTiming[];
   /** Empties the call, sound and picture records (they grow with every call; heap figures leave them out). */
   clearRecords(): void;
+  /**
+   * Whether the call and picture records keep what comes, as they do from the start (a long
+   * measurement of the game's own garbage turns them off: they grow with every frame).
+   */
+  keepRecords(keep: boolean): void;
   /** Frames the game has run since it started. */
   frames(): number;
   /**
@@ -106,6 +114,8 @@ export interface TestHook {
   loadSound(name: string): Promise<boolean>;
   /** The pictures the running scene can show that have not landed (yet). */
   missingPictures(): string[];
+  /** What the last picture drew: each sprite, tiled sprite and text in sight, with its layer. */
+  view(): DrawnView;
 }
 
 export interface TestHookDeps {
@@ -114,6 +124,7 @@ export interface TestHookDeps {
   calls(): readonly ServiceCall[];
   sounds(): readonly SoundTiming[];
   clearRecords(): void;
+  keepRecords(keep: boolean): void;
   live(): Omit<LiveReport, 'instances' | 'sceneLayers'>;
   pause(): void;
   step(frames: number, draw: boolean): void;
@@ -122,6 +133,7 @@ export interface TestHookDeps {
   imagesLoaded(): boolean;
   loadSound(name: string): Promise<boolean>;
   missingPictures(): string[];
+  view(): DrawnView;
 }
 
 function screenBox(
@@ -134,16 +146,15 @@ function screenBox(
   const r = canvas.getBoundingClientRect();
   if (!layer) return { left: 0, top: 0, width: 0, height: 0 };
   const cam = layer.camera;
+  const { areaWidth, areaHeight } = game;
   // Scene units to game-area units through the layer's camera, then to CSS pixels.
-  const ux = game.areaWidth / cam.width;
-  const uy = game.areaHeight / cam.height;
-  const px = r.width / game.areaWidth;
-  const py = r.height / game.areaHeight;
+  const px = r.width / areaWidth;
+  const py = r.height / areaHeight;
   return {
-    left: r.left + (b.left - cam.left) * ux * px,
-    top: r.top + (b.top - cam.top) * uy * py,
-    width: (b.right - b.left) * ux * px,
-    height: (b.bottom - b.top) * uy * py,
+    left: r.left + cam.areaX(b.left, areaWidth) * px,
+    top: r.top + cam.areaY(b.top, areaHeight) * py,
+    width: (b.right - b.left) * cam.scaleX(areaWidth) * px,
+    height: (b.bottom - b.top) * cam.scaleY(areaHeight) * py,
   };
 }
 
@@ -181,6 +192,7 @@ export function createTestHook(d: TestHookDeps): TestHook {
     calls: () => d.calls().map((c) => ({ service: c.service, op: c.op, args: [...c.args] })),
     sounds: () => d.sounds().map((t) => ({ ...t })),
     clearRecords: () => d.clearRecords(),
+    keepRecords: (keep) => d.keepRecords(keep),
     frames: () => game.frameCount,
     goto: (scene, seed) => {
       seedAtStart = seed ?? null;
@@ -198,5 +210,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     imagesLoaded: () => d.imagesLoaded(),
     loadSound: (name) => d.loadSound(name),
     missingPictures: () => d.missingPictures(),
+    view: () => d.view(),
   };
 }

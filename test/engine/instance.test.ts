@@ -76,7 +76,7 @@ describe('camera clamp', () => {
     ['past the right and bottom', 1900, 1000, 1520, 630],
   ])('%s', (_n, x, y, ex, ey) => {
     const c = new Camera(x, y, 960, 540);
-    c.clampTo(64, 64, 2000, 900);
+    c.clampToRect({ left: 64, top: 64, right: 2000, bottom: 900 });
     expect([c.x, c.y]).toEqual([ex, ey]);
     expect(c.left).toBeGreaterThanOrEqual(64);
     expect(c.right).toBeLessThanOrEqual(2000);
@@ -84,7 +84,7 @@ describe('camera clamp', () => {
 
   it('centres on a rectangle narrower than the view', () => {
     const c = new Camera(0, 0, 960, 540);
-    c.clampTo(0, 0, 500, 2000);
+    c.clampToRect({ left: 0, top: 0, right: 500, bottom: 2000 });
     expect(c.x).toBe(250);
   });
 });

@@ -1,5 +1,5 @@
 /** Small worlds for behaviour and routine tests: the game's behaviours and images of known sizes. */
-import type { BehaviorRegistry } from '../../src/engine/behavior';
+import type { Behavior, BehaviorRegistry } from '../../src/engine/behavior';
 import type { EventFn } from '../../src/engine/events';
 import { type FakePorts, fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
@@ -196,12 +196,12 @@ export class World {
   }
 }
 
-export function behaviorOf<T>(
+export function behaviorOf<T extends Behavior>(
   inst: RuntimeInstance,
   slotName: string,
   ctor: abstract new (...args: never[]) => T,
 ): T {
-  const b = inst.behavior(slotName);
-  if (!(b instanceof ctor)) throw new Error(`${inst.objectName} has no ${slotName}`);
+  const b = inst.behavior(slotName, ctor);
+  if (!b) throw new Error(`${inst.objectName} has no ${slotName}`);
   return b;
 }

@@ -7,10 +7,11 @@
  * The measure is the same for the headless game here (`CoverWatch`) and for the page in the
  * browser test, which reads the boxes from the page and hands them to `CoverRuns`.
  */
+
 import type { Game } from '../../src/engine/game';
 import type { Rect } from '../../src/engine/geometry';
 import type { RuntimeInstance } from '../../src/engine/instance';
-import { HUD_LAYER } from '../../src/levels/hud-layout';
+import { HUD_LAYER } from '../../src/template/layers';
 import { bannerBox, type Screen } from './screens';
 
 /** Objects a child needs to see, beside the pickups (`Coin_...`). */

@@ -7,7 +7,8 @@
  *   const runs = TEMPERAMENTS.flatMap((t) => SEEDS.map((s) => playRouteFree(level, t, s)));
  *   budgetProblems(level, runs)  ->  ['bold: median 5 deaths a run, more than 4', ...]
  */
-import { type LevelDescriptor, seriesSceneName } from '../../src/template/descriptor';
+import { seriesSceneName } from '../../src/project/names';
+import type { LevelDescriptor } from '../../src/template/descriptor';
 import type { RunRecord } from './route-free-run';
 import type { Temperament } from './temperaments';
 

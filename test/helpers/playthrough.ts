@@ -4,7 +4,7 @@
  * writes its route once; `playthrough` runs it from the level's first frame to the scene change
  * and reports what a test asserts: the score, the pronunciations in order, the next scene.
  */
-import type { PlatformerObject } from '../../src/engine/behaviors/platformer-object';
+import { PlatformerObject } from '../../src/engine/behaviors/platformer-object';
 import type { RuntimeInstance } from '../../src/engine/instance';
 import type { RuntimeScene } from '../../src/engine/scene';
 import type { SceneDefinition } from '../../src/engine/scene-data';
@@ -76,7 +76,7 @@ export class RouteError extends Error {
 }
 
 const player = (scene: RuntimeScene): RuntimeInstance | undefined => scene.instancesOf('Player')[0];
-const controller = (p: RuntimeInstance | undefined) => p?.behavior<PlatformerObject>('PlatformerObject');
+const controller = (p: RuntimeInstance | undefined) => p?.behavior('PlatformerObject', PlatformerObject);
 const landed = (p: RuntimeInstance | undefined): boolean => {
   const c = controller(p);
   return !!c && (c.isOnFloor() || c.isClimbing());
@@ -225,9 +225,9 @@ function describe(s: RouteStep): string {
   }
 }
 
-/** The x of the first instance of an object, for waits on moving things. */
-export function firstX(scene: RuntimeScene, object: string): number {
-  return scene.instancesOf(object)[0]?.x ?? Number.NaN;
+/** The x of the n-th moving platform (`Platform2`, in layout order), for waits on it; NaN without one. */
+export function platformX(scene: RuntimeScene, n = 0): number {
+  return scene.instancesOf('Platform2')[n]?.x ?? Number.NaN;
 }
 
 /**

@@ -24,8 +24,7 @@ export interface RandomPlayReport {
   visited: Set<string>;
 }
 
-const isControl = (i: RuntimeInstance) =>
-  i.behavior('MultitouchButton') !== undefined || i.behavior('Joystick') !== undefined;
+const isControl = (i: RuntimeInstance) => i.behaviors.has('MultitouchButton') || i.behaviors.has('Joystick');
 
 /** The centre of an instance in game-area units (where a touch on it lands). */
 function areaPoint(game: Game, inst: RuntimeInstance): { x: number; y: number } | null {
@@ -34,8 +33,8 @@ function areaPoint(game: Game, inst: RuntimeInstance): { x: number; y: number } 
   const c = layer.camera;
   const b = inst.boundingBox();
   return {
-    x: ((b.left + b.right) / 2 - c.left) * (game.areaWidth / c.width),
-    y: ((b.top + b.bottom) / 2 - c.top) * (game.areaHeight / c.height),
+    x: c.areaX((b.left + b.right) / 2, game.areaWidth),
+    y: c.areaY((b.top + b.bottom) / 2, game.areaHeight),
   };
 }
 

@@ -9,12 +9,15 @@
  *   standingSweep(kgwL01)  ->  { spots: 1487, failures: [] }
  *   a wedge                ->  failures: [{ level: 'KGW L 01', x: 648, rise: 4 }]
  */
+
 import { PlatformerBody } from '../../src/engine/behaviors/platformer-body';
-import { CORNER_CORRECTION, type PlatformerObject } from '../../src/engine/behaviors/platformer-object';
+import { CORNER_CORRECTION, PlatformerObject } from '../../src/engine/behaviors/platformer-object';
+import { RectangleMovement } from '../../src/engine/behaviors/rectangle-movement';
 import { sceneIndex } from '../../src/engine/behaviors/scene-index';
 import type { RuntimeInstance } from '../../src/engine/instance';
 import type { SceneDefinition } from '../../src/engine/scene-data';
 import type { LevelDescriptor } from '../../src/template/descriptor';
+import { behaviorOf } from './behavior-fixture';
 import { levelGame } from './level-game';
 
 export interface SweepFailure {
@@ -71,11 +74,11 @@ export function standingSweep(level: LevelDescriptor, o: { step?: number } = {})
   const scene = game.scene;
   // Moving platforms are swept where the layout puts them.
   for (const inst of scene.instancesOf('Platform2')) {
-    const mover = inst.behavior('RectangleMovement');
+    const mover = inst.behavior('RectangleMovement', RectangleMovement);
     if (mover) mover.enabled = false;
   }
   const p = scene.instancesOf('Player')[0];
-  const c = p.behavior('PlatformerObject') as PlatformerObject;
+  const c = behaviorOf(p, 'PlatformerObject', PlatformerObject);
   const input = ports.input;
   const s = c.settings;
   const tapHeight = (s.jumpSpeed * s.jumpSpeed) / (2 * s.gravity);

@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of the n-th moving platform. */
-const platformX = (n: number) => (s: RuntimeScene) => s.instancesOf('Platform2')[n]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "End KGW L9 Master", taking the 32 letters in order, left to right. */
 export const route = levelRoute('End KGW L9 Master', {
@@ -12,9 +8,9 @@ export const route = levelRoute('End KGW L9 Master', {
     run('right', 740),
     jump('right', { stopAtX: 900 }), // onto the high step with letter 2
     run('right', 1660), // off the step; 3 and 4
-    waitUntil('the moving platform is at its left end', (s) => platformX(0)(s) <= 1832),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s, 0) <= 1832),
     jump('right', { hold: 6, stopAtX: 1870 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(0)(s) >= 2028), // 5
+    waitUntil('the moving platform is at its right end', (s) => platformX(s, 0) >= 2028), // 5
     run('right', 2220),
     jump('right'), // onto the camp
     run('right', 2770), // 6
@@ -38,9 +34,9 @@ export const route = levelRoute('End KGW L9 Master', {
     run('right', 8640),
     jump('right', { stopAtX: 8800 }), // onto the high step with 21
     run('right', 9560), // off the step; 22
-    waitUntil('the second platform is at its left end', (s) => platformX(1)(s) <= 9622),
+    waitUntil('the second platform is at its left end', (s) => platformX(s, 1) <= 9622),
     jump('right', { hold: 6, stopAtX: 9660 }),
-    waitUntil('the second platform is at its right end', (s) => platformX(1)(s) >= 9818), // 23
+    waitUntil('the second platform is at its right end', (s) => platformX(s, 1) >= 9818), // 23
     run('right', 10000),
     jump('right'), // onto the last run
     run('right', 10620), // 24

@@ -3,13 +3,14 @@ import { extraPort } from '../../src/engine/ports';
 import { endKgwL9Master } from '../../src/levels/end-kgw-l9-master';
 import { FULL_ALPHABET_TABLE } from '../../src/levels/full-alphabet';
 import { homeMaster } from '../../src/levels/home-master';
-import { projectObjects, sceneDefinitions } from '../../src/project';
+import { projectObjects } from '../../src/project';
 import { settings, storeDetailsUrl } from '../../src/project/settings';
 import { ADS } from '../../src/template/ads-port';
 import type { LevelDescriptor } from '../../src/template/descriptor';
 import * as store from '../../src/template/library/checkpoint-store';
 import { navigationRows } from '../../src/template/steps/controls';
 import { levelScene } from '../../src/template/steps/level-scene';
+import { sceneDefinitions } from '../../src/web/game-scenes';
 import { levelGame } from '../helpers/level-game';
 import { click } from '../menus/click';
 

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "Home Master", taking the 32 letters in order, left to right. */
 export const route = levelRoute('Home Master', {
@@ -10,9 +10,9 @@ export const route = levelRoute('Home Master', {
     run('right', 2590), // letters 5 and 6 under the fly, to the ladder
     climb('up', 68),
     run('right', 3560), // letters 7 and 8 on the shelf; drop off; 9 and 10
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3722),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3722),
     jump('right', { hold: 6, stopAtX: 3760 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 3918), // 11
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 3918), // 11
     run('right', 4100),
     jump('right'), // onto the camp
     run('right', 4620),
@@ -30,15 +30,9 @@ export const route = levelRoute('Home Master', {
     run('right', 9230), // 20
     jump('right'), // 21, high
     run('right', 9700), // 22
-    waitUntil(
-      'the second platform is at its left end',
-      (s) => (s.instancesOf('Platform2')[1]?.x ?? 0) <= 9822,
-    ),
+    waitUntil('the second platform is at its left end', (s) => platformX(s, 1) <= 9822),
     jump('right', { hold: 6, stopAtX: 9860 }),
-    waitUntil(
-      'the second platform is at its right end',
-      (s) => (s.instancesOf('Platform2')[1]?.x ?? 0) >= 10018,
-    ), // 23
+    waitUntil('the second platform is at its right end', (s) => platformX(s, 1) >= 10018), // 23
     run('right', 10200),
     jump('right'), // onto the home run
     run('right', 10910), // 24

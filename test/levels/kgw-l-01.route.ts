@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 01", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 01', {
@@ -10,9 +10,9 @@ export const route = levelRoute('KGW L 01', {
     run('right', 2590), // letter 3, then to the ladder
     climb('up', 68),
     run('right', 3560), // letter 4 and word 1 on the shelf; drop off; word 2
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3722),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3722),
     jump('right', { hold: 6, stopAtX: 3760 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 3918), // word 3
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 3918), // word 3
     run('right', 4100),
     jump('right'), // onto the far bank
     run('right', 4620),

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 02", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 02', {
@@ -10,9 +10,9 @@ export const route = levelRoute('KGW L 02', {
     run('right', 1270), // off the step, past the checkpoint
     jump('right'), // over the monster
     run('right', 1660), // word 5
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 1832),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 1832),
     jump('right', { hold: 6, stopAtX: 1870 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 2028), // letter 7
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 2028), // letter 7
     run('right', 2220),
     jump('right'), // onto the dunes
     run('right', 3590), // word 6, under the fly, to the ladder

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 03 old", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 03 old', {
@@ -10,9 +10,9 @@ export const route = levelRoute('KGW L 03 old', {
     run('right', 1570), // off the step, past the checkpoint
     jump('right'), // over the monster
     run('right', 1880), // word 9
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 2052),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 2052),
     jump('right', { hold: 6, stopAtX: 2090 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 2248), // letter 11
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 2248), // letter 11
     run('right', 2440),
     jump('right'), // onto the dunes
     run('right', 3590), // word 10, under the fly

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 03", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 03', {
@@ -12,9 +12,9 @@ export const route = levelRoute('KGW L 03', {
     run('right', 3300), // letter 12 and word 9 on the tower; drop off
     jump('right'), // over the monster
     run('right', 3830),
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3932),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3932),
     jump('right', { hold: 6, stopAtX: 3970 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 4128), // word 10
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 4128), // word 10
     run('right', 4320),
     jump('right'), // onto the far bank
     run('right', 4990), // under the second fly

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 04", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 04', {
@@ -18,9 +18,9 @@ export const route = levelRoute('KGW L 04', {
     run('right', 3740),
     climb('up', 68),
     run('right', 4530), // letter 16 and word 13 on the cliff; drop off
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 4632),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 4632),
     jump('right', { hold: 6, stopAtX: 4670 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 4828), // word 14
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 4828), // word 14
     run('right', 5020),
     jump('right'), // onto the far bank
     run('right', 5590), // under the second fly

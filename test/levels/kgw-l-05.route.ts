@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of the moving platform of the second pond. */
-const secondX = (s: RuntimeScene): number => s.instancesOf('Platform2')[1]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 05", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 05', {
@@ -16,9 +12,9 @@ export const route = levelRoute('KGW L 05', {
     run('right', 1870),
     jump('right'), // over the monster
     run('right', 2930), // under the fly, letter 19
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3032),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 3032),
     jump('right', { hold: 6, stopAtX: 3070 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 3228),
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 3228),
     run('right', 3420),
     jump('right'), // off the first pond
     run('right', 3720),
@@ -28,9 +24,9 @@ export const route = levelRoute('KGW L 05', {
     run('right', 4890), // letter 20 and word 17 on the tower; drop off
     jump('right'), // over the second gap
     run('right', 5730), // under the second fly, word 18
-    waitUntil('the second moving platform is at its left end', (s) => secondX(s) <= 5832),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 5832),
     jump('right', { hold: 6, stopAtX: 5870 }),
-    waitUntil('the second moving platform is at its right end', (s) => secondX(s) >= 6028), // word 19
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6028), // word 19
     run('right', 6220),
     jump('right'), // onto the far bank
     run('right', 6520),

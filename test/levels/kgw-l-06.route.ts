@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of each moving platform, in layout order. */
-const platforms = (s: RuntimeScene) => s.instancesOf('Platform2').map((p) => p.x);
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 06", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 06', {
@@ -24,12 +20,12 @@ export const route = levelRoute('KGW L 06', {
     run('right', 4190), // to the ladder
     climb('up', 68),
     run('right', 5080), // letter 24 and word 21 on the tower; drop off; under the second fly
-    waitUntil('the first platform is at its left end', (s) => platforms(s)[0] <= 5232),
+    waitUntil('the first platform is at its left end', (s) => platformX(s, 0) <= 5232),
     jump('right', { hold: 6, stopAtX: 5270 }),
-    waitUntil('the first platform is at its right end', (s) => platforms(s)[0] >= 5428),
+    waitUntil('the first platform is at its right end', (s) => platformX(s, 0) >= 5428),
     run('right', 5620),
     jump('right', { stopAtX: 5840 }), // onto the second platform
-    waitUntil('the second platform is back at its right end', (s) => platforms(s)[1] >= 5798),
+    waitUntil('the second platform is back at its right end', (s) => platformX(s, 1) >= 5798),
     run('right', 6080), // word 22
     jump('right'), // onto the far bank
     run('right', 6320),

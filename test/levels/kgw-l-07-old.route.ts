@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 07 old", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 07 old', {
@@ -12,9 +12,9 @@ export const route = levelRoute('KGW L 07 old', {
     run('right', 2520), // off the step, past the checkpoint
     jump('right'), // over the first monster
     run('right', 2860), // word 25
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3032),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3032),
     jump('right', { hold: 6, stopAtX: 3070 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 3228), // letter 27
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 3228), // letter 27
     run('right', 3420),
     jump('right'), // onto the dunes
     run('right', 4420), // word 26, under the second fly

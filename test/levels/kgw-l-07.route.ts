@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of each moving platform, in layout order. */
-const platforms = (s: RuntimeScene) => s.instancesOf('Platform2').map((p) => p.x);
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 07", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 07', {
@@ -27,20 +23,20 @@ export const route = levelRoute('KGW L 07', {
     run('right', 5040), // under the second fly, to the ladder
     climb('up', 68),
     run('right', 5830), // letter 28 and word 25 on the tower; drop off
-    waitUntil('the first platform is at its left end', (s) => firstX(s, 'Platform2') <= 5982),
+    waitUntil('the first platform is at its left end', (s) => platformX(s) <= 5982),
     jump('right', { hold: 6, stopAtX: 6020 }),
-    waitUntil('the first platform is at its right end', (s) => firstX(s, 'Platform2') >= 6178),
+    waitUntil('the first platform is at its right end', (s) => platformX(s) >= 6178),
     run('right', 6370),
     jump('right', { stopAtX: 6590 }), // onto the second platform
-    waitUntil('the second platform is back at its right end', (s) => platforms(s)[1] >= 6548),
+    waitUntil('the second platform is back at its right end', (s) => platformX(s, 1) >= 6548),
     run('right', 6830), // word 26
     jump('right'), // onto the far bank
     run('right', 7220), // word 27
     jump('right'), // over the monster
     run('right', 7580),
-    waitUntil('the last platform is at its left end', (s) => platforms(s)[2] <= 7732),
+    waitUntil('the last platform is at its left end', (s) => platformX(s, 2) <= 7732),
     jump('right', { hold: 6, stopAtX: 7770 }),
-    waitUntil('the last platform is at its right end', (s) => platforms(s)[2] >= 7928), // word 28
+    waitUntil('the last platform is at its right end', (s) => platformX(s, 2) >= 7928), // word 28
     run('right', 8120),
     jump('right'), // onto the last field
     exitRight, // under the fly, into the portal

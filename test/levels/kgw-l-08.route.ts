@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of each moving platform, in layout order. */
-const platforms = (s: RuntimeScene) => s.instancesOf('Platform2').map((p) => p.x);
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "KGW L 08", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 08', {
@@ -28,20 +24,20 @@ export const route = levelRoute('KGW L 08', {
     run('right', 5690), // off the step, under the second fly, to the ladder
     climb('up', 68),
     run('right', 6480), // letter 32 and word 29 on the tower; drop off
-    waitUntil('the pond platform is at its left end', (s) => platforms(s)[0] <= 6632),
+    waitUntil('the pond platform is at its left end', (s) => platformX(s, 0) <= 6632),
     jump('right', { hold: 6, stopAtX: 6670 }),
-    waitUntil('the pond platform is at its right end', (s) => platforms(s)[0] >= 6828), // word 30
+    waitUntil('the pond platform is at its right end', (s) => platformX(s, 0) >= 6828), // word 30
     run('right', 7020),
     jump('right'), // onto the island
     run('right', 7320),
     jump('right'), // over the third monster
     run('right', 7780),
-    waitUntil('the first platform is at its left end', (s) => platforms(s)[1] <= 7932),
+    waitUntil('the first platform is at its left end', (s) => platformX(s, 1) <= 7932),
     jump('right', { hold: 6, stopAtX: 7970 }),
-    waitUntil('the first platform is at its right end', (s) => platforms(s)[1] >= 8128),
+    waitUntil('the first platform is at its right end', (s) => platformX(s, 1) >= 8128),
     run('right', 8320),
     jump('right', { stopAtX: 8540 }), // onto the second platform
-    waitUntil('the second platform is back at its right end', (s) => platforms(s)[2] >= 8498),
+    waitUntil('the second platform is back at its right end', (s) => platformX(s, 2) >= 8498),
     run('right', 8780), // word 31
     jump('right'), // onto the far bank
     run('right', 9020),

@@ -3,10 +3,12 @@
  * 2 and stops there. A jump from that spot, right still held, lands him on the ledge, whether the
  * jump is tapped or held.
  */
+
 import { describe, expect, it } from 'vitest';
-import type { PlatformerObject } from '../../src/engine/behaviors/platformer-object';
+import { PlatformerObject } from '../../src/engine/behaviors/platformer-object';
 import { levelScenes } from '../../src/levels';
 import { kgwL01 } from '../../src/levels/kgw-l-01';
+import { behaviorOf } from '../helpers/behavior-fixture';
 import { levelGame, withStandIns } from '../helpers/level-game';
 
 describe('KGW L 01: the ledge of letter 2', () => {
@@ -19,7 +21,7 @@ describe('KGW L 01: the ledge of letter 2', () => {
       });
       game.step(1 / 60);
       const p = game.scene.instancesOf('Player')[0];
-      const c = p.behavior('PlatformerObject') as PlatformerObject;
+      const c = behaviorOf(p, 'PlatformerObject', PlatformerObject);
       const step = (n: number) => {
         for (let i = 0; i < n; i++) game.step(1 / 60);
       };

@@ -3,15 +3,17 @@
  * and rosters, their start-up ads at every start, the results branch with its navigation when the
  * results layer is made visible, and what happens on requests for the scenes the game lacks.
  */
+
 import { describe, expect, it } from 'vitest';
 import type { Rect } from '../../src/engine/geometry';
-import { HUD_LAYER } from '../../src/levels/hud-layout';
 import { kgwL03Old } from '../../src/levels/kgw-l-03-old';
 import { kgwL07Old } from '../../src/levels/kgw-l-07-old';
 import { pr12L01Old } from '../../src/levels/pr1-2-l01-old';
-import { projectObjects, sceneDefinitions } from '../../src/project';
+import { projectObjects } from '../../src/project';
 import { settings, storeDetailsUrl } from '../../src/project/settings';
 import type { LevelDescriptor } from '../../src/template/descriptor';
+import { HUD_LAYER } from '../../src/template/layers';
+import { sceneDefinitions } from '../../src/web/game-scenes';
 import { levelGame } from '../helpers/level-game';
 import { click, screenBox } from '../menus/click';
 

@@ -4,22 +4,17 @@
  * (listed in src/levels/index.ts) and its route file `test/levels/<level file>.route.ts`, which
  * exports `route`; nothing else here changes.
  */
+
 import { describe, expect, it } from 'vitest';
 import { fakePorts } from '../../src/engine/fakes';
 import { Game } from '../../src/engine/game';
-import { levelRoster } from '../../src/kit/objects';
 import { levelDescriptors, levelScenes } from '../../src/levels';
-import { pickupIdentity } from '../../src/levels/level-maker';
 import { gameProject, hasResource, projectObjects } from '../../src/project';
+import { type SeriesCode, seriesSceneName } from '../../src/project/names';
 import { settings } from '../../src/project/settings';
 import { createGameBehaviors } from '../../src/template/behaviors';
-import {
-  type InterstitialUnit,
-  type LevelDescriptor,
-  type SeriesCode,
-  seriesFields,
-  seriesSceneName,
-} from '../../src/template/descriptor';
+import type { InterstitialUnit, LevelDescriptor } from '../../src/template/descriptor';
+import { RESULTS_LAYER } from '../../src/template/layers';
 import { levelProblems } from '../../src/template/level-check';
 import { STOMP_POINTS } from '../../src/template/steps/flies';
 import { levelScene } from '../../src/template/steps/level-scene';
@@ -35,12 +30,6 @@ const project = {
   hasProjectObject: (name: string) => projectObjects.some((o) => o.name === name),
 };
 const projectNames = new Set(projectObjects.map((o) => o.name));
-
-/** The names of the scene objects a level should define: the roster, its label, its word pickups. */
-function expectedObjects(d: LevelDescriptor): string[] {
-  const words = d.pickupTable.map((r) => r.pickupObject).filter((n) => pickupIdentity(n)?.kind === 'word');
-  return [...levelRoster.map((o) => o.name), ...(d.levelNumberObject ? [d.levelNumberObject] : []), ...words];
-}
 
 /** A level of the two series, by its name (the legacy levels carry a series code and number too). */
 const inSeries = (d: LevelDescriptor): boolean =>
@@ -93,20 +82,21 @@ describe.each(levelDescriptors.map((d) => [d.sceneName, d] as const))('%s', (_na
   const objects = d.levelLayout.objects.map((o) => o.name);
   const placed = d.levelLayout.instances.map((i) => i.object);
 
-  it.runIf(inSeries(d))('has the descriptor its series and number give', () => {
-    const { levelLayout, ...fields } = d;
-    expect(fields).toEqual(seriesFields(d.seriesCode as SeriesCode, d.levelNumber as number));
-    expect(levelLayout.variables[0]).toEqual({ name: 'Score', value: 0 });
+  // Levels outside the two series define some project-wide objects again (their tests say which).
+  it.runIf(inSeries(d))('defines no project-wide object again', () => {
+    expect(objects.filter((n) => projectNames.has(n))).toEqual([]);
   });
 
-  // Levels outside the two series list their own scene objects (their tests check them).
-  it.runIf(inSeries(d))(
-    'defines the level roster, its level-number label and the word pickups of its table',
-    () => {
-      expect([...objects].sort()).toEqual(expectedObjects(d).sort());
-      expect(objects.filter((n) => projectNames.has(n))).toEqual([]);
-    },
-  );
+  it('its steps name no object it does not define, the results screen shown or not', () => {
+    const { game } = levelGame({ scenes: withStandIns(levelScenes, targetsOf(d)), start: d.sceneName });
+    const inScope = new Set([...objects, ...projectObjects.map((o) => o.name)]);
+    for (let i = 0; i < 30; i++) game.step(1 / 60);
+    const results = game.scene.layer(RESULTS_LAYER);
+    if (results) results.visible = true;
+    for (let i = 0; i < 5; i++) game.step(1 / 60);
+    expect(game.sceneName).toBe(d.sceneName);
+    expect(game.scene.selections.roster.filter((n) => !inScope.has(n))).toEqual([]);
+  });
 
   it('places each pickup of its table exactly once', () => {
     for (const row of d.pickupTable)

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 02", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 02', {
@@ -10,10 +10,10 @@ export const route = levelRoute('PR1&2 L 02', {
     run('right', 990),
     jump('right', { stopAtX: 1180 }), // onto the ledge with word 4
     run('right', 1850), // off the ledge, to the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 1982),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 1982),
     run('right', 1890),
     jump('right', { hold: 6, stopAtX: 2040 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 2178), // letter 5
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 2178), // letter 5
     run('right', 2350),
     jump('right'), // onto the dunes
     run('right', 3420), // word 5, under the fly

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 03", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 03', {
@@ -14,10 +14,10 @@ export const route = levelRoute('PR1&2 L 03', {
     run('right', 2640), // to the ladder
     climb('up', 68),
     run('right', 3600), // letter 8 on the shelf; drop off; the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3732),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3732),
     run('right', 3640),
     jump('right', { hold: 6, stopAtX: 3790 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 3928), // word 8
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 3928), // word 8
     run('right', 4100),
     jump('right'), // onto the dunes
     run('right', 5370), // under the flies

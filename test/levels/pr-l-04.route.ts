@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 04", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 04', {
@@ -16,25 +16,19 @@ export const route = levelRoute('PR1&2 L 04', {
     run('right', 2940), // to the ladder
     climb('up', 68),
     run('right', 3850), // letter 11 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3982),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 3982),
     run('right', 3890),
     jump('right', { hold: 6, stopAtX: 4040 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 4178), // word 11
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 4178), // word 11
     run('right', 4350),
     jump('right'), // onto the island
     run('right', 4630),
     jump('right'), // over the monster
     run('right', 4950),
-    waitUntil(
-      'the second moving platform is at its left end',
-      (s) => (s.instancesOf('Platform2')[1]?.x ?? Number.NaN) <= 5082,
-    ),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 5082),
     run('right', 4990),
     jump('right', { hold: 6, stopAtX: 5140 }),
-    waitUntil(
-      'the second moving platform is at its right end',
-      (s) => (s.instancesOf('Platform2')[1]?.x ?? Number.NaN) >= 5278,
-    ),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 5278),
     run('right', 5450),
     jump('right'), // onto the far bank
     run('right', 5870),

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 05", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 05', {
@@ -16,10 +16,10 @@ export const route = levelRoute('PR1&2 L 05', {
     run('right', 2740), // letter 15, to the ladder
     climb('up', 68),
     run('right', 3700), // word 13 on the shelf; drop off; the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 3832),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3832),
     run('right', 3740),
     jump('right', { hold: 6, stopAtX: 3890 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 4028), // word 14
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 4028), // word 14
     run('right', 4200),
     jump('right'), // onto the dunes
     run('right', 4620),

@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of the second moving platform. */
-const secondPlatformX = (s: RuntimeScene): number => s.instancesOf('Platform2')[1]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 06", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 06', {
@@ -23,19 +19,19 @@ export const route = levelRoute('PR1&2 L 06', {
     run('right', 3690), // letter 18, to the ladder
     climb('up', 68),
     run('right', 4600), // word 16 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 4732),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 4732),
     run('right', 4640),
     jump('right', { hold: 6, stopAtX: 4790 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 4928), // word 17
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 4928), // word 17
     run('right', 5000),
     jump('right'), // onto the island
     run('right', 5380),
     jump('right'), // over the third monster
     run('right', 5700),
-    waitUntil('the second moving platform is at its left end', (s) => secondPlatformX(s) <= 5832),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 5832),
     run('right', 5740),
     jump('right', { hold: 6, stopAtX: 5890 }),
-    waitUntil('the second moving platform is at its right end', (s) => secondPlatformX(s) >= 6028),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6028),
     run('right', 6100),
     jump('right'), // onto the far bank
     run('right', 6800), // under the second fly

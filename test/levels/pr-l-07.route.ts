@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of the second moving platform. */
-const secondPlatformX = (s: RuntimeScene): number => s.instancesOf('Platform2')[1]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 07", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 07', {
@@ -22,19 +18,19 @@ export const route = levelRoute('PR1&2 L 07', {
     run('right', 4240), // to the ladder
     climb('up', 68),
     run('right', 5150), // word 19 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 5282),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 5282),
     run('right', 5190),
     jump('right', { hold: 6, stopAtX: 5340 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 5478), // word 20
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 5478), // word 20
     run('right', 5550),
     jump('right'), // onto the island
     run('right', 5920),
     jump('right'), // over the third monster
     run('right', 6250),
-    waitUntil('the second moving platform is at its left end', (s) => secondPlatformX(s) <= 6382),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 6382),
     run('right', 6290),
     jump('right', { hold: 6, stopAtX: 6440 }),
-    waitUntil('the second moving platform is at its right end', (s) => secondPlatformX(s) >= 6578),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6578),
     run('right', 6650),
     jump('right'), // onto the far bank
     run('right', 6970),

@@ -1,8 +1,4 @@
-import type { RuntimeScene } from '../../src/engine/scene';
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The x of the second moving platform. */
-const secondPlatformX = (s: RuntimeScene): number => s.instancesOf('Platform2')[1]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 08", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 08', {
@@ -26,19 +22,19 @@ export const route = levelRoute('PR1&2 L 08', {
     run('right', 5270), // word 22 on the shelf; drop off; past the checkpoint
     jump('right'), // over the third monster
     run('right', 5700), // under the second fly
-    waitUntil('the first moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 5832),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 5832),
     run('right', 5740),
     jump('right', { hold: 6, stopAtX: 5890 }),
-    waitUntil('the first moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 6028), // word 23
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 6028), // word 23
     run('right', 6100),
     jump('right'), // onto the island
     run('right', 6470),
     jump('right'), // over the fourth monster
     run('right', 6800),
-    waitUntil('the second moving platform is at its left end', (s) => secondPlatformX(s) <= 6932),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 6932),
     run('right', 6840),
     jump('right', { hold: 6, stopAtX: 6990 }),
-    waitUntil('the second moving platform is at its right end', (s) => secondPlatformX(s) >= 7128),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 7128),
     run('right', 7200),
     jump('right'), // onto the far bank
     run('right', 7470),

@@ -1,4 +1,4 @@
-import { climb, exitRight, firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 09", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 09', {
@@ -20,10 +20,10 @@ export const route = levelRoute('PR1&2 L 09', {
     run('right', 4020), // to the ladder
     climb('up', 68),
     run('right', 4900), // letter 27 on the shelf; drop off; the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => firstX(s, 'Platform2') <= 5032),
+    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 5032),
     run('right', 4940),
     jump('right', { hold: 6, stopAtX: 5090 }),
-    waitUntil('the moving platform is at its right end', (s) => firstX(s, 'Platform2') >= 5228), // word 25
+    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 5228), // word 25
     run('right', 5400),
     jump('right'), // onto the far bank
     run('right', 5950),

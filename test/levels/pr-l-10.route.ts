@@ -1,8 +1,4 @@
-import { climb, exitRight, type firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The n-th moving platform's x. */
-const platformX = (n: number) => (s: Parameters<typeof firstX>[0]) =>
-  s.instancesOf('Platform2')[n]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 10", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 10', {
@@ -26,19 +22,19 @@ export const route = levelRoute('PR1&2 L 10', {
     run('right', 4320), // to the ladder
     climb('up', 68),
     run('right', 5280), // letter 30 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => platformX(0)(s) <= 5382),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s, 0) <= 5382),
     run('right', 5290),
     jump('right', { hold: 6, stopAtX: 5440 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(0)(s) >= 5578), // word 28
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s, 0) >= 5578), // word 28
     run('right', 5750),
     jump('right'), // onto the island
     run('right', 6080),
     jump('right'), // over the monster
     run('right', 6380),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(1)(s) <= 6482),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 6482),
     run('right', 6390),
     jump('right', { hold: 6, stopAtX: 6540 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(1)(s) >= 6678), // under the fly
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6678), // under the fly
     run('right', 6850),
     jump('right'), // onto the far bank
     run('right', 7150),

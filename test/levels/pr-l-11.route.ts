@@ -1,8 +1,4 @@
-import { climb, exitRight, type firstX, jump, levelRoute, run, waitUntil } from '../helpers/playthrough';
-
-/** The n-th moving platform's x. */
-const platformX = (n: number) => (s: Parameters<typeof firstX>[0]) =>
-  s.instancesOf('Platform2')[n]?.x ?? Number.NaN;
+import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
 
 /** The way through "PR1&2 L 11", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 11', {
@@ -32,19 +28,19 @@ export const route = levelRoute('PR1&2 L 11', {
     run('right', 5290), // to the ladder
     climb('up', 68),
     run('right', 6200), // word 31 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => platformX(0)(s) <= 6332),
+    waitUntil('the first moving platform is at its left end', (s) => platformX(s, 0) <= 6332),
     run('right', 6240),
     jump('right', { hold: 6, stopAtX: 6390 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(0)(s) >= 6528), // under the fly
+    waitUntil('the first moving platform is at its right end', (s) => platformX(s, 0) >= 6528), // under the fly
     run('right', 6700),
     jump('right'), // onto the island
     run('right', 7030),
     jump('right'), // over the monster
     run('right', 7330),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(1)(s) <= 7432),
+    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 7432),
     run('right', 7340),
     jump('right', { hold: 6, stopAtX: 7490 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(1)(s) >= 7628),
+    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 7628),
     run('right', 7800),
     jump('right'), // onto the far bank
     run('right', 8140),

@@ -4,14 +4,15 @@
  * watermark has left with the first scene before any level starts); the player's start and every pickup lie clear of them; and the camera the steps
  * read is the camera that is drawn.
  */
+
 import { describe, expect, it } from 'vitest';
 import { MultitouchJoystick } from '../../src/engine/behaviors/multitouch-joystick';
 import type { Game } from '../../src/engine/game';
 import type { Rect } from '../../src/engine/geometry';
 import type { RuntimeInstance } from '../../src/engine/instance';
 import { levelDescriptors, levelScenes } from '../../src/levels';
-import { HUD_LAYER } from '../../src/levels/hud-layout';
 import { adaptedGameArea } from '../../src/project/properties';
+import { HUD_LAYER } from '../../src/template/layers';
 import { levelGame, withStandIns } from '../helpers/level-game';
 import { bannerBox, SCREENS, type Screen } from '../helpers/screens';
 import { screenBox } from '../menus/click';

@@ -10,13 +10,12 @@ export function screenBox(game: Game, inst: RuntimeInstance): Rect {
   if (!layer) throw new Error(`${inst.objectName} is on no layer`);
   const cam = layer.camera;
   const b = inst.boundingBox();
-  const sx = game.areaWidth / cam.width;
-  const sy = game.areaHeight / cam.height;
+  const { areaWidth, areaHeight } = game;
   return {
-    left: (b.left - cam.left) * sx,
-    right: (b.right - cam.left) * sx,
-    top: (b.top - cam.top) * sy,
-    bottom: (b.bottom - cam.top) * sy,
+    left: cam.areaX(b.left, areaWidth),
+    right: cam.areaX(b.right, areaWidth),
+    top: cam.areaY(b.top, areaHeight),
+    bottom: cam.areaY(b.bottom, areaHeight),
   };
 }
 

@@ -6,12 +6,18 @@ import { menuScenes } from '../../src/menus';
 import { gameProject, projectObjects } from '../../src/project';
 import { createGameBehaviors } from '../../src/template/behaviors';
 import { levelGame } from '../helpers/level-game';
-import { LEVEL_OBJECTS } from '../helpers/object-names';
 import { screenBox } from './click';
 
 const projectNames = projectObjects.map((o) => o.name);
 const BOUNDARIES = ['LeftBoundary', 'RightBoundary', 'TopBoundary', 'BottomBoundary', 'BoundaryJumpThrough'];
 const levelButtons = (n: number) => Array.from({ length: n }, (_, i) => `Level_00${i + 1}`);
+
+/** The 15 level objects every screen defines as its object list gives them, though its steps name few. */
+const LEVEL_OBJECTS = [
+  ...['Player', 'Checkpoint', 'MonsterParticles', 'CoinParticles', 'DoorParticles', 'DustParticle'],
+  ...['EndScreenBackground', 'EndScreenHeader', 'EndScreenSubHeader', 'EndScreenBestText'],
+  ...['EndScreenChallengeText', 'EndScreenRetryText', 'Joystick', 'JumpButton', 'ScoreText'],
+];
 
 const ROSTERS: readonly (readonly [screen: string, count: number, own: readonly string[]])[] = [
   [
@@ -80,6 +86,13 @@ describe('menu rosters', () => {
     const names = screen(name).layout.objects.map((o) => o.name);
     expect(names).toHaveLength(count);
     expect([...names].sort()).toEqual([...own].sort());
+  });
+
+  it.each(menuScenes.map((m) => m.name))('%s: its steps name no object it does not define', (name) => {
+    const { game } = levelGame({ scenes: menuScenes, start: name });
+    for (let i = 0; i < 5; i++) game.step(1 / 60);
+    const inScope = new Set([...screen(name).layout.objects.map((o) => o.name), ...projectNames]);
+    expect(game.scene.selections.roster.filter((n) => !inScope.has(n))).toEqual([]);
   });
 
   it('the engine accepts every screen: known objects, layers, pictures, fonts and behaviours', () => {

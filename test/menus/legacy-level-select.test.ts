@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sceneDefinitions } from '../../src/project';
 import { storeDetailsUrl } from '../../src/project/settings';
+import { sceneDefinitions } from '../../src/web/game-scenes';
 import { levelGame } from '../helpers/level-game';
 import { click } from './click';
 

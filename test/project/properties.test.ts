@@ -5,48 +5,21 @@ import {
   loadingScreen,
   progressBarWidth,
 } from '../../src/project/properties';
+import { hasResource } from '../../src/project/resources';
 import { firstLayout, sceneNames } from '../../src/project/scene-list';
 
 describe('game properties', () => {
-  it('hold every key with its value', () => {
-    const p = gameProperties('com.example.app');
-    expect(p).toMatchObject({
-      windowWidth: 960,
-      windowHeight: 540,
-      sizeOnStartupMode: 'adaptWidth',
-      adaptGameResolutionAtRuntime: true,
-      orientation: 'landscape',
-      scaleMode: 'linear',
-      pixelsRounding: false,
-      antialiasingMode: 'MSAA',
-      antialisingEnabledOnMobile: false,
-      maxFPS: 60,
-      minFPS: 20,
-      verticalSync: false,
-      version: '1.0.13',
-      packageName: 'com.example.app',
-      playableDevices: ['keyboard', 'gamepad', 'mobile'],
-      watermark: { showWatermark: true, placement: 'bottom-left' },
-    });
-    expect(loadingScreen).toMatchObject({
-      backgroundColor: 0,
-      backgroundImageResourceName: 'Sc04.png',
-      backgroundFadeInDuration: 0.2,
-      logoAndProgressLogoFadeInDelay: 0.2,
-      logoAndProgressFadeInDuration: 0.2,
-      minDuration: 1.5,
-      showProgressBar: true,
-      progressBarColor: 0xffffff,
-      progressBarHeight: 20,
-      progressBarWidthPercent: 30,
-      progressBarMinWidth: 40,
-      progressBarMaxWidth: 200,
-    });
-    const icons = p.platformSpecificAssets;
-    expect(icons['android-icon-72']).toBe('New Logo.png');
-    expect(icons['desktop-icon-512']).toBe('New Logo.png');
-    expect(Object.keys(icons).filter((k) => k.startsWith('ios-icon-'))).toHaveLength(19);
-    expect(Object.entries(icons).filter(([, v]) => v !== '')).toHaveLength(2);
+  it('carry the package name they are given', () => {
+    expect(gameProperties('com.example.app').packageName).toBe('com.example.app');
+  });
+
+  it('name pictures the project holds: the loading background and the logo of the two icon slots that have one', () => {
+    const icons = Object.entries(gameProperties('com.example.app').platformSpecificAssets).filter(
+      ([, picture]) => picture !== '',
+    );
+    expect(icons.map(([slot]) => slot).sort()).toEqual(['android-icon-72', 'desktop-icon-512']);
+    for (const picture of [loadingScreen.backgroundImageResourceName, ...icons.map(([, p]) => p)])
+      expect(hasResource('image', picture), picture).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sceneDefinitions } from '../../src/project';
+import { sceneDefinitions } from '../../src/web/game-scenes';
 import { randomPlay } from '../helpers/random-play';
 
 const FRAMES = 100_000;

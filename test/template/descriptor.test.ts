@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  letterPickupName,
-  letterSound,
-  levelNumberObjectName,
-  pickupNumbers,
-  type SeriesCode,
-  seriesDescriptor,
-  seriesSceneName,
-  wordPickupName,
-  wordSound,
-} from '../../src/template/descriptor';
+import type { SeriesCode } from '../../src/project/names';
+import { pickupNumbers, seriesDescriptor } from '../../src/template/descriptor';
 
 const layout = { layers: [{ name: '' }], objects: [], instances: [], variables: [] };
 
@@ -76,18 +67,5 @@ describe('series descriptors', () => {
     expect(pickupNumbers('PR1&2', 10)).toEqual([28, 29, 30]);
     expect(pickupNumbers('PR1&2', 11)).toEqual([31, 32]);
     expect(pickupNumbers('KGW', 8)).toEqual([29, 30, 31, 32]);
-  });
-
-  it('name objects and sounds with their own paddings', () => {
-    expect([wordPickupName('KGW', 9), wordSound('KGW', 9)]).toEqual(['Coin_KGW09', 'KGWV009.mp3']);
-    expect([wordPickupName('KGW', 10), wordSound('KGW', 10)]).toEqual(['Coin_KGW010', 'KGWV010.mp3']);
-    expect([wordPickupName('PR1&2', 7), wordSound('PR1&2', 7)]).toEqual(['Coin_PR1_2_07', 'PR1&2W007.mp3']);
-    expect([letterPickupName(32), letterSound(32)]).toEqual(['Coin_CL32', 'MLV032.mp3']);
-    expect(levelNumberObjectName(11)).toBe('Level_No_11');
-  });
-
-  it('refuse levels a series does not have', () => {
-    expect(() => seriesSceneName('KGW', 9)).toThrow(RangeError);
-    expect(() => seriesSceneName('PR1&2', 0)).toThrow(RangeError);
   });
 });

@@ -7,7 +7,7 @@ import type { RuntimeInstance } from '../../src/engine/instance';
 import type { InstanceData } from '../../src/engine/scene-data';
 import { kgwL01 } from '../../src/levels/kgw-l-01';
 import { boundaries, ground, LEVEL_LAYERS, playerStart } from '../../src/levels/layout-kit';
-import { createGameBehaviors } from '../../src/template/behaviors';
+import { createGameBehaviors, MonsterEnemy } from '../../src/template/behaviors';
 import { type LevelDescriptor, seriesDescriptor } from '../../src/template/descriptor';
 import { levelScene } from '../../src/template/steps/level-scene';
 import { type LevelGame, levelGame, withStandIns } from '../helpers/level-game';
@@ -74,16 +74,20 @@ export function fixtureLevel(o: FixtureOptions): Fixture {
   };
 }
 
+/** A monster that burns while its `Fire` variable is true, and keeps no time of its own. */
+class SwitchableMonster extends MonsterEnemy {
+  override isOnFire(): boolean {
+    return this.instance.variable('Fire') === true;
+  }
+
+  override postEvents(): void {}
+}
+
 /** The game's behaviours with `MonsterEnemy` replaced by one that burns while the monster's `Fire` is true. */
 export function registryWithSwitchableMonsters(): BehaviorRegistry {
   return createGameBehaviors().register({
     type: 'MonsterEnemy',
-    create: (instance, slot) => ({
-      slot: slot.name,
-      type: 'MonsterEnemy',
-      enabled: true,
-      isOnFire: () => instance.variable('Fire') === true,
-    }),
+    create: (instance, slot, scene) => new SwitchableMonster(instance, slot.name, slot, scene),
   });
 }
 

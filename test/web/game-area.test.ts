@@ -9,7 +9,7 @@ describe('fitting the game area to the screen', () => {
     { screen: [844, 390], dpr: 3, area: (540 * 844) / 390, scale: 390 / 540, resolution: 2 },
     { screen: [1920, 1080], dpr: 1.5, area: 960, scale: 2, resolution: 1.5 },
   ])('$screen at dpr $dpr: area $area x 540', ({ screen, dpr, area, scale, resolution }) => {
-    const fit = fitGameArea(screen[0], screen[1], dpr);
+    const fit = fitGameArea({ width: screen[0], height: screen[1], devicePixelRatio: dpr });
     expect(fit.areaHeight).toBe(540);
     expect(fit.areaWidth).toBeCloseTo(area, 9);
     expect(fit.scale).toBeCloseTo(scale, 9);
@@ -31,7 +31,7 @@ describe('fitting the game area to the screen', () => {
   ])(
     '$label keeps a landscape area ($area wide), never an upright one',
     ({ screen, handheld, area, css }) => {
-      const fit = fitGameArea(screen[0], screen[1], 1, handheld);
+      const fit = fitGameArea({ width: screen[0], height: screen[1], devicePixelRatio: 1 }, handheld);
       expect(fit.areaWidth).toBeCloseTo(area, 9);
       expect(fit.areaHeight).toBe(540);
       expect(fit.cssWidth).toBeCloseTo(css[0], 9);
@@ -41,12 +41,12 @@ describe('fitting the game area to the screen', () => {
   );
 
   it('centres the 4:3 area in a window narrower than 4:3', () => {
-    const fit = fitGameArea(600, 900, 1);
+    const fit = fitGameArea({ width: 600, height: 900, devicePixelRatio: 1 });
     expect([fit.left, fit.top]).toEqual([0, 225]);
   });
 
   it('survives a zero-sized window', () => {
-    const fit = fitGameArea(0, 0, 0);
+    const fit = fitGameArea({ width: 0, height: 0, devicePixelRatio: 0 });
     expect(fit.areaHeight).toBe(540);
     expect(Number.isFinite(fit.areaWidth) && fit.areaWidth > 0).toBe(true);
     expect(fit.resolution).toBe(1);

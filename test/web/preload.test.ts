@@ -21,13 +21,16 @@ const scene = (name: string, image: string, placed: readonly string[] = [`Pic${n
 });
 
 describe('what the loading screen waits for', () => {
-  const plan = preloadPlan(
+  const plan = preloadPlan({
     resources,
     projectObjects,
-    [scene('First', 'L001.png', ['PicFirst', 'Portal', 'BackgroundPlants']), scene('Later', 'Logo 003.png')],
-    'First',
-    ['Sc04.png'],
-  );
+    scenes: [
+      scene('First', 'L001.png', ['PicFirst', 'Portal', 'BackgroundPlants']),
+      scene('Later', 'Logo 003.png'),
+    ],
+    firstScene: 'First',
+    extraImages: ['Sc04.png'],
+  });
 
   it('makes the seven game sounds ready, and no letter or word recording', () => {
     expect([...plan.sounds].sort()).toEqual(
@@ -58,6 +61,77 @@ describe('what the loading screen waits for', () => {
     for (const image of ['Logo 003.png', 'assets\\Fly_10.png', 'CL002.png'])
       expect(plan.later).toContain(image);
     for (const image of plan.images) expect(plan.later).not.toContain(image);
+  });
+});
+
+describe("the first scene's pictures", () => {
+  const objects: SceneDefinition['layout']['objects'] = [
+    {
+      kind: 'sprite',
+      name: 'Hero',
+      animations: [
+        { name: 'Idle', loop: true, timeBetweenFrames: 0.1, frames: [{ image: 'idle.png' }] },
+        {
+          name: 'Run',
+          loop: true,
+          timeBetweenFrames: 0.1,
+          frames: [{ image: 'run1.png' }, { image: 'run2.png' }],
+        },
+      ],
+    },
+    {
+      kind: 'button',
+      name: 'Go',
+      width: 100,
+      height: 50,
+      images: { idle: 'go.png', hovered: 'go-h.png', pressed: 'go-p.png' },
+    },
+    { kind: 'tiledSprite', name: 'Sky', texture: 'sky.png', width: 100, height: 100 },
+  ] as SceneDefinition['layout']['objects'];
+  const plan = (instances: SceneDefinition['layout']['instances']) =>
+    preloadPlan({
+      resources,
+      projectObjects,
+      scenes: [
+        {
+          name: 'First',
+          layout: {
+            layers: [{ name: '' }, { name: 'Off', visible: false }],
+            objects,
+            instances,
+            variables: [],
+          },
+          events: () => [],
+        },
+      ],
+      firstScene: 'First',
+      extraImages: [],
+      imageHeight: () => 40,
+    }).images.sort();
+
+  it.each([
+    { what: 'a sprite: its first animation', inst: { object: 'Hero', x: 0, y: 0 }, images: ['idle.png'] },
+    {
+      what: 'a sprite starting in another animation: that one',
+      inst: { object: 'Hero', x: 0, y: 0, animation: 'Run' },
+      images: ['run1.png', 'run2.png'],
+    },
+    { what: 'a button: its idle look', inst: { object: 'Go', x: 0, y: 100 }, images: ['go.png'] },
+    { what: 'a hidden instance: nothing', inst: { object: 'Go', x: 0, y: 0, hidden: true }, images: [] },
+    {
+      what: 'an instance on a hidden layer: nothing',
+      inst: { object: 'Sky', x: 0, y: 0, layer: 'Off' },
+      images: [],
+    },
+    { what: 'one wholly above the view: nothing', inst: { object: 'Sky', x: 0, y: -100 }, images: [] },
+    { what: 'one below the view: nothing', inst: { object: 'Sky', x: 0, y: 540 }, images: [] },
+    {
+      what: 'one reaching into the view: its picture',
+      inst: { object: 'Sky', x: 0, y: -99 },
+      images: ['sky.png'],
+    },
+  ])('$what', ({ inst, images }) => {
+    expect(plan([inst])).toEqual(images);
   });
 });
 

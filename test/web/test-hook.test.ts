@@ -25,6 +25,7 @@ function seededHook() {
     calls: () => [],
     sounds: () => [],
     clearRecords: () => {},
+    keepRecords: () => {},
     live: () => ({ views: 0, layers: 0, textures: 0, picturesLoading: 0, voices: [], audio: 'suspended' }),
     pause: () => {},
     step: (n) => run(game, n),
@@ -33,6 +34,7 @@ function seededHook() {
     imagesLoaded: () => true,
     loadSound: () => Promise.resolve(true),
     missingPictures: () => [],
+    view: () => ({ cssWidth: 960, cssHeight: 540, resolution: 1, scale: 1, layers: [], items: [] }),
   });
   return { hook, drawn };
 }

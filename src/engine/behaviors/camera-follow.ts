@@ -1,4 +1,5 @@
 import type { Behavior, BehaviorType } from '../behavior';
+import { boundaryLimits } from '../boundaries';
 import { type Rect, RectBox } from '../geometry';
 import type { RuntimeInstance } from '../instance';
 import type { RuntimeScene } from '../scene';
@@ -9,7 +10,8 @@ const FOLLOW_RATE = 8;
 
 /**
  * Camera following: moves camera 0 of its instance's layer towards the instance's centre and
- * keeps the view inside the scene's boundary rectangle (see `boundaryLimits`).
+ * keeps the view inside the scene's boundary limits (`boundaryLimits`, the rule the scene's own
+ * clamp keeps too).
  *
  * Setting `TopMargin` (view units) frames the instance from below instead of centring it
  * vertically: the view stays as low as the boundaries allow, and rises only as far as keeps the
@@ -63,7 +65,7 @@ export class CameraFollow implements Behavior {
     camera.x += ((box.left + box.right) / 2 - camera.x) * this.share;
     const body = inst.hitBounds();
     const half = camera.height / 2;
-    if (this.framed && limits.bottom !== Number.POSITIVE_INFINITY) {
+    if (this.framed && this.hasBottomBoundary()) {
       // As low as the boundaries allow, as high as the margin asks: the view rises as the instance
       // does and comes down with it at once.
       camera.y = Math.min(limits.bottom, body.top - this.topMargin + camera.height) - half;
@@ -71,29 +73,11 @@ export class CameraFollow implements Behavior {
     camera.y = Math.max(body.bottom - half, Math.min(body.top + half, camera.y));
     camera.clampToRect(limits);
   }
-}
 
-/**
- * The boundary rectangle of a scene into `out`, from the objects that play the boundary roles of the
- * game's behaviour registry: the right edge of the first left boundary, the bottom edge of the
- * first top boundary, the left edge of the first right boundary and the top edge of the first
- * bottom boundary; a side whose role is unnamed or whose object the scene lacks is open (infinite).
- */
-export function boundaryLimits(scene: RuntimeScene, out: Rect): Rect {
-  const roles = scene.game.behaviors.roles;
-  const l = firstOf(scene, roles.leftBoundary);
-  const t = firstOf(scene, roles.topBoundary);
-  const r = firstOf(scene, roles.rightBoundary);
-  const b = firstOf(scene, roles.bottomBoundary);
-  out.left = l ? l.boundingBox().right : Number.NEGATIVE_INFINITY;
-  out.top = t ? t.boundingBox().bottom : Number.NEGATIVE_INFINITY;
-  out.right = r ? r.boundingBox().left : Number.POSITIVE_INFINITY;
-  out.bottom = b ? b.boundingBox().top : Number.POSITIVE_INFINITY;
-  return out;
-}
-
-function firstOf(scene: RuntimeScene, object: string | undefined): RuntimeInstance | undefined {
-  return object === undefined ? undefined : scene.instancesOf(object)[0];
+  private hasBottomBoundary(): boolean {
+    const bottom = this.scene.game.behaviors.roles.bottomBoundary;
+    return bottom !== undefined && this.scene.instancesOf(bottom).length > 0;
+  }
 }
 
 export const cameraFollowType: BehaviorType = {

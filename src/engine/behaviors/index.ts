@@ -9,7 +9,7 @@ import { rectangleMovementType } from './rectangle-movement';
 import { shakeType } from './shake';
 import { tweenType } from './tween';
 
-export { boundaryLimits, CameraFollow } from './camera-follow';
+export { CameraFollow } from './camera-follow';
 export { MultitouchButton } from './multitouch-button';
 export { joystickType, MultitouchJoystick } from './multitouch-joystick';
 export { ParticleEmitterBehavior } from './particle-emitter';

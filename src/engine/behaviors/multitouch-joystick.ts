@@ -81,16 +81,14 @@ export class MultitouchJoystick implements Behavior, AxisSource {
       return;
     }
     const cam = layer.camera;
-    const kx = cam.width / game.areaWidth;
-    const ky = cam.height / game.areaHeight;
     let held = -1;
     for (let i = 0; i < pointers.length; i++) if (pointers[i].id === this.pointerId) held = i;
     if (held < 0) {
       this.pointerId = -1;
       const b = inst.boundingBox();
       for (let i = 0; i < pointers.length && held < 0; i++) {
-        const px = cam.left + pointers[i].x * kx;
-        const py = cam.top + pointers[i].y * ky;
+        const px = cam.sceneX(pointers[i].x, game.areaWidth);
+        const py = cam.sceneY(pointers[i].y, game.areaHeight);
         if (
           px >= b.left &&
           px <= b.right &&
@@ -104,8 +102,8 @@ export class MultitouchJoystick implements Behavior, AxisSource {
       this.pointerId = pointers[held].id;
     }
     const radius = Math.max(1, inst.width / 2);
-    let dx = (cam.left + pointers[held].x * kx - inst.centreX) / radius;
-    let dy = (cam.top + pointers[held].y * ky - inst.centreY) / radius;
+    let dx = (cam.sceneX(pointers[held].x, game.areaWidth) - inst.centreX) / radius;
+    let dy = (cam.sceneY(pointers[held].y, game.areaHeight) - inst.centreY) / radius;
     const length = Math.hypot(dx, dy);
     if (length <= this.deadZone) return;
     if (length > 1) {

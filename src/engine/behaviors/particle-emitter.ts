@@ -141,7 +141,10 @@ export class ParticleEmitterBehavior implements Behavior {
       const p = this.live[i];
       const t = Math.min(1, p.age / p.life);
       p.opacity = 255 + (endOpacity - 255) * t;
-      p.shade(s.r + (e.r - s.r) * t, s.g + (e.g - s.g) * t, s.b + (e.b - s.b) * t);
+      // A colour that does not change goes over in whole numbers, which a call takes without
+      // allocating (fractions handed to a call that V8 does not inline are allocated).
+      if (t === 0 || (s.r === e.r && s.g === e.g && s.b === e.b)) p.shade(s.r, s.g, s.b);
+      else p.shade(s.r + (e.r - s.r) * t, s.g + (e.g - s.g) * t, s.b + (e.b - s.b) * t);
       out[i] = p;
     }
   }

@@ -1,5 +1,5 @@
 import type { RuntimeInstance } from '../instance';
-import type { RuntimeScene } from '../scene';
+import { type RuntimeScene, SceneStateKey } from '../scene';
 
 export type PlatformType = 'NormalPlatform' | 'Jumpthru' | 'Ladder';
 
@@ -54,15 +54,10 @@ export class SceneIndex {
   }
 }
 
-const indexes = new WeakMap<RuntimeScene, SceneIndex>();
+const SCENE_INDEX = new SceneStateKey(() => new SceneIndex());
 
 export function sceneIndex(scene: RuntimeScene): SceneIndex {
-  let index = indexes.get(scene);
-  if (!index) {
-    index = new SceneIndex();
-    indexes.set(scene, index);
-  }
-  return index;
+  return scene.state(SCENE_INDEX);
 }
 
 /** Removes an entry from one of the index's lists (on deletion; not per frame). */

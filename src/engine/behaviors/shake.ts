@@ -2,6 +2,14 @@ import type { Behavior, BehaviorType } from '../behavior';
 import type { RuntimeInstance } from '../instance';
 import type { RuntimeScene } from '../scene';
 
+/** A shake: how long, and how far each way. */
+export interface ShakeAmplitudes {
+  readonly duration: number;
+  readonly x: number;
+  readonly y: number;
+  readonly angle: number;
+}
+
 /**
  * Shakes its instance's position and angle when asked: each step after the events it takes back
  * the offset it gave in the previous step and gives a new random one (from the game's seeded
@@ -24,12 +32,12 @@ export class ShakeObjectPositionAngle implements Behavior {
     private readonly scene: RuntimeScene,
   ) {}
 
-  /** Shakes for `duration` seconds by up to the amplitudes (units, units, degrees) each way. */
-  shake(duration: number, amplitudeX: number, amplitudeY: number, angleAmplitude: number): void {
-    this.remaining = Math.max(0, duration);
-    this.amplitudeX = Math.abs(amplitudeX);
-    this.amplitudeY = Math.abs(amplitudeY);
-    this.amplitudeAngle = Math.abs(angleAmplitude);
+  /** Shakes for `duration` seconds by up to the amplitudes `x`, `y` (units) and `angle` (degrees) each way. */
+  shake(s: ShakeAmplitudes): void {
+    this.remaining = Math.max(0, s.duration);
+    this.amplitudeX = Math.abs(s.x);
+    this.amplitudeY = Math.abs(s.y);
+    this.amplitudeAngle = Math.abs(s.angle);
   }
 
   isShaking(): boolean {

@@ -22,6 +22,16 @@ interface TweenRecord {
   done: boolean;
 }
 
+/** How a tween runs: its easing (by name), its duration in seconds, and whether it deletes its instance at its end. */
+export interface TweenTiming {
+  readonly easing: string;
+  readonly duration: number;
+  readonly deleteWhenDone: boolean;
+}
+
+/** A tween to add: what it changes, from and to where, and how it runs. */
+type NewTween = Omit<TweenRecord, 'easing' | 'start' | 'done'> & TweenTiming;
+
 /** Scene-time sums of 1/60 drift by a few ulps; a tween this close to its end is at its end. */
 const TIME_SLACK = 1e-9;
 
@@ -43,35 +53,53 @@ export class TweenBehavior implements Behavior {
     private readonly scene: RuntimeScene,
   ) {}
 
-  addPositionTween(
-    id: string,
-    x: number,
-    y: number,
-    easing: string,
-    duration: number,
-    deleteWhenDone: boolean,
-  ): void {
+  /** Moves the instance to (x, y). */
+  addPositionTween(id: string, to: { readonly x: number; readonly y: number }, timing: TweenTiming): void {
     const i = this.instance;
-    this.add(id, 'position', i.x, i.y, x, y, easing, duration, deleteWhenDone, false);
+    this.add({
+      id,
+      kind: 'position',
+      fromA: i.x,
+      fromB: i.y,
+      toA: to.x,
+      toB: to.y,
+      fromCentre: false,
+      ...timing,
+    });
   }
 
-  addAngleTween(id: string, angle: number, easing: string, duration: number, deleteWhenDone: boolean): void {
+  /** Turns the instance to `angle` degrees. */
+  addAngleTween(id: string, angle: number, timing: TweenTiming): void {
     const i = this.instance;
-    this.add(id, 'angle', i.angle, 0, angle, 0, easing, duration, deleteWhenDone, false);
+    this.add({
+      id,
+      kind: 'angle',
+      fromA: i.angle,
+      fromB: 0,
+      toA: angle,
+      toB: 0,
+      fromCentre: false,
+      ...timing,
+    });
   }
 
   /** Scales to (scaleX, scaleY); `fromCentre` keeps the instance's centre where it is. */
   addScaleTween(
     id: string,
-    scaleX: number,
-    scaleY: number,
-    easing: string,
-    duration: number,
-    deleteWhenDone: boolean,
-    fromCentre: boolean,
+    to: { readonly scaleX: number; readonly scaleY: number; readonly fromCentre: boolean },
+    timing: TweenTiming,
   ): void {
     const i = this.instance;
-    this.add(id, 'scale', i.scaleX, i.scaleY, scaleX, scaleY, easing, duration, deleteWhenDone, fromCentre);
+    this.add({
+      id,
+      kind: 'scale',
+      fromA: i.scaleX,
+      fromB: i.scaleY,
+      toA: to.scaleX,
+      toB: to.scaleY,
+      fromCentre: to.fromCentre,
+      ...timing,
+    });
   }
 
   exists(id: string): boolean {
@@ -96,31 +124,20 @@ export class TweenBehavior implements Behavior {
     return this.tweens.find((t) => t.id === id);
   }
 
-  private add(
-    id: string,
-    kind: TweenKind,
-    fromA: number,
-    fromB: number,
-    toA: number,
-    toB: number,
-    easing: string,
-    duration: number,
-    deleteWhenDone: boolean,
-    fromCentre: boolean,
-  ): void {
-    this.removeTween(id);
+  private add(t: NewTween): void {
+    this.removeTween(t.id);
     this.tweens.push({
-      id,
-      kind,
-      fromA,
-      fromB,
-      toA,
-      toB,
-      easing: easingByName(easing),
-      duration: Math.max(0, duration),
+      id: t.id,
+      kind: t.kind,
+      fromA: t.fromA,
+      fromB: t.fromB,
+      toA: t.toA,
+      toB: t.toB,
+      easing: easingByName(t.easing),
+      duration: Math.max(0, t.duration),
       start: this.scene.time,
-      deleteWhenDone,
-      fromCentre,
+      deleteWhenDone: t.deleteWhenDone,
+      fromCentre: t.fromCentre,
       done: false,
     });
   }

@@ -1,6 +1,7 @@
 /** The game's behaviours and the objects that play the runtime's roles, on top of the standard ones. */
 import type { BehaviorRegistry } from '../../engine/behavior';
 import { createBehaviorRegistry, joystickType } from '../../engine/behaviors';
+import { BOUNDARY_OBJECT } from '../../project/objects';
 import { monsterEnemyType } from './monster-enemy';
 import { playerAnimatorType } from './player-animator';
 
@@ -22,10 +23,10 @@ export function createGameBehaviors(): BehaviorRegistry {
       .assignRoles({
         joystick: JOYSTICK_OBJECT,
         jumpButton: JUMP_BUTTON_OBJECT,
-        leftBoundary: 'LeftBoundary',
-        topBoundary: 'TopBoundary',
-        rightBoundary: 'RightBoundary',
-        bottomBoundary: 'BottomBoundary',
+        leftBoundary: BOUNDARY_OBJECT.left,
+        topBoundary: BOUNDARY_OBJECT.top,
+        rightBoundary: BOUNDARY_OBJECT.right,
+        bottomBoundary: BOUNDARY_OBJECT.bottom,
       })
   );
 }

@@ -35,8 +35,8 @@ export class PlayerAnimator implements Behavior {
   }
 
   postEvents(): void {
-    const c = this.instance.behaviors.get(this.controllerSlot);
-    if (!(c instanceof PlatformerObject)) return;
+    const c = this.instance.behavior(this.controllerSlot, PlatformerObject);
+    if (!c) return;
     this.instance.setAnimation(PlayerAnimator.animationFor(c));
     if (c.velocityX <= -STANDING_SPEED) this.instance.flipX = true;
     else if (c.velocityX >= STANDING_SPEED) this.instance.flipX = false;

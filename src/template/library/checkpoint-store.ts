@@ -1,37 +1,25 @@
 /**
- * The checkpoint store: named positions kept per instance. A position lives as long as its
- * instance (so as long as the scene start it belongs to).
+ * The checkpoint store: named positions kept on each instance, so for as long as the instance
+ * lives (at most the scene start it belongs to).
  */
-import type { RuntimeInstance } from '../../engine/instance';
+import { InstanceStateKey, type RuntimeInstance } from '../../engine/instance';
 
 export interface SavedPosition {
   readonly x: number;
   readonly y: number;
 }
 
-const store = new WeakMap<RuntimeInstance, Map<string, SavedPosition>>();
+const SAVED = new InstanceStateKey(() => new Map<string, SavedPosition>());
 
-/** Each given instance keeps (x, y) under `name`, replacing what it kept there before. */
-export function saveCheckpoint(
-  instances: readonly RuntimeInstance[],
-  x: number,
-  y: number,
-  name: string,
-): void {
-  for (const inst of instances) {
-    let named = store.get(inst);
-    if (!named) {
-      named = new Map();
-      store.set(inst, named);
-    }
-    named.set(name, { x, y });
-  }
+/** Each given instance keeps `at` under `name`, replacing what it kept there before. */
+export function saveCheckpoint(instances: readonly RuntimeInstance[], name: string, at: SavedPosition): void {
+  for (const inst of instances) inst.state(SAVED).set(name, { x: at.x, y: at.y });
 }
 
 /** Moves each given instance to the position it keeps under `name`; one without stays put. */
 export function loadCheckpoint(instances: readonly RuntimeInstance[], name: string): void {
   for (const inst of instances) {
-    const p = store.get(inst)?.get(name);
+    const p = savedCheckpoint(inst, name);
     if (!p) continue;
     inst.x = p.x;
     inst.y = p.y;
@@ -40,5 +28,5 @@ export function loadCheckpoint(instances: readonly RuntimeInstance[], name: stri
 
 /** The position an instance keeps under `name`, if any. */
 export function savedCheckpoint(inst: RuntimeInstance, name: string): SavedPosition | undefined {
-  return store.get(inst)?.get(name);
+  return inst.state(SAVED).get(name);
 }

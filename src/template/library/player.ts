@@ -1,7 +1,7 @@
 /** The function library `Player`: death and respawn, bounce, footsteps, the fall into the portal. */
 import { PlatformerObject } from '../../engine/behaviors/platformer-object';
 import { TweenBehavior } from '../../engine/behaviors/tween';
-import type { RuntimeInstance } from '../../engine/instance';
+import { InstanceStateKey, type RuntimeInstance } from '../../engine/instance';
 import type { RuntimeScene } from '../../engine/scene';
 import { TEMPLATE_SOUND } from '../sounds';
 import { loadCheckpoint } from './checkpoint-store';
@@ -13,23 +13,12 @@ const DEATH_VOLUME = 50;
 /** After a death, further calls for the same player are its dying, not new deaths. */
 export const DEATH_GRACE_TIME = 0.5;
 
-/** Scene time of each player's last death. */
-const lastDeath = new WeakMap<RuntimeInstance, number>();
-
-function controllerAt(p: RuntimeInstance, slot: string): PlatformerObject | undefined {
-  const c = p.behavior(slot);
-  return c instanceof PlatformerObject ? c : undefined;
-}
-
-function anyController(p: RuntimeInstance): PlatformerObject | undefined {
-  for (const b of p.behaviors.values()) if (b instanceof PlatformerObject) return b;
-  return undefined;
-}
+/** Scene time of a player's last death. */
+const LAST_DEATH = new InstanceStateKey(() => ({ time: Number.NEGATIVE_INFINITY }));
 
 /** True while a player is within the grace time of its last death. */
 export function isDying(scene: RuntimeScene, p: RuntimeInstance): boolean {
-  const t = lastDeath.get(p);
-  return t !== undefined && scene.time - t < DEATH_GRACE_TIME;
+  return scene.time - p.state(LAST_DEATH).time < DEATH_GRACE_TIME;
 }
 
 /**
@@ -42,9 +31,9 @@ export function triggerDeath(scene: RuntimeScene, players: readonly RuntimeInsta
   let died = false;
   for (const p of players) {
     if (p.dead || isDying(scene, p)) continue;
-    lastDeath.set(p, scene.time);
+    p.state(LAST_DEATH).time = scene.time;
     loadCheckpoint([p], RESPAWN_POINT);
-    anyController(p)?.requestReset();
+    p.behaviorOfKind(PlatformerObject)?.requestReset();
     died = true;
   }
   if (died) scene.game.ports.audio.playSound(DEATH_SOUND, false, DEATH_VOLUME, 1);
@@ -57,40 +46,48 @@ export function triggerDeath(scene: RuntimeScene, players: readonly RuntimeInsta
  * thrown from its respawn point.
  */
 export function bounce(players: readonly RuntimeInstance[], slot: string): void {
-  for (const p of players) if (!isDying(p.scene, p)) controllerAt(p, slot)?.requestJump();
+  for (const p of players) if (!isDying(p.scene, p)) p.behavior(slot, PlatformerObject)?.requestJump();
 }
 
 /** True when a foot of one of the players lands in this frame while it runs on a floor. */
 export function isSteppingOnFloor(players: readonly RuntimeInstance[], slot: string): boolean {
-  for (const p of players) if (!p.dead && controllerAt(p, slot)?.isSteppingOnFloor()) return true;
+  for (const p of players)
+    if (!p.dead && p.behavior(slot, PlatformerObject)?.isSteppingOnFloor()) return true;
   return false;
 }
+
+/** What falls into which portal: the players, by the tweens in their `tweenSlot`, into the first of `portals`. */
+export interface PortalFall {
+  readonly players: readonly RuntimeInstance[];
+  readonly tweenSlot: string;
+  readonly portals: readonly RuntimeInstance[];
+}
+
+const MOVE_AND_TURN = { easing: 'linear', duration: 1, deleteWhenDone: false } as const;
+const SHRINK = { easing: 'easeInSine', duration: 1, deleteWhenDone: true } as const;
 
 /**
  * Sends the players into the first portal: each moves to (portal centre x + its own width / 2,
  * portal centre y) and turns to 360 degrees, linearly over 1 s; 0.75 s after the call those that
  * still exist shrink about their centre to 1% (sine ease-in, 1 s) and are deleted.
  */
-export function animateFallingIntoPortal(
-  scene: RuntimeScene,
-  players: readonly RuntimeInstance[],
-  tweenSlot: string,
-  portals: readonly RuntimeInstance[],
-): void {
-  const portal = portals[0];
+export function animateFallingIntoPortal(scene: RuntimeScene, fall: PortalFall): void {
+  const portal = fall.portals[0];
   const cx = portal ? portal.centreX : 0;
   const cy = portal ? portal.centreY : 0;
-  const tweenOf = (p: RuntimeInstance) => {
-    const t = p.behavior(tweenSlot);
-    return t instanceof TweenBehavior ? t : undefined;
-  };
-  for (const p of players)
-    tweenOf(p)?.addPositionTween('MoveIntoPortal', cx + p.width / 2, cy, 'linear', 1, false);
-  for (const p of players) tweenOf(p)?.addAngleTween('RotateIntoPortal', 360, 'linear', 1, false);
-  const held = players.slice();
+  const tweenOf = (p: RuntimeInstance) => p.behavior(fall.tweenSlot, TweenBehavior);
+  for (const p of fall.players)
+    tweenOf(p)?.addPositionTween('MoveIntoPortal', { x: cx + p.width / 2, y: cy }, MOVE_AND_TURN);
+  for (const p of fall.players) tweenOf(p)?.addAngleTween('RotateIntoPortal', 360, MOVE_AND_TURN);
+  const held = fall.players.slice();
   scene.delay(0.75, () => {
     for (const p of held) {
-      if (!p.dead) tweenOf(p)?.addScaleTween('ShrinkIntoPortal', 0.01, 0.01, 'easeInSine', 1, true, true);
+      if (!p.dead)
+        tweenOf(p)?.addScaleTween(
+          'ShrinkIntoPortal',
+          { scaleX: 0.01, scaleY: 0.01, fromCentre: true },
+          SHRINK,
+        );
     }
   });
 }

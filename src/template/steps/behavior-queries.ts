@@ -2,21 +2,17 @@
  * What the steps ask of the behaviours, by slot name. An instance without the slot answers
  * false, so a layout that leaves a behaviour out makes its steps do nothing.
  */
+import { MultitouchButton } from '../../engine/behaviors/multitouch-button';
+import { PlatformerObject } from '../../engine/behaviors/platformer-object';
 import type { RuntimeInstance } from '../../engine/instance';
+import { MonsterEnemy } from '../behaviors/monster-enemy';
 
 export const PLATFORMER_SLOT = 'PlatformerObject';
 export const TWEEN_SLOT = 'Tween';
 export const PATH_SLOT = 'RectangleMovement';
 export const SHAKE_SLOT = 'ShakeObject_PositionAngle';
 
-interface PlatformerQueries {
-  enabled: boolean;
-  isJumping(): boolean;
-  isFalling(): boolean;
-}
-
-const platformer = (p: RuntimeInstance) =>
-  p.behavior(PLATFORMER_SLOT) as unknown as PlatformerQueries | undefined;
+const platformer = (p: RuntimeInstance) => p.behavior(PLATFORMER_SLOT, PlatformerObject);
 
 /** The controller is in its jumping state (rising from a jump). */
 export const isJumping = (p: RuntimeInstance): boolean => platformer(p)?.isJumping() ?? false;
@@ -32,8 +28,8 @@ export function switchOffController(p: RuntimeInstance): void {
 
 /** `IsPressed` of the `MultitouchButton` behaviour. */
 export const isPressed = (i: RuntimeInstance): boolean =>
-  (i.behavior('MultitouchButton') as unknown as { isPressed(): boolean } | undefined)?.isPressed() ?? false;
+  i.behavior('MultitouchButton', MultitouchButton)?.isPressed() ?? false;
 
 /** `IsOnFire` of the `MonsterEnemy` behaviour. */
 export const isOnFire = (m: RuntimeInstance): boolean =>
-  (m.behavior('MonsterEnemy') as unknown as { isOnFire(): boolean } | undefined)?.isOnFire() ?? false;
+  m.behavior('MonsterEnemy', MonsterEnemy)?.isOnFire() ?? false;

@@ -1,9 +1,10 @@
 import type { EventBuilder, EventFn } from '../../engine/events';
 import type { LevelDescriptor } from '../descriptor';
+import { RESULTS_LAYER } from '../layers';
 import { animateFallingIntoPortal } from '../library/player';
 import { switchOffController, TWEEN_SLOT } from './behavior-queries';
 import { buttonEvents } from './buttons';
-import { RESULTS_LAYER, resultsScreen } from './results-screen';
+import { resultsScreen } from './results-screen';
 import { adBreakWith } from './start-up-ads';
 
 export const RESULTS_BACKGROUND_OPACITY = 130;
@@ -30,7 +31,11 @@ export function portalContact(b: EventBuilder, target: string | undefined): Even
     if (target !== undefined) e.game.requestSceneChange(target);
     e.sub((s) => {
       s.each('Player', switchOffController);
-      animateFallingIntoPortal(s.scene, s.copy('Player'), TWEEN_SLOT, s.copy('Portal'));
+      animateFallingIntoPortal(s.scene, {
+        players: s.copy('Player'),
+        tweenSlot: TWEEN_SLOT,
+        portals: s.copy('Portal'),
+      });
     });
   };
 }

@@ -46,7 +46,7 @@ export function playerFeedback(b: EventBuilder): EventFn[] {
 const respawnSave: EventFn = (e) => {
   if (!e.firstFrame) return;
   const first = e.first('Player');
-  saveCheckpoint(e.copy('Player'), first?.x ?? 0, first?.y ?? 0, RESPAWN_POINT);
+  saveCheckpoint(e.copy('Player'), RESPAWN_POINT, { x: first?.x ?? 0, y: first?.y ?? 0 });
 };
 
 /** A checkpoint touched that is not yet active becomes the respawn point. */
@@ -60,7 +60,7 @@ const checkpointContact: EventFn = (e) => {
   });
   e.sub((s) => {
     const c = s.first('Checkpoint')!;
-    saveCheckpoint(s.copy('Player'), c.x, c.y, RESPAWN_POINT);
+    saveCheckpoint(s.copy('Player'), RESPAWN_POINT, { x: c.x, y: c.y });
     s.each('Checkpoint', (i) => i.setAnimation('Activate'));
   });
 };

@@ -1,7 +1,7 @@
 import type { EventBuilder, EventFn } from '../../engine/events';
+import { RESULTS_LAYER } from '../layers';
 import { stretchToFillScreen } from '../library/user-interface';
 
-export const RESULTS_LAYER = 'EndScreen';
 /** At or above this score the best line stays; below it the challenge line. */
 export const BEST_SCORE = 950;
 

@@ -1,8 +1,11 @@
+import { clampToBoundaries } from '../../engine/boundaries';
 import type { EventBuilder, EventContext, EventFn } from '../../engine/events';
+import { type Rect, RectBox } from '../../engine/geometry';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { VariableValue } from '../../engine/object-definitions';
 import { SceneStateKey } from '../../engine/scene';
-import { distanceFalloff } from '../library/distance-falloff';
+import { BOUNDARY_OBJECT } from '../../project/objects';
+import { DistanceFalloff } from '../library/distance-falloff';
 import { TEMPLATE_SOUND } from '../sounds';
 
 export const AMBIENCE_SOUND = TEMPLATE_SOUND.ambience;
@@ -13,31 +16,32 @@ export const HUM_START_VOLUME = 100;
 export const PLANTS_DIVISOR = 3;
 export const PLANTS_OFFSET = 780;
 export const CLOUDS_FACTOR = 1.2;
-export const FALLOFF = { min: 0, max: 20, maxDistance: 750 } as const;
+/** The portal hum fades from 20 at the portal to 0 from 750 units away. */
+const HUM_FALLOFF = new DistanceFalloff({
+  channel: HUM_CHANNEL,
+  kind: 'Sound',
+  minVolume: 0,
+  maxVolume: 20,
+  maxDistance: 750,
+});
 
 /** `full`: every level and the coming-soon screen; `menu`: without the parallax backdrop and the falloff. */
 export type DressingForm = 'full' | 'menu';
 
 const hideSideBoundaries: EventFn = (e) => {
   if (!e.firstFrame) return;
-  for (const name of ['LeftBoundary', 'RightBoundary', 'BoundaryJumpThrough'])
+  for (const name of [BOUNDARY_OBJECT.left, BOUNDARY_OBJECT.right, BOUNDARY_OBJECT.jumpThrough])
     e.each(name, (i) => {
       i.hidden = true;
     });
 };
 
+/** Scratch space for the limits, per start of the scene. */
+const LIMITS = new SceneStateKey((): Rect => new RectBox());
+
 /** Keeps the base layer's camera inside the boundary objects (a missing one counts 0). */
 const boundaryClamp: EventFn = (e) => {
-  const left = e.first('LeftBoundary');
-  const top = e.first('TopBoundary');
-  const right = e.first('RightBoundary');
-  const bottom = e.first('BottomBoundary');
-  e.scene.baseLayer.camera.clampTo(
-    (left?.x ?? 0) + (left?.width ?? 0),
-    (top?.y ?? 0) + (top?.height ?? 0),
-    right?.x ?? 0,
-    bottom?.y ?? 0,
-  );
+  clampToBoundaries(e.scene, e.scene.baseLayer.camera, e.scene.state(LIMITS));
 };
 
 const startAmbience: EventFn = (e) => {
@@ -98,16 +102,7 @@ function liveSelection(e: EventContext, name: string): readonly RuntimeInstance[
 }
 
 const humFalloff: EventFn = (e) => {
-  distanceFalloff(
-    e.scene,
-    HUM_CHANNEL,
-    'Sound',
-    liveSelection(e, 'Portal'),
-    liveSelection(e, 'Player'),
-    FALLOFF.min,
-    FALLOFF.max,
-    FALLOFF.maxDistance,
-  );
+  HUM_FALLOFF.apply(e.scene, liveSelection(e, 'Portal'), liveSelection(e, 'Player'));
 };
 
 /**

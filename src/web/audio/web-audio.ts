@@ -1,6 +1,6 @@
 import type { AudioPort } from '../../engine/ports';
 import type { CallRecord } from '../call-record';
-import { FileLoads, fetchOk, type RetryingLoad } from '../file-loads';
+import { deadlineSignal, FileLoads, fetchOk, type RetryingLoad } from '../file-loads';
 import type { SoundTimingSink } from '../sound-timings';
 
 /** The parts of the Web Audio API that the sound player uses (a real AudioContext fits). */
@@ -140,6 +140,8 @@ export class WebAudio implements AudioPort {
   private readonly fetched = new Map<string, Promise<ArrayBuffer | null>>();
   private readonly fetchedBytes = new Map<string, ArrayBuffer>();
   private readonly channels = new Map<number, Channel>();
+  /** The same channels in a list: the end of every frame walks them. */
+  private readonly channelList: Channel[] = [];
   private readonly voices = new Set<Voice>();
   private pending: PendingPlay[] = [];
   /** Bumped when a scene ends; looped and channel plays of an older scene never start. */
@@ -176,7 +178,7 @@ export class WebAudio implements AudioPort {
       // One try within the deadline: a sound whose fetch ahead fails is fetched at its play.
       this.fetched.set(
         name,
-        this.fetchBytes(url, AbortSignal.timeout(this.fileLoads.policy.attemptMs), 0).then(
+        this.fetchBytes(url, deadlineSignal(this.fileLoads.policy.attemptMs), 0).then(
           (bytes) => {
             if (this.fetched.has(name)) this.fetchedBytes.set(name, bytes);
             return bytes;
@@ -289,7 +291,7 @@ export class WebAudio implements AudioPort {
   // --- the port --------------------------------------------------------------------------
 
   playSound(name: string, loop: boolean, volume: number, pitch: number): void {
-    this.record?.add('audio', 'playSound', [name, loop, volume, pitch]);
+    if (this.record?.keeping) this.record.add('audio', 'playSound', [name, loop, volume, pitch]);
     this.timings?.requested(name);
     this.pending.push({ name, loop, volume, pitch, channel: null, channelPlayId: 0 });
     this.loadAtOnce(name);
@@ -307,7 +309,8 @@ export class WebAudio implements AudioPort {
   }
 
   playSoundOnChannel(name: string, channel: number, loop: boolean, volume: number, pitch: number): void {
-    this.record?.add('audio', 'playSoundOnChannel', [name, channel, loop, volume, pitch]);
+    if (this.record?.keeping)
+      this.record.add('audio', 'playSoundOnChannel', [name, channel, loop, volume, pitch]);
     this.timings?.requested(name);
     const ch = this.channel(channel);
     ch.volume = volume;
@@ -319,7 +322,7 @@ export class WebAudio implements AudioPort {
   }
 
   setChannelVolume(channel: number, volume: number): void {
-    this.record?.add('audio', 'setChannelVolume', [channel, volume]);
+    if (this.record?.keeping) this.record.add('audio', 'setChannelVolume', [channel, volume]);
     this.channel(channel).volume = volume;
   }
 
@@ -356,8 +359,11 @@ export class WebAudio implements AudioPort {
     // A channel that starts a sound takes its volume at once (a channel has one pending play at
     // most); one whose volume changed while it plays glides there.
     for (const p of plays) if (p.channel !== null) this.setChannelGain(this.channel(p.channel), true);
-    for (const ch of this.channels.values())
+    const channels = this.channelList;
+    for (let i = 0; i < channels.length; i++) {
+      const ch = channels[i];
       if (ch.applied !== ch.volume) this.setChannelGain(ch, ch.voice === null);
+    }
     if (plays.length === 0) return;
     const now = this.ctx.currentTime;
     this.pending = [];
@@ -476,6 +482,7 @@ export class WebAudio implements AudioPort {
       gain.connect(this.master);
       ch = { gain, volume: 100, applied: 100, voice: null, playId: 0 };
       this.channels.set(n, ch);
+      this.channelList.push(ch);
     }
     return ch;
   }

@@ -10,6 +10,13 @@ export class BrowserInput implements InputPort {
   readonly keyboard = new KeyboardState();
   readonly pointerTracker: PointerTracker;
   private readonly held = new Set<ControlAction>();
+  private readonly input: FrameInput = {
+    held: this.held,
+    stickX: 0,
+    stickY: 0,
+    pointers: [],
+    clicks: [],
+  };
   /** The last measured canvas rect and area, handed out by `pointerFrame`. */
   private readonly frame: PointerFrame = {
     left: 0,
@@ -83,24 +90,25 @@ export class BrowserInput implements InputPort {
   }
 
   /** The hovering mouse in game-area units, or null. */
+  private readonly hovering = { x: 0, y: 0 };
+
+  /** Where the mouse hovers, in game-area units (the point is reused: it holds until the next call). */
   hoverPoint(): { x: number; y: number } | null {
     const h = this.pointerTracker.hover;
-    return h ? toArea(h.clientX, h.clientY, this.pointerFrame()) : null;
+    return h ? toArea(h.clientX, h.clientY, this.pointerFrame(), this.hovering) : null;
   }
 
+  /** The frame's input; the record is the same every frame, brought up to date. */
   poll(): FrameInput {
     this.held.clear();
     this.keyboard.addActions(this.held);
     const pads =
       this.padSeen && typeof navigator.getGamepads === 'function' ? navigator.getGamepads() : NO_PADS;
-    const stick = readGamepads(pads as readonly (GamepadLike | null)[], this.held);
-    return {
-      held: this.held,
-      stickX: stick.stickX,
-      stickY: stick.stickY,
-      pointers: this.pointerTracker.pointers(),
-      clicks: this.pointerTracker.takeClicks(),
-    };
+    const f = this.input;
+    readGamepads(pads as readonly (GamepadLike | null)[], this.held, f);
+    f.pointers = this.pointerTracker.pointers();
+    f.clicks = this.pointerTracker.takeClicks();
+    return f;
   }
 
   private readonly onKeyDown = (e: KeyboardEvent): void => {

@@ -32,18 +32,26 @@ function deadZone(v: number | undefined): number {
 
 /**
  * Reads the connected standard-mapping gamepads: their buttons into `held`, the left stick of the
- * first deflected one into the returned stick values.
+ * first deflected one into the stick values of `out` (a new reading by default).
  */
-export function readGamepads(pads: readonly (GamepadLike | null)[], held: Set<ControlAction>): PadReading {
-  let stickX = 0;
-  let stickY = 0;
-  for (const pad of pads) {
+export function readGamepads(
+  pads: readonly (GamepadLike | null)[],
+  held: Set<ControlAction>,
+  out: PadReading = { stickX: 0, stickY: 0 },
+): PadReading {
+  out.stickX = 0;
+  out.stickY = 0;
+  for (let i = 0; i < pads.length; i++) {
+    const pad = pads[i];
     if (!pad?.connected || pad.mapping !== 'standard') continue;
-    for (const [button, action] of PAD_BUTTON_ACTIONS) if (pad.buttons[button]?.pressed) held.add(action);
-    if (stickX === 0 && stickY === 0) {
-      stickX = deadZone(pad.axes[0]);
-      stickY = deadZone(pad.axes[1]);
+    for (let k = 0; k < PAD_BUTTON_ACTIONS.length; k++) {
+      const [button, action] = PAD_BUTTON_ACTIONS[k];
+      if (pad.buttons[button]?.pressed) held.add(action);
+    }
+    if (out.stickX === 0 && out.stickY === 0) {
+      out.stickX = deadZone(pad.axes[0]);
+      out.stickY = deadZone(pad.axes[1]);
     }
   }
-  return { stickX, stickY };
+  return out;
 }

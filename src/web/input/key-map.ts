@@ -16,23 +16,36 @@ export const KEY_ACTIONS: Readonly<Record<string, readonly ControlAction[]>> = O
 /** Keyboard state: the keys held down now, and the actions they hold. */
 export class KeyboardState {
   private readonly down = new Set<string>();
+  /** The actions the keys down hold, worked out when a key changes (they are read every frame). */
+  private actions: ControlAction[] = [];
 
   press(code: string): boolean {
     if (!(code in KEY_ACTIONS)) return false;
-    this.down.add(code);
+    if (!this.down.has(code)) {
+      this.down.add(code);
+      this.changed();
+    }
     return true;
   }
 
   release(code: string): boolean {
-    return this.down.delete(code);
+    if (!this.down.delete(code)) return false;
+    this.changed();
+    return true;
   }
 
   /** Everything let go at once (the window lost the focus). */
   clear(): void {
     this.down.clear();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.actions = [...this.down].flatMap((code) => KEY_ACTIONS[code]);
   }
 
   addActions(into: Set<ControlAction>): void {
-    for (const code of this.down) for (const a of KEY_ACTIONS[code]) into.add(a);
+    const actions = this.actions;
+    for (let i = 0; i < actions.length; i++) into.add(actions[i]);
   }
 }

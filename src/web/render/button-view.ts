@@ -10,6 +10,7 @@ export class ButtonView implements InstanceView {
   private readonly picture = new Sprite();
   private readonly label: Text | null = null;
   private readonly def: ButtonDefinition;
+  private readonly hoverPoints: { x: number; y: number }[] = [{ x: 0, y: 0 }];
 
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
     this.def = inst.def as ButtonDefinition;
@@ -32,9 +33,15 @@ export class ButtonView implements InstanceView {
     if (images.pressed && inst.scene.anyPointOn(inst, ctx.pointers())) image = images.pressed;
     else if (images.hovered) {
       const h = ctx.hover();
-      if (h && inst.scene.anyPointOn(inst, [h])) image = images.hovered;
+      if (h) {
+        this.hoverPoints[0] = h;
+        if (inst.scene.anyPointOn(inst, this.hoverPoints)) image = images.hovered;
+      }
     }
-    const texture = ctx.textures.get(image);
+    let texture = ctx.textures.get(image);
+    // A look whose picture is still on its way (they come once the first scene is on screen): the
+    // idle one stands in.
+    if (texture === Texture.EMPTY && image !== images.idle) texture = ctx.textures.get(images.idle);
     const p = this.picture;
     if (p.texture !== texture) p.texture = texture;
     p.visible = texture !== Texture.EMPTY;

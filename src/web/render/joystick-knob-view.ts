@@ -1,24 +1,12 @@
+import { MultitouchJoystick } from '../../engine/behaviors/multitouch-joystick';
 import type { RuntimeInstance } from '../../engine/instance';
 import type { InstanceView, ViewContext } from './instance-view';
 import { Container, Sprite, Texture } from './pixi';
 
-/** What the view reads of an on-screen joystick behaviour. */
-interface JoystickLike {
-  readonly knobImage: string;
-  /** The last frame's axes, read without asking the joystick to work them out again. */
-  readonly shownX: number;
-  readonly shownY: number;
-}
-
-function isJoystick(b: unknown): b is JoystickLike {
-  const j = b as Partial<JoystickLike> | null;
-  return typeof j?.knobImage === 'string' && j.knobImage !== '' && typeof j.shownX === 'number';
-}
-
 /** The joystick behaviour of an instance that names a knob picture, if any. */
-export function joystickOf(inst: RuntimeInstance): JoystickLike | undefined {
-  for (const b of inst.behaviors.values()) if (isJoystick(b)) return b;
-  return undefined;
+export function joystickOf(inst: RuntimeInstance): MultitouchJoystick | undefined {
+  const j = inst.behaviorOfKind(MultitouchJoystick);
+  return j && j.knobImage !== '' ? j : undefined;
 }
 
 /**
@@ -31,7 +19,7 @@ export class JoystickKnobView implements InstanceView {
 
   constructor(
     private readonly base: InstanceView,
-    private readonly joystick: JoystickLike,
+    private readonly joystick: MultitouchJoystick,
   ) {
     this.knob.anchor.set(0.5);
     this.display.addChild(base.display, this.knob);
@@ -45,6 +33,7 @@ export class JoystickKnobView implements InstanceView {
     k.visible = !inst.hidden && texture !== Texture.EMPTY;
     k.alpha = this.base.display.alpha;
     const radius = inst.width / 2;
+    // The last frame's axes, read without asking the joystick to work them out again.
     k.position.set(
       inst.centreX + this.joystick.shownX * radius,
       inst.centreY + this.joystick.shownY * radius,

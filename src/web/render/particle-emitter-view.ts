@@ -9,8 +9,7 @@ const PARTICLE_BEHAVIOR = 'ParticleEmitter';
 const NO_PARTICLES: readonly LiveParticle[] = Object.freeze([]);
 
 function liveParticles(inst: RuntimeInstance): readonly LiveParticle[] {
-  const b = inst.behavior(PARTICLE_BEHAVIOR);
-  return b instanceof ParticleEmitterBehavior ? b.particles : NO_PARTICLES;
+  return inst.behavior(PARTICLE_BEHAVIOR, ParticleEmitterBehavior)?.particles ?? NO_PARTICLES;
 }
 
 let discTexture: Texture | null = null;

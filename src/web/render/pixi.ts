@@ -50,11 +50,13 @@ import { RendererInitHook } from 'pixi.js/lib/utils/global/globalHooks';
 
 export { Filter } from 'pixi.js/lib/filters/Filter';
 export type { FilterSystem } from 'pixi.js/lib/filters/FilterSystem';
+export { Matrix } from 'pixi.js/lib/maths/matrix/Matrix';
 export type { PointData } from 'pixi.js/lib/maths/point/PointData';
 export { Rectangle } from 'pixi.js/lib/maths/shapes/Rectangle';
 export { GlProgram } from 'pixi.js/lib/rendering/renderers/gl/shader/GlProgram';
 export { GpuProgram } from 'pixi.js/lib/rendering/renderers/gpu/shader/GpuProgram';
 export type { RenderSurface } from 'pixi.js/lib/rendering/renderers/shared/renderTarget/RenderTargetSystem';
+export { RenderTexture } from 'pixi.js/lib/rendering/renderers/shared/texture/RenderTexture';
 export { CanvasSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/CanvasSource';
 export { ImageSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/ImageSource';
 export { Texture } from 'pixi.js/lib/rendering/renderers/shared/texture/Texture';

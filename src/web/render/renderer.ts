@@ -3,6 +3,7 @@ import type { AnyObjectDefinition, SpriteDefinition } from '../../engine/object-
 import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
 import { ButtonView } from './button-view';
+import { type DrawnView, describeDrawn } from './drawn-view';
 import { type FilterDrawing, filterDrawingOf } from './filters';
 import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
@@ -46,13 +47,15 @@ interface Entry {
   cullMargin: number;
 }
 
-/** What a layer's camera shows, in scene units. */
+/** What a layer's camera shows, in scene units, and the scale its container was given. */
 interface LayerView {
   container: Container;
   left: number;
   top: number;
   right: number;
   bottom: number;
+  scaleX: number;
+  scaleY: number;
 }
 
 /**
@@ -154,9 +157,52 @@ export class Renderer implements ViewContext {
       // A layer of its own render group: when its camera moves, only the group's transform
       // changes, not that of every display object in it.
       const c = new Container({ sortableChildren: true, isRenderGroup: true, label: `layer "${l.name}"` });
-      this.layers.set(l.name, { container: c, left: 0, top: 0, right: 0, bottom: 0 });
+      // Not set yet (NaN differs from every number), and numbers from the start, as they stay.
+      const unset = Number.NaN;
+      this.layers.set(l.name, {
+        container: c,
+        left: unset,
+        top: unset,
+        right: unset,
+        bottom: unset,
+        scaleX: unset,
+        scaleY: unset,
+      });
       this.root.addChild(c);
     }
+  }
+
+  /** What the last picture drew, layer by layer (the bench draws the same on a page of its own). */
+  drawnView(): DrawnView {
+    const layers = this.scene?.layers ?? [];
+    const screen = { width: this.fit.cssWidth, height: this.fit.cssHeight };
+    const view: DrawnView = {
+      cssWidth: this.fit.cssWidth,
+      cssHeight: this.fit.cssHeight,
+      resolution: this.fit.resolution,
+      scale: this.fit.scale,
+      layers: [],
+      items: [],
+    };
+    for (const l of layers) {
+      const c = this.layers.get(l.name)?.container;
+      view.layers.push({
+        name: l.name,
+        visible: c?.visible ?? false,
+        x: c?.position.x ?? 0,
+        y: c?.position.y ?? 0,
+        scaleX: c?.scale.x ?? 1,
+        scaleY: c?.scale.y ?? 1,
+      });
+    }
+    for (const [inst, e] of this.entries) {
+      const layer = e.on?.container;
+      if (!layer?.visible) continue;
+      const layerIndex = layers.findIndex((l) => l.name === e.layer);
+      const source = { layerIndex, layer, display: e.view.display, filters: inst.def.filters };
+      view.items.push(...describeDrawn(source, screen, (t) => this.textures.nameOf(t)));
+    }
+    return view;
   }
 
   /**
@@ -211,22 +257,30 @@ export class Renderer implements ViewContext {
 
   private sync(scene: RuntimeScene): void {
     const { areaWidth, areaHeight } = scene.game;
-    for (const l of scene.layers) {
+    const layers = scene.layers;
+    for (let i = 0; i < layers.length; i++) {
+      const l = layers[i];
       const v = this.layers.get(l.name);
       if (!v) continue;
       const c = v.container;
       c.visible = l.visible;
+      // The container's transform is set only when the camera changed: numbers handed to calls
+      // that V8 does not inline are allocated, and most layers' cameras stand still.
       const cam = l.camera;
-      const w = cam.width || areaWidth;
-      const h = cam.height || areaHeight;
-      const sx = areaWidth / w;
-      const sy = areaHeight / h;
-      c.scale.set(sx, sy);
-      c.position.set(-cam.left * sx, -cam.top * sy);
-      v.left = cam.left;
-      v.top = cam.top;
-      v.right = cam.left + w;
-      v.bottom = cam.top + h;
+      const sx = cam.scaleX(areaWidth);
+      const sy = cam.scaleY(areaHeight);
+      const left = cam.left;
+      const top = cam.top;
+      if (v.scaleX !== sx || v.scaleY !== sy || v.left !== left || v.top !== top) {
+        v.scaleX = sx;
+        v.scaleY = sy;
+        c.scale.set(sx, sy);
+        c.position.set(cam.areaX(0, areaWidth), cam.areaY(0, areaHeight));
+        v.left = left;
+        v.top = top;
+        v.right = cam.sceneX(areaWidth, areaWidth);
+        v.bottom = cam.sceneY(areaHeight, areaHeight);
+      }
     }
     const stamp = ++this.stamp;
     const list = scene.instances;

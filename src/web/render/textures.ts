@@ -138,6 +138,12 @@ export class TextureStore {
     return part;
   }
 
+  /** The name of a picture's texture (a sheet's part answers its own picture), if it is one of these. */
+  nameOf(texture: Texture): string | undefined {
+    for (const [name, t] of this.ready) if (t === texture) return name;
+    return undefined;
+  }
+
   /** Whether a picture's last attempt has settled: it landed, failed (retries may follow) or is unknown. */
   settled(name: string): boolean {
     if (this.ready.has(name) || this.unknown.has(name)) return true;

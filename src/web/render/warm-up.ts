@@ -1,31 +1,27 @@
 import type { FilterDefinition } from '../../engine/object-definitions';
 import { attachFilters, destroyWithFilters, filterDrawingOf } from './filters';
-import { Container, type GameRenderer, Sprite, Text, type Texture, TilingSprite } from './pixi';
+import { Container, type GameRenderer, RenderTexture, Sprite, Texture } from './pixi';
 
 /**
- * Draws every loaded picture once into the renderer's canvas before it is on the page: the
- * pictures are uploaded and the shaders of sprites, tiled sprites, text and each filter kind
- * compiled while the loading screen is still up, so neither the first frame of the first scene
- * nor the first level's first frame pays for them. Nothing of it is ever shown.
+ * Draws a sprite with each filter kind once into a texture of its own, never shown: the filters'
+ * shaders are compiled then (once the first scene is on screen), so the first frame that draws a
+ * filtered picture (the portal's bloom, in a level) does not pay for them. The first scene's own
+ * shaders are compiled as its first picture is drawn ahead (`Renderer.prepare`). The 2D canvas
+ * has no shaders to compile.
  */
-export function warmUp(
-  gl: GameRenderer,
-  textures: readonly Texture[],
-  filters: readonly FilterDefinition[] = [],
-): void {
+export function warmUpFilters(gl: GameRenderer, filters: readonly FilterDefinition[]): void {
+  const drawing = filterDrawingOf(gl);
+  if (filters.length === 0 || drawing === 'canvas') return;
   const stage = new Container();
-  for (const t of textures) stage.addChild(new Sprite(t));
-  const first = textures[0];
-  if (first) {
-    stage.addChild(new TilingSprite({ texture: first, width: 8, height: 8 }));
-    for (const f of filters) {
-      const s = new Sprite(first);
-      attachFilters(s, [f], 1, filterDrawingOf(gl));
-      stage.addChild(s);
-    }
+  for (const f of filters) {
+    const s = new Sprite(Texture.WHITE);
+    s.setSize(16, 16);
+    attachFilters(s, [f], 1, drawing);
+    stage.addChild(s);
   }
-  stage.addChild(new Text({ text: '0' }));
-  gl.render({ container: stage });
+  const target = RenderTexture.create({ width: 16, height: 16 });
+  gl.render({ container: stage, target });
   for (const c of [...stage.children]) destroyWithFilters(c);
   stage.destroy();
+  target.destroy(true);
 }

@@ -7,7 +7,7 @@ describe('shake', () => {
     const w = new World({ instances: [{ object: 'Mover', x: 100, y: 50 }] });
     const m = w.first('Mover');
     const shake = behaviorOf(m, 'ShakeObject_PositionAngle', ShakeObjectPositionAngle);
-    shake.shake(0.5, 4, 2, 10);
+    shake.shake({ duration: 0.5, x: 4, y: 2, angle: 10 });
     const moved = new Set<number>();
     w.run(20, () => {
       expect(Math.abs(m.x - 100)).toBeLessThanOrEqual(4);

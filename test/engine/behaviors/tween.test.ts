@@ -12,7 +12,11 @@ function mover(events: EventFn[] = []) {
 describe('tweens', () => {
   it('reach their target a duration after they were started, eased on the way', () => {
     const { w, m, tween } = mover();
-    tween.addPositionTween('move', 400, 100, 'easeInQuad', 1, false);
+    tween.addPositionTween(
+      'move',
+      { x: 400, y: 100 },
+      { easing: 'easeInQuad', duration: 1, deleteWhenDone: false },
+    );
     w.run(30);
     expect(m.x).toBeCloseTo(100 + 300 * 0.25, 6);
     w.run(29);
@@ -25,7 +29,11 @@ describe('tweens', () => {
   it('scaled from the centre, keep the centre in place', () => {
     const { w, m, tween } = mover();
     const [cx, cy] = [m.centreX, m.centreY];
-    tween.addScaleTween('grow', 3, 0.5, 'linear', 0.5, false, true);
+    tween.addScaleTween(
+      'grow',
+      { scaleX: 3, scaleY: 0.5, fromCentre: true },
+      { easing: 'linear', duration: 0.5, deleteWhenDone: false },
+    );
     w.run(15);
     expect(m.scaleX).toBeCloseTo(2, 6);
     expect([m.centreX, m.centreY]).toEqual([cx, cy].map((v) => expect.closeTo(v, 6)));
@@ -33,9 +41,9 @@ describe('tweens', () => {
 
   it('turn the angle, and a new tween under the same name replaces the old', () => {
     const { w, m, tween } = mover();
-    tween.addAngleTween('turn', 90, 'linear', 1, false);
+    tween.addAngleTween('turn', 90, { easing: 'linear', duration: 1, deleteWhenDone: false });
     w.run(30);
-    tween.addAngleTween('turn', 0, 'linear', 0.5, false);
+    tween.addAngleTween('turn', 0, { easing: 'linear', duration: 0.5, deleteWhenDone: false });
     w.run(30);
     expect(m.angle).toBe(0);
   });
@@ -44,9 +52,9 @@ describe('tweens', () => {
     let other = 0;
     const { w, m, tween } = mover();
     const second = w.scene.createInstance('Mover', 0, 0, '');
-    tween.addPositionTween('go', 0, 0, 'linear', 0.5, true);
+    tween.addPositionTween('go', { x: 0, y: 0 }, { easing: 'linear', duration: 0.5, deleteWhenDone: true });
     const t2 = behaviorOf(second, 'Tween', TweenBehavior);
-    t2.addPositionTween('slide', 60, 0, 'linear', 1, false);
+    t2.addPositionTween('slide', { x: 60, y: 0 }, { easing: 'linear', duration: 1, deleteWhenDone: false });
     w.run(29);
     expect(m.dead).toBe(false);
     w.run(1, () => {

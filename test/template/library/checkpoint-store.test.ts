@@ -15,9 +15,9 @@ describe('checkpoint store', () => {
       ],
     });
     const [a, b] = w.scene.instancesOf('Mover');
-    saveCheckpoint([a, b], 10, 20, 'Checkpoint');
-    saveCheckpoint([a], 30, 40, 'Checkpoint');
-    saveCheckpoint([a], 99, 99, 'Other');
+    saveCheckpoint([a, b], 'Checkpoint', { x: 10, y: 20 });
+    saveCheckpoint([a], 'Checkpoint', { x: 30, y: 40 });
+    saveCheckpoint([a], 'Other', { x: 99, y: 99 });
     loadCheckpoint([a, b], 'Checkpoint');
     expect([a.x, a.y, b.x, b.y]).toEqual([30, 40, 10, 20]);
     // Nothing kept under a name: the instance stays where it is.

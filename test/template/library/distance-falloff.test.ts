@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { RuntimeInstance } from '../../../src/engine/instance';
-import { distanceFalloff } from '../../../src/template/library/distance-falloff';
+import { DistanceFalloff } from '../../../src/template/library/distance-falloff';
 import { World } from '../../helpers/behavior-fixture';
+
+const hum = new DistanceFalloff({ channel: 0, kind: 'Sound', minVolume: 0, maxVolume: 20, maxDistance: 750 });
 
 describe('distance falloff', () => {
   // Portal-hum values: channel 0, volumes 0 to 20, maximum distance 750.
@@ -16,7 +18,7 @@ describe('distance falloff', () => {
     const w = new World({ instances: [] });
     const place = (p: number[] | null): RuntimeInstance[] =>
       p ? [w.scene.createInstance('Mover', p[0], p[1], '')] : [];
-    distanceFalloff(w.scene, 0, 'Sound', place(source), place(target), 0, 20, 750);
+    hum.apply(w.scene, place(source), place(target));
     const calls = w.ports.calls.of('audio', 'setChannelVolume');
     expect(calls.map((c) => c.args)).toEqual([[0, expect.closeTo(volume as number, 9)]]);
   });

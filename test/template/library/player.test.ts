@@ -41,7 +41,7 @@ describe('Bounce after TriggerDeath in the same frame', () => {
   it('leaves the respawned player where it is', () => {
     let frame = 0;
     const both: EventFn = (e) => {
-      if (frame === 0) saveCheckpoint(e.copy('Player'), 100, 304, 'Checkpoint');
+      if (frame === 0) saveCheckpoint(e.copy('Player'), 'Checkpoint', { x: 100, y: 304 });
       if (frame++ !== 30) return;
       triggerDeath(e.scene, e.copy('Player'));
       bounce(e.copy('Player'), SLOT);
@@ -63,7 +63,7 @@ describe('TriggerDeath', () => {
   function dying(framesOfCause: number) {
     let frame = 0;
     const cause: EventFn = (e) => {
-      if (frame === 0) saveCheckpoint(e.copy('Player'), 50, 20, 'Checkpoint');
+      if (frame === 0) saveCheckpoint(e.copy('Player'), 'Checkpoint', { x: 50, y: 20 });
       if (frame++ < framesOfCause) triggerDeath(e.scene, e.copy('Player'));
     };
     const w = new World({ instances: [{ object: 'Player', x: 300, y: 100 }], events: [cause] });
@@ -144,7 +144,12 @@ describe('AnimateFallingIntoPortal', () => {
   // Player 64 wide; portal 200 x 200 at (400, 200): centre (500, 300).
   function fall() {
     const start: EventFn = (e) => {
-      if (e.firstFrame) animateFallingIntoPortal(e.scene, e.copy('Player'), 'Tween', e.copy('TestPortal'));
+      if (e.firstFrame)
+        animateFallingIntoPortal(e.scene, {
+          players: e.copy('Player'),
+          tweenSlot: 'Tween',
+          portals: e.copy('TestPortal'),
+        });
     };
     const w = new World({
       instances: [

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformerObject } from '../../../src/engine/behaviors';
+import { PlatformerObject } from '../../../src/engine/behaviors';
 import type { InstanceData } from '../../../src/engine/scene-data';
 import { backdrop, fly, monster } from '../../../src/levels/layout-kit';
 import * as enemy from '../../../src/template/library/enemy';
 import * as library from '../../../src/template/library/player';
+import { behaviorOf } from '../../helpers/behavior-fixture';
 import { basicLevel, fixtureLevel, registryWithSwitchableMonsters } from '../fixture';
 
 vi.mock('../../../src/template/library/player', async (original) => {
@@ -50,7 +51,7 @@ describe('flies', () => {
     expect(f.score()).toBe(60);
     expect(death).not.toHaveBeenCalled();
     f.step();
-    expect(f.one('Player').behavior<PlatformerObject>('PlatformerObject')!.isJumping()).toBe(true);
+    expect(behaviorOf(f.one('Player'), 'PlatformerObject', PlatformerObject).isJumping()).toBe(true);
   });
 
   it('stomped two at once: both die, one bounce, +50 once', () => {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TweenBehavior } from '../../../src/engine/behaviors';
+import { TweenBehavior } from '../../../src/engine/behaviors';
+import { PlatformerObject } from '../../../src/engine/behaviors/platformer-object';
 import type { InstanceData } from '../../../src/engine/scene-data';
 import { portal, resultsScreen } from '../../../src/levels/layout-kit';
 import * as library from '../../../src/template/library/player';
+import { behaviorOf } from '../../helpers/behavior-fixture';
 import { basicLevel, type Fixture, fixtureLevel } from '../fixture';
 
 vi.mock('../../../src/template/library/player', async (original) => {
@@ -14,7 +16,8 @@ beforeEach(() => {
   animate.mockClear();
 });
 
-const controllerOn = (f: Fixture, i = 0) => f.all('Player')[i].behavior('PlatformerObject')!.enabled;
+const controllerOn = (f: Fixture, i = 0) =>
+  behaviorOf(f.all('Player')[i], 'PlatformerObject', PlatformerObject).enabled;
 
 describe('level end through the portal', () => {
   it('requests the portal target first, then freezes the player and sends it in; the next frame is the next level', () => {
@@ -24,11 +27,13 @@ describe('level end through the portal', () => {
     const request = vi.spyOn(f.game, 'requestSceneChange');
     let frozen: boolean | undefined;
     animate.mockImplementationOnce(() => {
-      frozen = !p.behavior('PlatformerObject')!.enabled;
+      frozen = !behaviorOf(p, 'PlatformerObject', PlatformerObject).enabled;
     });
     f.step();
     expect(request.mock.calls).toEqual([['KGW L 02']]);
-    expect(animate.mock.calls.map((c) => c.slice(1))).toEqual([[[p], 'Tween', [door]]]);
+    expect(animate.mock.calls.map((c) => c.slice(1))).toEqual([
+      [{ players: [p], tweenSlot: 'Tween', portals: [door] }],
+    ]);
     expect(request.mock.invocationCallOrder[0]).toBeLessThan(animate.mock.invocationCallOrder[0]);
     expect(frozen).toBe(true);
     expect(f.game.sceneName).toBe('KGW L 02');
@@ -41,10 +46,14 @@ describe('level end through the portal', () => {
     });
     const p = f.one('Player');
     const door = f.one('Portal');
-    const move = vi.spyOn(p.behavior<TweenBehavior>('Tween')!, 'addPositionTween');
+    const move = vi.spyOn(p.behavior('Tween', TweenBehavior)!, 'addPositionTween');
     f.step();
     expect(move.mock.calls).toEqual([
-      ['MoveIntoPortal', door.centreX + p.width / 2, door.centreY, 'linear', 1, false],
+      [
+        'MoveIntoPortal',
+        { x: door.centreX + p.width / 2, y: door.centreY },
+        { easing: 'linear', duration: 1, deleteWhenDone: false },
+      ],
     ]);
     f.step(60); // 1 s after the contact frame
     expect(p.angle).toBe(360);

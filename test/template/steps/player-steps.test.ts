@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PlatformerObject } from '../../../src/engine/behaviors';
+import { PlatformerObject } from '../../../src/engine/behaviors';
 import { checkpoint, GROUND_TOP, playerStart } from '../../../src/levels/layout-kit';
 import * as store from '../../../src/template/library/checkpoint-store';
 import * as library from '../../../src/template/library/player';
+import { behaviorOf } from '../../helpers/behavior-fixture';
 import { basicLevel, fixtureLevel } from '../fixture';
 
 vi.mock('../../../src/template/library/player', async (original) => {
@@ -111,8 +112,8 @@ describe('checkpoints and the respawn point', () => {
     f.step();
     const cp = f.one('Checkpoint');
     expect(vi.mocked(store.saveCheckpoint).mock.calls.map((c) => c.slice(1))).toEqual([
-      [400, GROUND_TOP - 96, 'Checkpoint'],
-      [cp.x, cp.y, 'Checkpoint'],
+      ['Checkpoint', { x: 400, y: GROUND_TOP - 96 }],
+      ['Checkpoint', { x: cp.x, y: cp.y }],
     ]);
   });
 });
@@ -128,7 +129,7 @@ describe('fall death', () => {
         instances: [...basicLevel.filter((i) => i.object !== 'Player'), { object: 'Player', x: 300, y }],
       });
       const p = f.one('Player');
-      p.behavior<PlatformerObject>('PlatformerObject')!.enabled = false;
+      behaviorOf(p, 'PlatformerObject', PlatformerObject).enabled = false;
       vi.mocked(library.triggerDeath).mockClear();
       f.step(10);
       expect(f.game.scene.baseLayer.camera.bottom).toBe(540);

@@ -71,6 +71,72 @@ describe('scene dressing', () => {
     },
   );
 
+  describe('one camera clamp: the camera following and the dressing give the same camera', () => {
+    /** A player (72 x 96) whose centre is at (cx, cy), followed by the camera or not. */
+    const playerAt = (cx: number, cy: number): InstanceData => ({ object: 'Player', x: cx - 36, y: cy - 48 });
+    const followed: AnyObjectDefinition = {
+      ...still,
+      behaviors: [{ name: 'CameraFollow', type: 'CameraFollow' }],
+    };
+    const bounds = (left: number | null, right: number | null, top: number | null, bottom: number | null) =>
+      [
+        left === null ? [] : [{ object: 'LeftBoundary', x: left - 64, y: -200 }],
+        right === null ? [] : [{ object: 'RightBoundary', x: right, y: -200 }],
+        top === null ? [] : [{ object: 'TopBoundary', x: 0, y: top - 64 }],
+        bottom === null ? [] : [{ object: 'BottomBoundary', x: 0, y: bottom }],
+      ].flat();
+
+    /** The camera after the first frame, moved by the follower alone. */
+    function byFollower(instances: readonly InstanceData[]) {
+      const scene: SceneDefinition = {
+        name: 'Followed',
+        layout: {
+          layers: [{ name: '' }],
+          objects: [...levelRoster.filter((o) => o.name !== 'Player'), followed],
+          instances,
+          variables: [{ name: 'Score', value: 0 }],
+        },
+        events: () => [],
+      };
+      const { game } = levelGame({ scenes: [scene], start: 'Followed' });
+      game.step(1 / 60);
+      return game.scene.baseLayer.camera;
+    }
+
+    /** The camera after the first frame, put on the player's centre by a step, then clamped by the dressing. */
+    function byDressing(instances: readonly InstanceData[]) {
+      const g = dressed('menu', instances, {
+        before: (e) => {
+          const p = e.first('Player');
+          if (!p) return;
+          e.scene.baseLayer.camera.x = p.centreX;
+          e.scene.baseLayer.camera.y = p.centreY;
+        },
+      });
+      g.step();
+      return g.game.scene.baseLayer.camera;
+    }
+
+    it.each([
+      ['a wide level, the player in its middle', bounds(0, 5000, 0, 540), [3000, 300], [3000, 270]],
+      ['a wide level, the player near its left wall', bounds(0, 5000, 0, 540), [100, 300], [480, 270]],
+      ['a wide level, the player near its right wall', bounds(0, 5000, 0, 540), [4990, 300], [4520, 270]],
+      ['a tall level, the player high up', bounds(0, 5000, -1000, 540), [3000, -900], [3000, -730]],
+      ['a level narrower than the view: centred on it', bounds(0, 600, 0, 540), [500, 300], [300, 270]],
+      ['a level lower than the view: centred on it', bounds(0, 5000, 100, 400), [3000, 300], [3000, 250]],
+      ['no right boundary: its limit counts 0', bounds(0, null, 0, 540), [3000, 300], [0, 270]],
+      ['no top boundary: its limit counts 0', bounds(0, 5000, null, 540), [3000, 100], [3000, 270]],
+      ['no bottom boundary: its limit counts 0', bounds(0, 5000, 0, null), [3000, 300], [3000, 0]],
+      ['no boundary at all: every limit 0', [], [3000, 300], [0, 0]],
+    ])('%s', (_case, boundaries, [cx, cy], [x, y]) => {
+      const instances = [...boundaries, playerAt(cx, cy)];
+      const follower = byFollower(instances);
+      const dressing = byDressing(instances);
+      expect([follower.x, follower.y]).toEqual([x, y]);
+      expect([dressing.x, dressing.y]).toEqual([x, y]);
+    });
+  });
+
   it('hides every side boundary and the jump-through in the first frame; the first left boundary sets the limit', () => {
     const g = dressed('menu', [
       ...wide,

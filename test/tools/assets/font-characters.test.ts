@@ -4,9 +4,10 @@ import type {
   ButtonDefinition,
   TextDefinition,
 } from '../../../src/engine/object-definitions';
-import { gameProject, sceneDefinitions } from '../../../src/project';
+import { gameProject } from '../../../src/project';
 import { pointsLine } from '../../../src/template/steps/results-screen';
 import { scoreLabel } from '../../../src/template/steps/scene-dressing';
+import { sceneDefinitions } from '../../../src/web/game-scenes';
 
 /** What the content generator keeps of the fonts: printable ASCII, "Å", "É", the usual quotes, dashes and ellipsis. */
 const KEPT = /^[\x20-\x7e\u00c5\u00c9\u2013\u2014\u2018\u2019\u201c\u201d\u2026]*$/;

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { behaviorOf } from '../../helpers/behavior-fixture';
 
 // The rendering library reads the browser's navigator as its modules load; the views run without one.
 vi.hoisted(() => {
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
 });
 
-import { createBehaviorRegistry, type ParticleEmitterBehavior } from '../../../src/engine/behaviors';
+import { createBehaviorRegistry, ParticleEmitterBehavior } from '../../../src/engine/behaviors';
 import type { RuntimeInstance } from '../../../src/engine/instance';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData } from '../../../src/engine/scene-data';
@@ -72,6 +73,7 @@ function drawn(
     fit?: AreaFit;
     pixels?: Record<string, [number, number]>;
     behaviors?: ReturnType<typeof createBehaviorRegistry>;
+    pointers?: { x: number; y: number }[];
   } = {},
 ) {
   const layers = (o.layers ?? ['']).map((name) => ({ name }));
@@ -87,7 +89,7 @@ function drawn(
     renderer: gl as never,
     textures: fakeStore(o.pixels ?? PICTURES),
     fit: o.fit ?? fitAt(1),
-    pointers: () => [],
+    pointers: () => o.pointers ?? [],
     hover: () => null,
   });
   game.onSceneStart((s) => renderer.sceneStarted(s));
@@ -345,6 +347,27 @@ describe('layers', () => {
   });
 });
 
+describe('buttons', () => {
+  const button = {
+    kind: 'button',
+    name: 'Go',
+    width: 40,
+    height: 20,
+    images: { idle: 'wide', pressed: 'tall' },
+  } as AnyObjectDefinition;
+  const onWay = { box: PICTURES.box, wide: PICTURES.wide };
+
+  it.each([
+    { what: 'pressed, with its picture in', pixels: PICTURES, width: 20 },
+    { what: 'pressed, its picture still on its way: the idle one', pixels: onWay, width: 40 },
+  ])('show their look: $what', ({ pixels, width }) => {
+    const d = drawn([button], [{ object: 'Go', x: 0, y: 0 }], { pixels, pointers: [{ x: 10, y: 10 }] });
+    const picture = d.display(0).children[0] as Container & { texture: Texture };
+    expect(picture.visible).toBe(true);
+    expect(picture.texture.width).toBe(width);
+  });
+});
+
 describe('tiled sprites', () => {
   const tiled = (height: number): AnyObjectDefinition =>
     ({ kind: 'tiledSprite', name: 'T', texture: 'wide', width: 400, height }) as AnyObjectDefinition;
@@ -427,7 +450,7 @@ describe('particles', () => {
       deleteWhenDone: false,
     } as AnyObjectDefinition;
     const r = drawn([puff], [{ object: 'Puff', x: 100, y: 100 }], { behaviors: createBehaviorRegistry() });
-    const emitter = r.inst(0).behavior('ParticleEmitter') as ParticleEmitterBehavior;
+    const emitter = behaviorOf(r.inst(0), 'ParticleEmitter', ParticleEmitterBehavior);
     const view = r.display(0);
     r.draw();
     const sprites = [...view.children];
