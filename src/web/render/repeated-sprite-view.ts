@@ -91,7 +91,7 @@ export class RepeatedSpriteView implements InstanceView {
   /** Cuts the bands' ends out of the picture and makes their displays. */
   private cut(texture: Texture, tile: Texture): void {
     this.cutFrom = texture;
-    for (const c of this.display.removeChildren()) c.destroy();
+    this.dropBands();
     const { axis, from, to, bands = [] } = this.repeat;
     const length = axis === 'x' ? texture.width : texture.height;
     const breadth = axis === 'x' ? texture.height : texture.width;
@@ -131,7 +131,18 @@ export class RepeatedSpriteView implements InstanceView {
     if (t !== Texture.EMPTY) s.scale.set(r.width / t.width, r.height / t.height);
   }
 
+  /**
+   * The bands' displays go, and the textures of their ends (a texture listens to its picture's
+   * source: one left undestroyed stays as long as the picture does).
+   */
+  private dropBands(): void {
+    for (const b of this.bands) for (const end of [b.head, b.tail]) if (end.visible) end.texture.destroy();
+    for (const c of this.display.removeChildren()) c.destroy();
+    this.bands = [];
+  }
+
   destroy(): void {
-    this.display.destroy({ children: true });
+    this.dropBands();
+    this.display.destroy();
   }
 }

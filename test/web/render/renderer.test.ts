@@ -11,7 +11,13 @@ import type { RuntimeInstance } from '../../../src/engine/instance';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData } from '../../../src/engine/scene-data';
 import type { AreaFit } from '../../../src/web/game-area';
-import { type Container, ImageSource, Texture, type TilingSprite } from '../../../src/web/render/pixi';
+import {
+  type Container,
+  ImageSource,
+  type Sprite,
+  Texture,
+  type TilingSprite,
+} from '../../../src/web/render/pixi';
 import { Renderer } from '../../../src/web/render/renderer';
 import type { TextureStore } from '../../../src/web/render/textures';
 import { run, scene, sprite, testGame } from '../../helpers/engine-fixture';
@@ -217,6 +223,19 @@ describe('sprites whose picture repeats', () => {
     expect([lowerHead.position.y, lower.position.x, lower.position.y, lower.height]).toEqual([8, 250, 8, 12]);
     expect([lower.tilePosition.x, lower.tilePosition.y]).toEqual([0, -8]);
     close(boundsOf(r.display(0)), r.inst(0).boundingBox());
+  });
+
+  it('leave nothing listening to their picture once a scene starts anew, however often', () => {
+    const r = drawn([ground], [{ object: 'Ground', x: 200, y: 100, width: 1000 }]);
+    const source = (r.display(0).children[0] as Sprite).texture.source;
+    const listening = () => source.listenerCount('resize');
+    const before = listening();
+    for (let n = 0; n < 10; n++) {
+      r.game.requestSceneChange('A');
+      run(r.game, 2);
+      r.draw();
+    }
+    expect(listening()).toBe(before);
   });
 
   it('repeat a whole picture upright along a tall instance', () => {
