@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fallbackFiles } from '../src/project/resources';
 import { buildGame } from './support/builds';
 import type { GamePage } from './support/game-page';
 import { walkToFirstLetter } from './support/plays';
@@ -102,6 +103,9 @@ describe('offline once visited', () => {
       const [note, kept, ...others] = await caches(g);
       expect(others).toEqual([]);
       expect(kept.paths).toEqual(keptFiles(DIST).sort());
+      // The recordings' fallbacks too: the browsers that play no MP3 play them.
+      expect(fallbackFiles.length).toBeGreaterThan(0);
+      expect(kept.paths).toEqual(expect.arrayContaining([...fallbackFiles]));
       expect(kept.origins).toEqual([new URL(site!.url).origin]);
       // Besides the files, the worker's note of its release (and later, of each page's).
       expect(note).toMatchObject({ name: 'velunic-letters', paths: ['.release'] });
@@ -115,6 +119,18 @@ describe('offline once visited', () => {
       await g.goto('PR1&2 L 05');
       await g.ready('PR1&2 L 05');
       await g.page.screenshot({ path: join(RESULTS, 'offline-level.png') });
+      // A retry's own address and a request past the browser's cache get the release's file.
+      const levels = (await scriptsLoaded(g)).find((f) => f.startsWith('assets/levels-'));
+      expect(levels).toBeDefined();
+      const retries = await g.page.evaluate(
+        (files) =>
+          Promise.all([
+            fetch(`./${files[0]}?attempt=2`).then((r) => r.status),
+            fetch(`./${encodeURIComponent(files[1])}`, { cache: 'no-store' }).then((r) => r.status),
+          ]),
+        [levels!, fallbackFiles[0]],
+      );
+      expect(retries).toEqual([200, 200]);
       expect(g.console.filter((c) => /could not be loaded|not drawn/.test(c.text))).toEqual([]);
       expect(g.errors).toEqual([]);
 
@@ -150,8 +166,11 @@ describe('offline once visited', () => {
       site!.server.serve(next.dir);
 
       // The next start still runs the old release, while the new one is fetched and takes over.
+      // The browser looks for a new worker at each start, but may put that off for a minute
+      // (chromium does, after a reload): the test asks at once, as the game does.
       await g.page.reload();
       await g.ready('Home');
+      await g.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
       await expect.poll(() => currentRelease(g), { timeout: 90_000, interval: 500 }).toBe(cacheOf(next.dir));
       expect((await releaseCaches()).map((c) => c.name).sort()).toEqual(
         [cacheOf(DIST), cacheOf(next.dir)].sort(),

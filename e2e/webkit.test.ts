@@ -36,7 +36,7 @@ describe('WebKit as on an iPhone: no fullscreen and no orientation lock', () => 
   let page: PageDriver;
 
   beforeAll(async () => {
-    server = await serveFolder(DIST);
+    server = await serveFolder(DIST, { offlineWorker: false });
     wk = await launchWebKit({ width: 400, height: 860, userAgent: IPHONE });
     page = webDriverPage(wk.driver, wk.console);
     await wk.driver.get(`${server.url}?test`);

@@ -56,7 +56,8 @@ export function describePlayerJourney(o: JourneyOptions): void {
     beforeAll(async () => {
       if (!existsSync(join(DIST, 'index.html')))
         throw new Error('dist/ holds no build: run `npm run test:e2e`');
-      server = await serveFolder(DIST);
+      // No offline worker (Firefox's is turned off; WebKit's cannot be).
+      server = await serveFolder(DIST, { offlineWorker: false });
       session = await o.open(`${server.url}?test`);
       g = new EngineGame(session.page);
     });

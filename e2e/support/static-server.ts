@@ -54,7 +54,16 @@ interface FaultRule {
 export interface ServeOptions {
   /** Headers sent with every file besides its type, length and caching. */
   headers?: Readonly<Record<string, string>>;
+  /**
+   * Serves the build's offline worker (default true). Without it, sw.js is a worker that does
+   * nothing, for a browser whose tests cannot turn workers off: the game's worker would copy
+   * the whole site in the background and answer the page's requests.
+   */
+  offlineWorker?: boolean;
 }
+
+/** The stand-in for the offline worker: it keeps nothing and answers nothing. */
+const IDLE_WORKER = '// no offline copy\n';
 
 /** Serves a folder on 127.0.0.1 at a free port. */
 export async function serveFolder(folder: string, options: ServeOptions = {}): Promise<StaticServer> {
@@ -79,6 +88,12 @@ export async function serveFolder(folder: string, options: ServeOptions = {}): P
         return;
       }
       if (fault?.kind === 'delay') await new Promise((ok) => setTimeout(ok, fault.ms));
+      if (options.offlineWorker === false && path === '/sw.js') {
+        res
+          .writeHead(200, { 'content-type': CONTENT_TYPES['.js'], 'cache-control': 'no-cache' })
+          .end(IDLE_WORKER);
+        return;
+      }
       const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
       if (file !== root && !file.startsWith(root + sep)) {
         res.writeHead(403).end();

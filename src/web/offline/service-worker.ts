@@ -183,10 +183,13 @@ async function startPage(e: FetchEvent): Promise<Response> {
   return fromCache(CACHE, addressOf(PAGE), e.request);
 }
 
-/** The path from the site's folder a request asks for, if it is of the site. */
+/**
+ * The path from the site's folder a request asks for, if it is of the site. The query is left
+ * out: a retry asks for a release's file under an address of its own (`?attempt=2`), and gets
+ * the same file.
+ */
 function sitePath(url: URL): string | undefined {
-  if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname) || url.search !== '')
-    return undefined;
+  if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return undefined;
   try {
     return decodeURIComponent(url.pathname.slice(scope.pathname.length));
   } catch {
@@ -214,7 +217,7 @@ self.addEventListener('fetch', (e) => {
   const url = new URL(request.url);
   if (request.mode === 'navigate') {
     // A new start: the page of this release, whatever the address's query.
-    const path = sitePath(new URL(url.pathname, url));
+    const path = sitePath(url);
     if (path === '' || path === PAGE) {
       e.respondWith(startPage(e));
       e.waitUntil(forgetEnded());
