@@ -8,7 +8,12 @@ const OTHER_ENGINES = ['e2e/webkit.test.ts', 'e2e/firefox.test.ts'];
  * against its own deadlines and loading (retries, back-off, the loading bar's steps), and those
  * that build the game themselves (the bundler takes one build of the project at a time).
  */
-const SERIAL = ['e2e/poor-network.test.ts', 'e2e/start-up.test.ts', 'e2e/release-settings.test.ts'];
+const SERIAL = [
+  'e2e/poor-network.test.ts',
+  'e2e/start-up.test.ts',
+  'e2e/release-settings.test.ts',
+  'e2e/offline.test.ts',
+];
 
 const project = (name: string, include: string[], exclude: string[] = []) => ({
   test: {

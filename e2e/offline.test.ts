@@ -149,7 +149,7 @@ describe('offline once visited', () => {
   });
 
   it('takes a new release up at the next start, while a page of the old one runs on with its own files', {
-    timeout: 180_000,
+    timeout: 240_000,
   }, async () => {
     const next = await buildGame('next-release', { VITE_PACKAGE_NAME: 'org.example.nextrelease' });
     expect(next.ok, next.output).toBe(true);
@@ -166,12 +166,16 @@ describe('offline once visited', () => {
       site!.server.serve(next.dir);
 
       // The next start still runs the old release, while the new one is fetched and takes over.
-      // The browser looks for a new worker at each start, but may put that off for a minute
-      // (chromium does, after a reload): the test asks at once, as the game does.
+      // The browser looks for a new worker at each start, but at times puts that off, or the
+      // new worker's taking over, by about a minute (chromium does, after a reload, whoever
+      // asks): the test asks at once, as the game does, and waits for it as long as need be.
       await g.page.reload();
       await g.ready('Home');
-      await g.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await expect.poll(() => currentRelease(g), { timeout: 90_000, interval: 500 }).toBe(cacheOf(next.dir));
+      // (Not awaited: the answer may come after the page it was asked in is gone.)
+      void g.page
+        .evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
+        .catch(() => undefined);
+      await expect.poll(() => currentRelease(g), { timeout: 150_000, interval: 500 }).toBe(cacheOf(next.dir));
       expect((await releaseCaches()).map((c) => c.name).sort()).toEqual(
         [cacheOf(DIST), cacheOf(next.dir)].sort(),
       );
