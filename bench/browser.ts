@@ -84,6 +84,9 @@ async function sceneChanges(browser: Browser, url: string, levels: readonly stri
         const c = await p.page.evaluate(() => window.__bench!.changes.at(-1)!);
         if (c.scene === level && c.end !== null) out.get(level)?.push(c.end - c.start);
         await p.page.waitForTimeout(300);
+        // A level that opens with an ad break holds the game under the stand-in's card: close it.
+        const close = p.page.locator('.ad-close');
+        if (await close.isVisible()) await close.click();
       }
     }
     const frames = await p.page.evaluate(() => window.__bench!.frames);

@@ -297,7 +297,8 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
-    drawn: pictures && ((scene) => pictures.add(scene, first.pictures.unsettled(scene.def))),
+    drawn:
+      pictures && ((scene) => pictures.keeping && pictures.add(scene, first.pictures.unsettled(scene.def))),
   });
   // A font that lands late draws the texts from then on.
   for (const f of first.fonts)
@@ -483,20 +484,20 @@ async function start(element: HTMLElement): Promise<void> {
     script: levels,
     waitMs: times.sceneWaitMs,
   });
+  let backgroundLoaded = false;
   const gameLoop = new GameLoop(shell, running, sceneWait, () => {
     loading.remove();
     setTimeout(() => warmUpFilters(gl, first.filters), 0);
     if (properties.watermark.showWatermark) showWatermark(element, running.game);
     levels.fetch();
+    // The rest of the pictures once the first scene is on screen: none shares its first frame.
+    void loadInBackground(first, levels.arrived).then(() => {
+      backgroundLoaded = true;
+    });
   });
   performance.mark('shell:first-scene');
   gameLoop.loop.start();
   watchScreen(() => screen.changed(running, services.holds));
-
-  let backgroundLoaded = false;
-  void loadInBackground(first, levels.arrived).then(() => {
-    backgroundLoaded = true;
-  });
 
   if (testMode) {
     const { record, timings, pictures, audio, audioContext } = services;
