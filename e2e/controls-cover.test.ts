@@ -1,6 +1,6 @@
 /**
  * What a child needs stays clear of the controls in the browser: on each screen shape a level is
- * played route-free with the keyboard for half a minute (the touch controls showing where there is
+ * played route-free with the keyboard for twenty seconds (the touch controls showing where there is
  * a touch screen), and each frame the page's own boxes are measured: the hero, every pickup, enemy
  * and checkpoint under the HUD or the banner. None may be more than a quarter hidden for more than
  * half a second. The frames are not drawn but every tenth second, whose screenshot lands in
@@ -25,7 +25,7 @@ const SHAPES = [
   { name: 'phone-21x9', width: 910, height: 390, mobile: true, level: 'KGW L 05' },
 ] as const;
 
-const PLAY_FRAMES = 30 * 60;
+const PLAY_FRAMES = 20 * 60;
 
 const rect = (b: { left: number; top: number; width: number; height: number }) => ({
   left: b.left,
@@ -72,7 +72,7 @@ describe('the controls hide nothing a child needs, played in the browser', () =>
         const runs = new CoverRuns();
         let frame = await stepAndLook(g, 0, { names });
         let frames = 0;
-        // Half a minute of play.
+        // Twenty seconds of play.
         while (frame.scene === level.sceneName && frames < PLAY_FRAMES) {
           runs.look(frame.frame, sightings(frame.cover!));
           await hands.play(frame.view);

@@ -57,9 +57,27 @@ interface BaseDefinition {
   capabilities?: readonly string[];
 }
 
+/**
+ * How a sprite's picture fills a size other than its own: its columns (`axis` 'x') or rows ('y')
+ * `from` to `to` (picture pixels) repeat at the picture's own proportions, while the parts before
+ * and after them stretch with the instance. The hit box scales as ever.
+ *
+ * `bands` repeat a wider span in a band across the axis: a band up to row (or column) `until`,
+ * counted from the last band's end, repeats its own `from` to `to` with the same pattern, lined up
+ * with the main one (the ground repeats its grass nearly to its ends, its earth a shorter span).
+ */
+export interface SpriteRepeat {
+  readonly axis: 'x' | 'y';
+  readonly from: number;
+  readonly to: number;
+  readonly bands?: readonly { readonly until: number; readonly from: number; readonly to: number }[];
+}
+
 export interface SpriteDefinition extends BaseDefinition {
   kind: 'sprite';
   animations: readonly AnimationDefinition[];
+  /** Drawn repeating rather than stretched (see `SpriteRepeat`). */
+  repeat?: SpriteRepeat;
 }
 
 export interface TiledSpriteDefinition extends BaseDefinition {

@@ -22,26 +22,22 @@ import { at } from '../kit/placement';
 import { END_KGW_L9_MASTER_SCENE, freeLettersSceneName, levelButtonName } from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
 import { RESULTS_LAYER } from '../template/layers';
-import {
-  fullAlphabetLevel,
-  fullAlphabetPortalX,
-  HIGH,
-  HIGH_STEP,
-  LOW_STEP,
-  SHELF_TOP,
-} from './full-alphabet';
+import { FULL_ALPHABET_STAIRS, fullAlphabetLevel, fullAlphabetPortalX, LOW_STEP } from './full-alphabet';
 import {
   checkpoint,
+  FIRST_POND,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
+  step,
 } from './layout-kit';
 
 export const LEVEL_WIDTH = 13960;
@@ -87,16 +83,13 @@ export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
       playerStart(240),
       ground(0, 1800),
       pickup(letter(1), 380),
-      ledge(600, LOW_STEP),
-      ledge(860, HIGH_STEP),
-      pickup(letter(2), 950, HIGH_STEP),
+      ...stairs(600, letter(2), FULL_ALPHABET_STAIRS),
       pickup(letter(3), 1300),
       checkpoint(1500),
       pickup(letter(4), 1600),
 
       // pond 1800..2360, crossed on the moving platform
-      movingPlatform(1830, GROUND_TOP),
-      pickup(letter(5), 2150),
+      ...pond(1800, letter(5)),
 
       // camp
       ground(2360, 4600),
@@ -104,7 +97,7 @@ export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
       pickup(letter(6), 2700),
       monster(2950),
       pickup(letter(7), 3250),
-      pickup(letter(8), 3500, HIGH),
+      pickup(letter(8), 3500, HIGH_PICKUP_FLOOR),
       fly(3800, 150),
       pickup(letter(9), 4050),
       pickup(letter(10), 4250),
@@ -114,12 +107,9 @@ export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
       ground(4740, 7400),
       checkpoint(4900),
       pickup(letter(11), 5000),
-      ledge(5200, LOW_STEP),
-      pickup(letter(12), 5280, LOW_STEP),
+      ...step(5200, letter(12), LOW_STEP),
       pickup(letter(13), 5600),
-      ...shelf(5900, SHELF_TOP),
-      pickup(letter(14), 6040, SHELF_TOP),
-      pickup(letter(15), 6170, SHELF_TOP),
+      ...shelf(5900, SHELF_TOP, { carrying: [letter(14), letter(15)] }),
       pickup(letter(16), 6500),
       // past where a leap off the shelf comes down, with a run left before the monster
       checkpoint(6750),
@@ -130,19 +120,16 @@ export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
       ground(7520, 9600),
       checkpoint(7620),
       pickup(letter(18), 7800),
-      pickup(letter(19), 8050, HIGH),
+      pickup(letter(19), 8050, HIGH_PICKUP_FLOOR),
       fly(8250, 150),
       pickup(letter(20), 8420),
       // a leap off the upper ledge comes down by the checkpoint, short of the lake
-      ledge(8500, LOW_STEP),
-      ledge(8760, HIGH_STEP),
-      pickup(letter(21), 8850, HIGH_STEP),
+      ...stairs(8500, letter(21), FULL_ALPHABET_STAIRS),
       pickup(letter(22), 9300),
       checkpoint(9440),
 
       // lake 9600..10160, crossed on the moving platform
-      movingPlatform(9620, GROUND_TOP),
-      pickup(letter(23), 9850),
+      ...pond(9600, letter(23), FIRST_POND),
 
       // last run
       ground(10160, 11800),
@@ -150,7 +137,7 @@ export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
       pickup(letter(24), 10550),
       monster(10800),
       pickup(letter(25), 11100),
-      pickup(letter(26), 11350, HIGH),
+      pickup(letter(26), 11350, HIGH_PICKUP_FLOOR),
       checkpoint(11450),
       pickup(letter(27), 11600),
       ground(11930, LEVEL_WIDTH),
@@ -158,8 +145,7 @@ export const endKgwL9Master: LevelDescriptor = fullAlphabetLevel(
       pickup(letter(28), 12200),
       fly(12450, 150),
       pickup(letter(29), 12700),
-      ledge(12900, LOW_STEP),
-      pickup(letter(30), 12980, LOW_STEP),
+      ...step(12900, letter(30), LOW_STEP),
       pickup(letter(31), 13300),
       pickup(letter(32), 13500),
       portal(PORTAL_X),

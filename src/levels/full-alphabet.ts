@@ -13,7 +13,7 @@ import { freeLettersSceneName, fullAlphabetSound, letterPickupName } from '../pr
 import { projectObjects } from '../project/objects';
 import type { LevelDescriptor, PickupRow } from '../template/descriptor';
 import { RESULTS_LAYER } from '../template/layers';
-import { GROUND_TOP } from './layout-kit';
+import { STAIRS, type StairShape } from './layout-kit';
 import { type LevelLayoutFn, type OwnDescriptor, ownLevel } from './level-maker';
 
 /** `Coin_CL01` ... `Coin_CL32` in rising number, each with its "V..03.mp3". */
@@ -53,12 +53,10 @@ const FULL_ALPHABET_DROPPED = ['Forward', 'Back', 'EndScreenRetryText'];
 /** The objects both levels add: the relabelled ones and all 48 project-wide objects again. */
 const fullAlphabetObjects: readonly AnyObjectDefinition[] = [...relabelled, ...projectObjects];
 
-/** Tops of the two ledges of a stair and of the corner platform the ladder reaches. */
+/** The top of the low steps, a little higher than the series levels' steps. */
 export const LOW_STEP = 344;
-export const HIGH_STEP = 254;
-export const SHELF_TOP = 164;
-/** Floor under a pickup that floats high over the ground: reached by a jump from the ground. */
-export const HIGH = GROUND_TOP - 130;
+/** The stairs of both levels: the series' stairs from a higher low step. */
+export const FULL_ALPHABET_STAIRS: StairShape = { ...STAIRS, lowTop: LOW_STEP };
 
 /** The portal stands at the far wall: its hit box ends too close to it for the player to pass it. */
 export const fullAlphabetPortalX = (levelWidth: number): number => levelWidth - 260;

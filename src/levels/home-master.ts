@@ -21,27 +21,23 @@ import { type ButtonStyle, gameLogo, gameTitle, menuButton, menuText } from '../
 import { at } from '../kit/placement';
 import { COMING_SOON_SCENE, HOME_MASTER_SCENE, levelButtonName, seriesSceneName } from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
-import {
-  fullAlphabetLevel,
-  fullAlphabetPortalX,
-  HIGH,
-  HIGH_STEP,
-  LOW_STEP,
-  SHELF_TOP,
-} from './full-alphabet';
+import { FULL_ALPHABET_STAIRS, fullAlphabetLevel, fullAlphabetPortalX, LOW_STEP } from './full-alphabet';
 import { NAV_BUTTON } from './hud-layout';
 import {
   checkpoint,
+  FIRST_POND,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
+  step,
 } from './layout-kit';
 
 export const LEVEL_WIDTH = 14160;
@@ -91,8 +87,7 @@ export const homeMaster: LevelDescriptor = fullAlphabetLevel(
       ground(0, 1500),
       pickup(letter(1), 400),
       pickup(letter(2), 650),
-      ledge(880, LOW_STEP),
-      pickup(letter(3), 960, LOW_STEP),
+      ...step(880, letter(3), LOW_STEP),
       pickup(letter(4), 1300),
 
       // gap 1500..1620
@@ -103,28 +98,23 @@ export const homeMaster: LevelDescriptor = fullAlphabetLevel(
       pickup(letter(6), 2400),
 
       // shelf: the ladder up, the corner platform across the way
-      ...shelf(2600, SHELF_TOP),
-      pickup(letter(7), 2740, SHELF_TOP),
-      pickup(letter(8), 2870, SHELF_TOP),
+      ...shelf(2600, SHELF_TOP, { carrying: [letter(7), letter(8)] }),
       pickup(letter(9), 3200),
       // past where a leap off the shelf comes down, before the pond
       checkpoint(3450),
       pickup(letter(10), 3560),
 
       // pond 3700..4260, crossed on the moving platform
-      movingPlatform(3720, GROUND_TOP),
-      pickup(letter(11), 3950),
+      ...pond(3700, letter(11), FIRST_POND),
 
       // camp and stairs from 4260
       ground(4260, 7600),
       checkpoint(4550),
       monster(4800),
       pickup(letter(12), 5100),
-      pickup(letter(13), 5400, HIGH),
+      pickup(letter(13), 5400, HIGH_PICKUP_FLOOR),
       pickup(letter(14), 5700),
-      ledge(6100, LOW_STEP),
-      ledge(6360, HIGH_STEP),
-      pickup(letter(15), 6450, HIGH_STEP),
+      ...stairs(6100, letter(15), FULL_ALPHABET_STAIRS),
       pickup(letter(16), 6850),
       checkpoint(7050),
       pickup(letter(17), 7300),
@@ -137,20 +127,18 @@ export const homeMaster: LevelDescriptor = fullAlphabetLevel(
       pickup(letter(19), 8450),
       monster(8750),
       pickup(letter(20), 9050),
-      pickup(letter(21), 9300, HIGH),
+      pickup(letter(21), 9300, HIGH_PICKUP_FLOOR),
       checkpoint(9450),
       pickup(letter(22), 9600),
 
       // lake 9800..10360, crossed on the moving platform
-      movingPlatform(9820, GROUND_TOP),
-      pickup(letter(23), 10050),
+      ...pond(9800, letter(23), FIRST_POND),
 
       // home run
       ground(10360, 11600),
       checkpoint(10620),
       pickup(letter(24), 10800),
-      ledge(11000, LOW_STEP),
-      pickup(letter(25), 11080, LOW_STEP),
+      ...step(11000, letter(25), LOW_STEP),
       pickup(letter(26), 11420),
       ground(11730, LEVEL_WIDTH),
       checkpoint(11920),
@@ -159,7 +147,7 @@ export const homeMaster: LevelDescriptor = fullAlphabetLevel(
       pickup(letter(28), 12500),
       monster(12750),
       pickup(letter(29), 12950),
-      pickup(letter(30), 13200, HIGH),
+      pickup(letter(30), 13200, HIGH_PICKUP_FLOOR),
       pickup(letter(31), 13450),
       pickup(letter(32), 13700),
       portal(PORTAL_X),

@@ -15,23 +15,21 @@
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
+  FIRST_POND,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  step,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6200;
-/** Top of the ledge of letter 2 and of the shelf reached by the ladder. */
-const LEDGE_TOP = 370;
-const SHELF_TOP = 164;
 
 export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -40,8 +38,7 @@ export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) 
     playerStart(240),
     ground(0, 1500),
     pickup(letter(1), 380),
-    ledge(650, LEDGE_TOP),
-    pickup(letter(2), 730, LEDGE_TOP),
+    ...step(650, letter(2)),
 
     // gap 1500..1620, then the meadow
     ground(1620, 3700),
@@ -50,15 +47,12 @@ export const kgwL01: LevelDescriptor = seriesLevel('KGW', 1, ({ letter, word }) 
     pickup(letter(3), 2450),
 
     // shelf: the ladder up, the corner platform across the way
-    ...shelf(2600, SHELF_TOP),
-    pickup(letter(4), 2740, SHELF_TOP),
-    pickup(word(1), 2870, SHELF_TOP),
+    ...shelf(2600, SHELF_TOP, { carrying: [letter(4), word(1)] }),
 
     // pond: the checkpoint lies beyond where a leap off the shelf comes down
     pickup(word(2), 3250),
     checkpoint(3450),
-    movingPlatform(3720, GROUND_TOP),
-    pickup(word(3), 3950),
+    ...pond(3700, word(3), FIRST_POND),
 
     // far bank from 4260, a short jump from the moving platform at its right end
     ground(4260, LEVEL_WIDTH),

@@ -16,24 +16,20 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6000;
-/** Tops of the two stair ledges, of the lookout reached by the ladder, and of word 8's perch. */
-const LOW_STEP = 370;
-const HIGH_STEP = 254;
-const LOOKOUT_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -43,9 +39,7 @@ export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) 
     playerStart(240),
     ground(0, 1800),
     pickup(letter(5), 380),
-    ledge(470, LOW_STEP),
-    ledge(730, HIGH_STEP),
-    pickup(letter(6), 820, HIGH_STEP),
+    ...stairs(470, letter(6)),
 
     // camp: a leap off the stairs comes down before the checkpoint, well before the monster
     checkpoint(1300),
@@ -53,8 +47,7 @@ export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) 
     pickup(word(5), 1620),
 
     // pond 1800..2360, crossed on the moving platform
-    movingPlatform(1830, GROUND_TOP),
-    pickup(letter(7), 2150),
+    ...pond(1800, letter(7)),
 
     // dunes from 2360
     ground(2360, 4500),
@@ -64,9 +57,7 @@ export const kgwL02: LevelDescriptor = seriesLevel('KGW', 2, ({ letter, word }) 
 
     // lookout: a checkpoint, the ladder up, the corner platform across the way
     checkpoint(3450),
-    ...shelf(3600, LOOKOUT_TOP),
-    pickup(letter(8), 3740, LOOKOUT_TOP),
-    pickup(word(7), 3870, LOOKOUT_TOP),
+    ...shelf(3600, SHELF_TOP, { carrying: [letter(8), word(7)] }),
 
     // last gap 4500..4640, then the way to the portal
     ground(4640, LEVEL_WIDTH),

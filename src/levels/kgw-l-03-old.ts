@@ -11,48 +11,31 @@
  *   lookout    the ladder up onto a corner platform for letter 12 and word 11; drop off its end
  *   last run   checkpoint; word 12 floating high (jump for it); the portal
  */
-import {
-  freeLettersSceneName,
-  legacySceneName,
-  levelButtonName,
-  levelNumberObjectName,
-} from '../project/names';
+import { freeLettersSceneName, levelButtonName } from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
-import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
+import { LEGACY_TWICE_NAMED, legacyNurseryFields, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6200;
-const LOW_STEP = 370;
-const HIGH_STEP = 254;
-const LOOKOUT_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL03Old: LevelDescriptor = withResultsNavigation(
   ownLevel(
     {
-      sceneName: legacySceneName(3),
-      seriesCode: 'KGW',
-      levelNumber: 3,
-      pickupTable: olderPickupTable(9, 12),
-      restartTarget: legacySceneName(3),
-      backTarget: legacySceneName(2),
-      forwardTarget: legacySceneName(4),
-      portalTarget: legacySceneName(4),
-      startUpAds: 'adBreak',
-      levelNumberObject: levelNumberObjectName(3),
+      ...legacyNurseryFields(3),
       extraButtons: {
         when: 'whileResultsShown',
         rows: [
@@ -75,9 +58,7 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
         playerStart(240),
         ground(0, 2020),
         pickup(letter(9), 420),
-        ledge(650, LOW_STEP),
-        ledge(910, HIGH_STEP),
-        pickup(letter(10), 1000, HIGH_STEP),
+        ...stairs(650, letter(10)),
 
         // camp: the checkpoint where a leap off the stairs comes down, before the monster
         checkpoint(1540),
@@ -85,8 +66,7 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
         pickup(word(9), 1900),
 
         // pond 2020..2580, crossed on the moving platform
-        movingPlatform(2050, GROUND_TOP),
-        pickup(letter(11), 2370),
+        ...pond(2020, letter(11)),
 
         // dunes from 2580, a gap at 3700..3840
         ground(2580, 3700),
@@ -96,9 +76,7 @@ export const kgwL03Old: LevelDescriptor = withResultsNavigation(
         ground(3840, LEVEL_WIDTH),
 
         // lookout
-        ...shelf(4300, LOOKOUT_TOP),
-        pickup(letter(12), 4440, LOOKOUT_TOP),
-        pickup(word(11), 4570, LOOKOUT_TOP),
+        ...shelf(4300, SHELF_TOP, { carrying: [letter(12), word(11)] }),
 
         // last run: the checkpoint past where a leap off the lookout comes down
         checkpoint(5150),

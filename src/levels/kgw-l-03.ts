@@ -17,23 +17,20 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  step,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6400;
-/** Tops of the low step, of the tower reached by the ladder, and of word 12's perch. */
-const STEP_TOP = 370;
-const TOWER_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL03: LevelDescriptor = seriesLevel('KGW', 3, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -43,8 +40,7 @@ export const kgwL03: LevelDescriptor = seriesLevel('KGW', 3, ({ letter, word }) 
     playerStart(240),
     ground(0, 1500),
     pickup(letter(9), 420),
-    ledge(760, STEP_TOP),
-    pickup(letter(10), 840, STEP_TOP),
+    ...step(760, letter(10)),
     checkpoint(1200),
 
     // first gap 1500..1640, then the meadow
@@ -55,17 +51,14 @@ export const kgwL03: LevelDescriptor = seriesLevel('KGW', 3, ({ letter, word }) 
 
     // tower: the ladder up, the corner platform across the way; a leap off its end comes down
     // before the checkpoint, with a run left before the monster
-    ...shelf(2500, TOWER_TOP),
-    pickup(letter(12), 2640, TOWER_TOP),
-    pickup(word(9), 2770, TOWER_TOP),
+    ...shelf(2500, SHELF_TOP, { carrying: [letter(12), word(9)] }),
     checkpoint(3310),
     monster(3480),
 
     // pond 3900..4460, crossed on the moving platform; the checkpoint lies past where a jump
     // over the monster comes down
     checkpoint(3800),
-    movingPlatform(3930, GROUND_TOP),
-    pickup(word(10), 4250),
+    ...pond(3900, word(10)),
 
     // far bank, then a gap 5100..5250
     ground(4460, 5100),

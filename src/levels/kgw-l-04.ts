@@ -18,24 +18,20 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 7000;
-/** Tops of the two stair steps, of the cliff reached by the ladder, and of word 16's perch. */
-const LOW_STEP = 370;
-const HIGH_STEP = 254;
-const CLIFF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL04: LevelDescriptor = seriesLevel('KGW', 4, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -45,9 +41,7 @@ export const kgwL04: LevelDescriptor = seriesLevel('KGW', 4, ({ letter, word }) 
     playerStart(240),
     ground(0, 1500),
     pickup(letter(13), 330),
-    ledge(550, LOW_STEP),
-    ledge(810, HIGH_STEP),
-    pickup(letter(14), 900, HIGH_STEP),
+    ...stairs(550, letter(14)),
     // a leap off the upper step comes down before the checkpoint, clear of the gap
     checkpoint(1400),
 
@@ -65,14 +59,11 @@ export const kgwL04: LevelDescriptor = seriesLevel('KGW', 4, ({ letter, word }) 
     monster(3420),
 
     // cliff: the ladder up, the corner platform across the way
-    ...shelf(3750, CLIFF_TOP),
-    pickup(letter(16), 3890, CLIFF_TOP),
-    pickup(word(13), 4020, CLIFF_TOP),
+    ...shelf(3750, SHELF_TOP, { carrying: [letter(16), word(13)] }),
 
     // pond 4600..5160, crossed on the moving platform
     checkpoint(4460),
-    movingPlatform(4630, GROUND_TOP),
-    pickup(word(14), 4950),
+    ...pond(4600, word(14)),
 
     // far bank, then a gap 5700..5860
     ground(5160, 5700),

@@ -20,24 +20,20 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 8000;
-/** Tops of the two stair steps, of the tower reached by the ladder, and of word 20's perch. */
-const LOW_STEP = 370;
-const HIGH_STEP = 254;
-const TOWER_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL05: LevelDescriptor = seriesLevel('KGW', 5, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -47,9 +43,7 @@ export const kgwL05: LevelDescriptor = seriesLevel('KGW', 5, ({ letter, word }) 
     playerStart(240),
     ground(0, 1500),
     pickup(letter(17), 330),
-    ledge(550, LOW_STEP),
-    ledge(810, HIGH_STEP),
-    pickup(letter(18), 900, HIGH_STEP),
+    ...stairs(550, letter(18)),
     // a leap off the upper step comes down before the checkpoint, clear of the gap
     checkpoint(1400),
 
@@ -62,15 +56,13 @@ export const kgwL05: LevelDescriptor = seriesLevel('KGW', 5, ({ letter, word }) 
 
     // first pond 3000..3560, crossed on the moving platform
     checkpoint(2850),
-    movingPlatform(3030, GROUND_TOP),
+    ...pond(3000),
 
     // tower: a monster, then the ladder up and the corner platform across the way
     ground(3560, 5000),
     checkpoint(3660),
     monster(3900),
-    ...shelf(4200, TOWER_TOP),
-    pickup(letter(20), 4340, TOWER_TOP),
-    pickup(word(17), 4470, TOWER_TOP),
+    ...shelf(4200, SHELF_TOP, { carrying: [letter(20), word(17)] }),
 
     // second gap 5000..5160
     ground(5160, 5800),
@@ -79,8 +71,7 @@ export const kgwL05: LevelDescriptor = seriesLevel('KGW', 5, ({ letter, word }) 
     pickup(word(18), 5650),
 
     // second pond 5800..6360
-    movingPlatform(5830, GROUND_TOP),
-    pickup(word(19), 6150),
+    ...pond(5800, word(19)),
 
     // far bank, then the widest gap 7000..7160
     ground(6360, 7000),

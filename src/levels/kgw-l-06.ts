@@ -19,24 +19,22 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
+  HIGH_PICKUP_FLOOR,
   ledge,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
   portal,
+  SHELF_TOP,
+  STEP_TOP,
   shelf,
+  stairs,
+  widePond,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 7800;
-/** Tops of the stairs (the low step also serves as the stone in the pit), and of the tower. */
-const LOW_STEP = 370;
-const HIGH_STEP = 254;
-const TOWER_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -46,9 +44,7 @@ export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) 
     playerStart(240),
     ground(0, 1750),
     pickup(letter(21), 480),
-    ledge(760, LOW_STEP),
-    ledge(1020, HIGH_STEP),
-    pickup(letter(22), 1110, HIGH_STEP),
+    ...stairs(760, letter(22)),
 
     // first gap 1750..1900
     checkpoint(1600),
@@ -57,8 +53,8 @@ export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) 
     monster(2250),
 
     // the pit 2700..3120 with its stone
-    ledge(2840, LOW_STEP),
-    pickup(letter(23), 2930, LOW_STEP),
+    ledge(2840, STEP_TOP),
+    pickup(letter(23), 2930, STEP_TOP),
 
     // meadow
     ground(3120, 5200),
@@ -67,16 +63,12 @@ export const kgwL06: LevelDescriptor = seriesLevel('KGW', 6, ({ letter, word }) 
     monster(3850),
 
     // tower
-    ...shelf(4200, TOWER_TOP),
-    pickup(letter(24), 4340, TOWER_TOP),
-    pickup(word(21), 4470, TOWER_TOP),
+    ...shelf(4200, SHELF_TOP, { carrying: [letter(24), word(21)] }),
     checkpoint(4900),
     fly(5000, 150),
 
     // wide pond 5200..6130, crossed on two moving platforms
-    movingPlatform(5230, GROUND_TOP),
-    movingPlatform(5600, GROUND_TOP),
-    pickup(word(22), 5920),
+    ...widePond(5200, word(22)),
 
     // far bank
     ground(6130, 6900),

@@ -13,29 +13,25 @@
  *              checkpoint
  *   last gap   a gap (jump over); checkpoint; word 28 floating high (jump for it); the portal
  */
-import {
-  freeLettersSceneName,
-  legacySceneName,
-  levelButtonName,
-  levelNumberObjectName,
-} from '../project/names';
+import { freeLettersSceneName, levelButtonName } from '../project/names';
 import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import {
   LEGACY_TWICE_NAMED,
-  olderPickupTable,
+  legacyNurseryFields,
   rateButton,
   sceneCopies,
   withResultsNavigation,
@@ -43,24 +39,11 @@ import {
 import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 7400;
-const LOW_STEP = 370;
-const HIGH_STEP = 254;
-const LOOKOUT_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL07Old: LevelDescriptor = withResultsNavigation(
   ownLevel(
     {
-      sceneName: legacySceneName(7),
-      seriesCode: 'KGW',
-      levelNumber: 7,
-      pickupTable: olderPickupTable(25, 28),
-      restartTarget: legacySceneName(7),
-      backTarget: legacySceneName(6),
-      forwardTarget: legacySceneName(8),
-      portalTarget: legacySceneName(8),
-      startUpAds: 'adBreak',
-      levelNumberObject: levelNumberObjectName(7),
+      ...legacyNurseryFields(7),
       extraButtons: {
         when: 'whileResultsShown',
         rows: [
@@ -89,9 +72,7 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
         // stairs
         ground(1420, 3000),
         checkpoint(1520),
-        ledge(1600, LOW_STEP),
-        ledge(1860, HIGH_STEP),
-        pickup(letter(26), 1950, HIGH_STEP),
+        ...stairs(1600, letter(26)),
 
         // camp: the checkpoint where a leap off the stairs comes down, before the monster
         checkpoint(2500),
@@ -99,8 +80,7 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
         pickup(word(25), 2880),
 
         // pond 3000..3560, crossed on the moving platform
-        movingPlatform(3030, GROUND_TOP),
-        pickup(letter(27), 3350),
+        ...pond(3000, letter(27)),
 
         // dunes
         ground(3560, 5900),
@@ -111,9 +91,7 @@ export const kgwL07Old: LevelDescriptor = withResultsNavigation(
 
         // lookout: the ladder where a jump over the monster comes down; a leap off the lookout
         // comes down by the checkpoint, short of the gap
-        ...shelf(4850, LOOKOUT_TOP),
-        pickup(letter(28), 4990, LOOKOUT_TOP),
-        pickup(word(27), 5120, LOOKOUT_TOP),
+        ...shelf(4850, SHELF_TOP, { carrying: [letter(28), word(27)] }),
         checkpoint(5700),
 
         // last gap 5900..6040

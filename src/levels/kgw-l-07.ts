@@ -21,23 +21,22 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
   ledge,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
+  STEP_TOP,
   shelf,
+  stairs,
+  widePond,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 9100;
-/** Tops of the stairs (the low step also serves as the stones in the pit), and of the tower. */
-const LOW_STEP = 370;
-const HIGH_STEP = 254;
-const TOWER_TOP = 164;
 
 export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -53,15 +52,13 @@ export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) 
     // wide gap 1450..1620, then the stairs
     ground(1620, 2900),
     checkpoint(1680),
-    ledge(1900, LOW_STEP),
-    ledge(2160, HIGH_STEP),
-    pickup(letter(26), 2250, HIGH_STEP),
+    ...stairs(1900, letter(26)),
 
     // the pit 2900..3700 with its two stones
     checkpoint(2620),
-    ledge(3030, LOW_STEP),
-    ledge(3330, LOW_STEP),
-    pickup(letter(27), 3430, LOW_STEP),
+    ledge(3030, STEP_TOP),
+    ledge(3330, STEP_TOP),
+    pickup(letter(27), 3430, STEP_TOP),
 
     // meadow
     ground(3700, 5950),
@@ -72,16 +69,12 @@ export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) 
     fly(4900, 150),
 
     // tower
-    ...shelf(5050, TOWER_TOP),
-    pickup(letter(28), 5190, TOWER_TOP),
-    pickup(word(25), 5320, TOWER_TOP),
+    ...shelf(5050, SHELF_TOP, { carrying: [letter(28), word(25)] }),
 
     // wide pond 5950..6880, crossed on two moving platforms; the checkpoint lies where a leap
     // off the tower comes down
     checkpoint(5790),
-    movingPlatform(5980, GROUND_TOP),
-    movingPlatform(6350, GROUND_TOP),
-    pickup(word(26), 6670),
+    ...widePond(5950, word(26)),
 
     // far bank
     ground(6880, 7700),
@@ -91,8 +84,7 @@ export const kgwL07: LevelDescriptor = seriesLevel('KGW', 7, ({ letter, word }) 
 
     // last pond 7700..8260, crossed on the moving platform
     checkpoint(7580),
-    movingPlatform(7730, GROUND_TOP),
-    pickup(word(28), 8050),
+    ...pond(7700, word(28)),
 
     // last field
     ground(8260, LEVEL_WIDTH),

@@ -22,24 +22,23 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
+  HIGH_PICKUP_FLOOR,
   ledge,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
+  STEP_TOP,
   shelf,
+  stairs,
+  widePond,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 10700;
-/** Tops of the stairs (the low step also serves as the stones in the pit), and of the tower. */
-const LOW_STEP = 370;
-const HIGH_STEP = 254;
-const TOWER_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const kgwL08: LevelDescriptor = seriesLevel('KGW', 8, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -59,30 +58,25 @@ export const kgwL08: LevelDescriptor = seriesLevel('KGW', 8, ({ letter, word }) 
 
     // the wide pit 2700..3800 with its three stones
     checkpoint(2500),
-    ledge(2830, LOW_STEP),
-    ledge(3130, LOW_STEP),
-    pickup(letter(30), 3230, LOW_STEP),
-    ledge(3430, LOW_STEP),
+    ledge(2830, STEP_TOP),
+    ledge(3130, STEP_TOP),
+    pickup(letter(30), 3230, STEP_TOP),
+    ledge(3430, STEP_TOP),
 
     // meadow
     ground(3800, 6600),
     checkpoint(3900),
     fly(4200, 150),
-    ledge(4550, LOW_STEP),
-    ledge(4810, HIGH_STEP),
-    pickup(letter(31), 4900, HIGH_STEP),
+    ...stairs(4550, letter(31)),
     checkpoint(5350),
     fly(5500, 150),
 
     // tower
-    ...shelf(5700, TOWER_TOP),
-    pickup(letter(32), 5840, TOWER_TOP),
-    pickup(word(29), 5970, TOWER_TOP),
+    ...shelf(5700, SHELF_TOP, { carrying: [letter(32), word(29)] }),
 
     // pond 6600..7160, crossed on the moving platform
     checkpoint(6350),
-    movingPlatform(6630, GROUND_TOP),
-    pickup(word(30), 6950),
+    ...pond(6600, word(30)),
 
     // island
     ground(7160, 7900),
@@ -91,9 +85,7 @@ export const kgwL08: LevelDescriptor = seriesLevel('KGW', 8, ({ letter, word }) 
 
     // wide pond 7900..8830, crossed on two moving platforms
     checkpoint(7750),
-    movingPlatform(7930, GROUND_TOP),
-    movingPlatform(8300, GROUND_TOP),
-    pickup(word(31), 8620),
+    ...widePond(7900, word(31)),
 
     // far bank
     ground(8830, 9600),

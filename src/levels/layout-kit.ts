@@ -71,26 +71,121 @@ export const movingPlatform = (x: number, top: number): InstanceData =>
 const ladder = (x: number, top: number, bottom: number): InstanceData =>
   at('Ladder', x, top, { height: bottom - top });
 
+/** A pickup floating just above the floor at `floorTop`, where a walking player runs into it. */
+export const pickup = (object: string, x: number, floorTop = GROUND_TOP): InstanceData =>
+  at(object, x, floorTop - PICKUP_LIFT - PICKUP_SIZE, { width: PICKUP_SIZE, height: PICKUP_SIZE, z: 5 });
+
 /** The corner platform stands this far right of its ladder: a head jumping onto the ladder clears it. */
 const SHELF_CORNER_OFFSET = 90;
 /** The hidden jump-through strip over the ladder's top reaches from just left of it to the shelf. */
 const SHELF_STRIP_LEFT = -10;
 const SHELF_STRIP_WIDTH = 120;
+/** Where the pickups a shelf carries float, right of its ladder: over the corner platform. */
+const SHELF_SPOTS = [140, 270] as const;
+
+/** The top of a shelf: what a child climbs the ladder up to. */
+export const SHELF_TOP = 164;
+
+export interface ShelfOptions {
+  /** Pickups over the corner platform, at most two, left to right (default none). */
+  readonly carrying?: readonly string[];
+  /** The top of the floor the ladder stands on (default the ground). */
+  readonly floorTop?: number;
+}
 
 /**
- * A shelf whose top is at `top`: a ladder at x from the floor at `floorTop` up to it, a corner
- * platform right of the ladder (its wall bars the floor beneath), and a hidden jump-through strip
- * across the ladder's top, on which a player climbing out stands and walks onto the shelf.
+ * A shelf whose top is at `top`: a ladder at x from the floor up to it, a corner platform right
+ * of the ladder (its wall bars the floor beneath), and a hidden jump-through strip across the
+ * ladder's top, on which a player climbing out stands and walks onto the shelf; then the pickups
+ * it carries.
  */
-export const shelf = (x: number, top: number, floorTop = GROUND_TOP): InstanceData[] => [
-  ladder(x, top, floorTop),
-  at(BOUNDARY_OBJECT.jumpThrough, x + SHELF_STRIP_LEFT, top, { width: SHELF_STRIP_WIDTH, height: 12 }),
-  cornerPlatform(x + SHELF_CORNER_OFFSET, top),
+export function shelf(x: number, top: number, o: ShelfOptions = {}): InstanceData[] {
+  const carrying = o.carrying ?? [];
+  if (carrying.length > SHELF_SPOTS.length)
+    throw new Error(`a shelf carries at most ${SHELF_SPOTS.length} pickups`);
+  return [
+    ladder(x, top, o.floorTop ?? GROUND_TOP),
+    at(BOUNDARY_OBJECT.jumpThrough, x + SHELF_STRIP_LEFT, top, { width: SHELF_STRIP_WIDTH, height: 12 }),
+    cornerPlatform(x + SHELF_CORNER_OFFSET, top),
+    ...carrying.map((object, i) => pickup(object, x + SHELF_SPOTS[i], top)),
+  ];
+}
+
+/** The top of a step: a low ledge a jump from the ground reaches. */
+export const STEP_TOP = 370;
+/** A step's pickup floats this far right of the ledge's left end. */
+const STEP_PICKUP_AT = 80;
+
+/** A step: a ledge at x whose top is at `top`, with a pickup on it. */
+export const step = (x: number, object: string, top = STEP_TOP): InstanceData[] => [
+  ledge(x, top),
+  pickup(object, x + STEP_PICKUP_AT, top),
 ];
 
-/** A pickup floating just above the floor at `floorTop`, where a walking player runs into it. */
-export const pickup = (object: string, x: number, floorTop = GROUND_TOP): InstanceData =>
-  at(object, x, floorTop - PICKUP_LIFT - PICKUP_SIZE, { width: PICKUP_SIZE, height: PICKUP_SIZE, z: 5 });
+/** How a stair is built: a low ledge, an upper one right of it, a pickup on the upper one. */
+export interface StairShape {
+  /** The top of the low ledge. */
+  readonly lowTop: number;
+  /** The top of the upper ledge, and how far right of the low one it stands. */
+  readonly upperTop: number;
+  readonly upperAt: number;
+  /** How far right of the upper ledge's left end its pickup floats. */
+  readonly pickupAt: number;
+}
+
+/** Two ledges like stairs, the upper one 260 on and 116 higher. */
+export const STAIRS: StairShape = { lowTop: STEP_TOP, upperTop: 254, upperAt: 260, pickupAt: 90 };
+/** A step block, then a ledge 230 on and 90 above it. */
+export const BLOCK_AND_LEDGE: StairShape = { lowTop: STEP_TOP, upperTop: 280, upperAt: 230, pickupAt: 100 };
+/** A step block, then a higher ledge 240 on and 116 above it. */
+export const BLOCK_AND_HIGH_LEDGE: StairShape = {
+  lowTop: STEP_TOP,
+  upperTop: 254,
+  upperAt: 240,
+  pickupAt: 100,
+};
+
+/** Stairs of the given shape from x (jump up twice, or walk on under them), a pickup on the upper ledge. */
+export const stairs = (x: number, object: string, shape: StairShape = STAIRS): InstanceData[] => [
+  ledge(x, shape.lowTop),
+  ledge(x + shape.upperAt, shape.upperTop),
+  pickup(object, x + shape.upperAt + shape.pickupAt, shape.upperTop),
+];
+
+/** Where a pond's moving platform starts and its pickup floats, right of the pond's left bank. */
+export interface PondShape {
+  readonly platformAt: number;
+  readonly pickupAt: number;
+}
+
+/** The platform 30 off the left bank, the pickup 350 in. */
+export const POND: PondShape = { platformAt: 30, pickupAt: 350 };
+/** The pond of the first level, which the full-alphabet levels take up: the platform 20 in, the pickup 250. */
+export const FIRST_POND: PondShape = { platformAt: 20, pickupAt: 250 };
+
+/**
+ * A pond from x (where the ground ends) to where the next ground begins, crossed on the moving
+ * platform, with a pickup over the water if one is given.
+ */
+export const pond = (x: number, over?: string, shape: PondShape = POND): InstanceData[] => [
+  movingPlatform(x + shape.platformAt, GROUND_TOP),
+  ...(over ? [pickup(over, x + shape.pickupAt)] : []),
+];
+
+/** A wide pond's second platform starts this far right of its first. */
+export const WIDE_POND_SECOND_PLATFORM = 370;
+/** A wide pond's pickup floats this far right of its left bank, over the second platform's way. */
+const WIDE_POND_PICKUP_AT = 720;
+
+/** A wide pond from x, crossed on two moving platforms one after the other, a pickup over the second. */
+export const widePond = (x: number, over: string): InstanceData[] => [
+  movingPlatform(x + POND.platformAt, GROUND_TOP),
+  movingPlatform(x + POND.platformAt + WIDE_POND_SECOND_PLATFORM, GROUND_TOP),
+  pickup(over, x + WIDE_POND_PICKUP_AT),
+];
+
+/** The floor under a pickup that floats high over the ground: reached by a jump from the ground. */
+export const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 /** A checkpoint standing on the floor. */
 export const checkpoint = (x: number, floorTop = GROUND_TOP): InstanceData =>

@@ -9,8 +9,10 @@ import type { InstanceData } from '../engine/scene-data';
 import { menuButton } from '../kit/looks';
 import { at, projectWide } from '../kit/placement';
 import {
+  legacySceneName,
   letterPickupName,
   levelButtonNumber,
+  levelNumberObjectName,
   olderLetterSound,
   olderWordSound,
   wordPickupName,
@@ -25,6 +27,26 @@ export function olderPickupTable(from: number, to: number): PickupRow[] {
     ...ks.map((k) => ({ pickupObject: letterPickupName(k), pronunciationSound: olderLetterSound(k) })),
     ...ks.map((k) => ({ pickupObject: wordPickupName('KGW', k), pronunciationSound: olderWordSound(k) })),
   ];
+}
+
+/**
+ * What legacy nursery level n takes from its number: its name, `ReStart` reopening it, `Back`
+ * and `Forward` (and the portal) the legacy levels before and after it, letters 4n - 3 to 4n
+ * with their words, an ad break at its start, and its number label.
+ */
+export function legacyNurseryFields(n: number) {
+  return {
+    sceneName: legacySceneName(n),
+    seriesCode: 'KGW',
+    levelNumber: n,
+    pickupTable: olderPickupTable(4 * n - 3, 4 * n),
+    restartTarget: legacySceneName(n),
+    backTarget: legacySceneName(n - 1),
+    forwardTarget: legacySceneName(n + 1),
+    portalTarget: legacySceneName(n + 1),
+    startUpAds: 'adBreak',
+    levelNumberObject: levelNumberObjectName(n),
+  } as const satisfies Partial<LevelDescriptor>;
 }
 
 /** The nine project-wide names every legacy level defines again as scene objects. */

@@ -16,10 +16,11 @@
  *         playerStart(240),
  *         ground(0, 1500),
  *         pickup(letter(9), 420),
+ *         ...step(760, letter(10)),
  *         ...
- *         ...shelf(2700, TOWER_TOP),
- *         pickup(letter(12), 2840, TOWER_TOP),
- *         pickup(word(9), 2970, TOWER_TOP),
+ *         ...shelf(2500, SHELF_TOP, { carrying: [letter(12), word(9)] }),
+ *         ...
+ *         ...pond(3900, word(10)),
  *         ...
  *         portal(6050),
  *       ],

@@ -14,25 +14,22 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
+  BLOCK_AND_LEDGE,
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
   pickup,
   playerStart,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6400;
-/** Tops of the step block, of the ledge above it, of the shelf and of word 3's perch. */
-const BLOCK_TOP = 370;
-const LEDGE_TOP = 280;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL01: LevelDescriptor = seriesLevel('PR1&2', 1, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -42,9 +39,7 @@ export const prL01: LevelDescriptor = seriesLevel('PR1&2', 1, ({ letter, word })
     playerStart(240),
     ground(0, 1500),
     pickup(letter(1), 420),
-    ledge(550, BLOCK_TOP),
-    ledge(780, LEDGE_TOP),
-    pickup(word(1), 880, LEDGE_TOP),
+    ...stairs(550, word(1), BLOCK_AND_LEDGE),
 
     // gap 1500..1680 (a leap off the ledge comes down well before it), then the meadow; the
     // checkpoint lies past where the jump over the gap comes down
@@ -55,9 +50,7 @@ export const prL01: LevelDescriptor = seriesLevel('PR1&2', 1, ({ letter, word })
     pickup(letter(2), 2900),
 
     // shelf: the ladder up, the corner platform across the way
-    ...shelf(3000, SHELF_TOP),
-    pickup(letter(3), 3140, SHELF_TOP),
-    pickup(word(2), 3270, SHELF_TOP),
+    ...shelf(3000, SHELF_TOP, { carrying: [letter(3), word(2)] }),
     // past where a leap off the shelf comes down, before the gap
     checkpoint(3800),
 

@@ -14,26 +14,23 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
+  BLOCK_AND_LEDGE,
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 6850;
-/** Tops of the step block, of the ledge above it, of the lookout and of letter 6's perch. */
-const BLOCK_TOP = 370;
-const LEDGE_TOP = 280;
-const LOOKOUT_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL02: LevelDescriptor = seriesLevel('PR1&2', 2, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -45,14 +42,11 @@ export const prL02: LevelDescriptor = seriesLevel('PR1&2', 2, ({ letter, word })
     ground(0, 1950),
     pickup(letter(4), 420),
     monster(650),
-    ledge(900, BLOCK_TOP),
-    ledge(1130, LEDGE_TOP),
-    pickup(word(4), 1230, LEDGE_TOP),
+    ...stairs(900, word(4), BLOCK_AND_LEDGE),
 
     // pond 1950..2490, crossed on the moving platform
     checkpoint(1800),
-    movingPlatform(1980, GROUND_TOP),
-    pickup(letter(5), 2300),
+    ...pond(1950, letter(5)),
 
     // dunes from 2490
     ground(2490, 4450),
@@ -66,8 +60,8 @@ export const prL02: LevelDescriptor = seriesLevel('PR1&2', 2, ({ letter, word })
     // wide gap 4450..4640, then the lookout; the checkpoint lies past where the jump comes down
     ground(4640, LEVEL_WIDTH),
     checkpoint(4850),
-    ...shelf(5250, LOOKOUT_TOP),
-    pickup(word(6), 5450, LOOKOUT_TOP),
+    ...shelf(5250, SHELF_TOP),
+    pickup(word(6), 5450, SHELF_TOP),
     portal(6150),
   ],
 }));

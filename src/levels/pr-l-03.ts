@@ -16,21 +16,19 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 7000;
-/** Tops of the shelf reached by the ladder and of word 9's perch. */
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -56,8 +54,7 @@ export const prL03: LevelDescriptor = seriesLevel('PR1&2', 3, ({ letter, word })
     checkpoint(3500),
 
     // pond 3700..4250, crossed on the moving platform
-    movingPlatform(3730, GROUND_TOP),
-    pickup(word(8), 4050),
+    ...pond(3700, word(8)),
 
     // dunes from 4250
     ground(4250, 5700),

@@ -15,26 +15,23 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
+  BLOCK_AND_LEDGE,
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 7650;
-/** Tops of the step block, of the ledge above it, of the shelf and of letter 12's perch. */
-const BLOCK_TOP = 370;
-const LEDGE_TOP = 280;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL04: LevelDescriptor = seriesLevel('PR1&2', 4, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -45,9 +42,7 @@ export const prL04: LevelDescriptor = seriesLevel('PR1&2', 4, ({ letter, word })
     playerStart(240),
     ground(0, 1500),
     pickup(letter(10), 400),
-    ledge(500, BLOCK_TOP),
-    ledge(730, LEDGE_TOP),
-    pickup(word(10), 830, LEDGE_TOP),
+    ...stairs(500, word(10), BLOCK_AND_LEDGE),
 
     // gap 1500..1690, then the meadow; the checkpoint lies past where the jump comes down
     ground(1690, 3950),
@@ -63,12 +58,11 @@ export const prL04: LevelDescriptor = seriesLevel('PR1&2', 4, ({ letter, word })
     checkpoint(3780),
 
     // first pond 3950..4490, an island, the second pond 5050..5590
-    movingPlatform(3980, GROUND_TOP),
-    pickup(word(11), 4300),
+    ...pond(3950, word(11)),
     ground(4490, 5050),
     checkpoint(4620),
     monster(4810),
-    movingPlatform(5080, GROUND_TOP),
+    ...pond(5050),
 
     // far bank from 5590
     ground(5590, 6150),

@@ -15,26 +15,23 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
+  BLOCK_AND_HIGH_LEDGE,
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 7400;
-/** Tops of the step block, of the ledge above it, of the shelf and of word 15's perch. */
-const BLOCK_TOP = 370;
-const LEDGE_TOP = 254;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -45,9 +42,7 @@ export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word })
     playerStart(240),
     ground(0, 1480),
     pickup(letter(13), 380),
-    ledge(490, BLOCK_TOP),
-    ledge(730, LEDGE_TOP),
-    pickup(letter(14), 830, LEDGE_TOP),
+    ...stairs(490, letter(14), BLOCK_AND_HIGH_LEDGE),
 
     // gap 1480..1680, then the meadow; the checkpoint lies past where the jump comes down
     ground(1680, 3800),
@@ -64,8 +59,7 @@ export const prL05: LevelDescriptor = seriesLevel('PR1&2', 5, ({ letter, word })
     checkpoint(3620),
 
     // pond 3800..4340, crossed on the moving platform
-    movingPlatform(3830, GROUND_TOP),
-    pickup(word(14), 4150),
+    ...pond(3800, word(14)),
 
     // dunes from 4340
     ground(4340, 5700),

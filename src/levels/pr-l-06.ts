@@ -16,26 +16,23 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
+  BLOCK_AND_HIGH_LEDGE,
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 8200;
-/** Tops of the step block, of the ledge above it, of the shelf and of word 18's perch. */
-const BLOCK_TOP = 370;
-const LEDGE_TOP = 254;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -50,9 +47,7 @@ export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word })
     // gap 1200..1400, then the stairs
     ground(1400, 2900),
     checkpoint(1570),
-    ledge(1750, BLOCK_TOP),
-    ledge(1990, LEDGE_TOP),
-    pickup(letter(17), 2090, LEDGE_TOP),
+    ...stairs(1750, letter(17), BLOCK_AND_HIGH_LEDGE),
     // where a leap off the ledge comes down, before the fly and the gap
     checkpoint(2600),
     fly(2650, 150),
@@ -68,12 +63,11 @@ export const prL06: LevelDescriptor = seriesLevel('PR1&2', 6, ({ letter, word })
     checkpoint(4550),
 
     // first pond 4700..5240, an island, the second pond 5800..6340
-    movingPlatform(4730, GROUND_TOP),
-    pickup(word(17), 5050),
+    ...pond(4700, word(17)),
     ground(5240, 5800),
     checkpoint(5320),
     monster(5560),
-    movingPlatform(5830, GROUND_TOP),
+    ...pond(5800),
 
     // far bank from 6340: the fly hovers clear of the jumps off the platform and over the
     // monster, and the ground runs on past where the jump over the monster comes down; a gap

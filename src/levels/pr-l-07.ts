@@ -17,27 +17,25 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
+  BLOCK_AND_HIGH_LEDGE,
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 9050;
-/** Tops of the high bank, the step block, the ledge above it, the shelf and word 21's perch. */
+/** Top of the high bank. */
 const BANK_TOP = 390;
-const BLOCK_TOP = 370;
-const LEDGE_TOP = 254;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL07: LevelDescriptor = seriesLevel('PR1&2', 7, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -58,9 +56,7 @@ export const prL07: LevelDescriptor = seriesLevel('PR1&2', 7, ({ letter, word })
     // stairs and the shelf: the ladder up, the corner platform across the way
     ground(2480, 5250),
     checkpoint(2580),
-    ledge(2800, BLOCK_TOP),
-    ledge(3040, LEDGE_TOP),
-    pickup(letter(21), 3140, LEDGE_TOP),
+    ...stairs(2800, letter(21), BLOCK_AND_HIGH_LEDGE),
     // the monster stands well past where a leap off the ledge comes down, the ladder where a
     // jump over it comes down
     monster(3950),
@@ -70,12 +66,11 @@ export const prL07: LevelDescriptor = seriesLevel('PR1&2', 7, ({ letter, word })
     checkpoint(5100),
 
     // first pond 5250..5790, an island, the second pond 6350..6890
-    movingPlatform(5280, GROUND_TOP),
-    pickup(word(20), 5600),
+    ...pond(5250, word(20)),
     ground(5790, 6350),
     checkpoint(5870),
     monster(6100),
-    movingPlatform(6380, GROUND_TOP),
+    ...pond(6350),
 
     // far bank from 6890, a gap 7650..7850, the way to the portal
     ground(6890, 7650),

@@ -19,26 +19,24 @@
  */
 import type { LevelDescriptor } from '../template/descriptor';
 import {
+  BLOCK_AND_HIGH_LEDGE,
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
+  stairs,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 9400;
-/** Tops of the step block, the ledge above it, the high bank and the two shelves. */
-const BLOCK_TOP = 370;
-const LEDGE_TOP = 254;
+/** Top of the high bank. */
 const BANK_TOP = 390;
-const SHELF_TOP = 164;
 
 export const prL08: LevelDescriptor = seriesLevel(
   'PR1&2',
@@ -57,9 +55,7 @@ export const prL08: LevelDescriptor = seriesLevel(
       ground(1440, 3000),
       checkpoint(1540),
       fly(1800, 150),
-      ledge(2000, BLOCK_TOP),
-      ledge(2240, LEDGE_TOP),
-      pickup(letter(23), 2340, LEDGE_TOP),
+      ...stairs(2000, letter(23), BLOCK_AND_HIGH_LEDGE),
       // where a leap off the ledge comes down, before the gap
       checkpoint(2880),
 
@@ -81,12 +77,11 @@ export const prL08: LevelDescriptor = seriesLevel(
       fly(5650, 150),
 
       // first pond 5800..6340, an island, the second pond 6900..7440
-      movingPlatform(5830, GROUND_TOP),
-      pickup(word(23), 6150),
+      ...pond(5800, word(23)),
       ground(6340, 6900),
       checkpoint(6420),
       monster(6650),
-      movingPlatform(6930, GROUND_TOP),
+      ...pond(6900),
 
       // far bank from 7440, a gap 8100..8300, the second shelf, the portal
       ground(7440, 8100),

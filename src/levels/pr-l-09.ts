@@ -18,23 +18,22 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
+  HIGH_PICKUP_FLOOR,
   ledge,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 7300;
-/** Top of the stepping stone in the pit, of the shelf reached by the ladder, and of a high pickup's perch. */
+/** Top of the stepping stone in the pit. */
 const STONE_TOP = 410;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL09: LevelDescriptor = seriesLevel('PR1&2', 9, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -67,8 +66,7 @@ export const prL09: LevelDescriptor = seriesLevel('PR1&2', 9, ({ letter, word })
     checkpoint(4880),
 
     // pond 5000..5560, crossed on the moving platform
-    movingPlatform(5030, GROUND_TOP),
-    pickup(word(25), 5350),
+    ...pond(5000, word(25)),
 
     // far bank from 5560
     ground(5560, 6500),

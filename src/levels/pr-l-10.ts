@@ -19,24 +19,23 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
+  HIGH_PICKUP_FLOOR,
   ledge,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 8650;
-/** Tops of the two stepping stones, of the shelf reached by the ladder, and of a high pickup's perch. */
+/** Tops of the two stepping stones. */
 const LOW_STONE_TOP = 410;
 const HIGH_STONE_TOP = 375;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL10: LevelDescriptor = seriesLevel('PR1&2', 10, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -71,12 +70,11 @@ export const prL10: LevelDescriptor = seriesLevel('PR1&2', 10, ({ letter, word }
     checkpoint(5230),
 
     // first pond 5350..5910, an island, the second pond 6450..7010
-    movingPlatform(5380, GROUND_TOP),
-    pickup(word(28), 5700),
+    ...pond(5350, word(28)),
     ground(5910, 6450),
     checkpoint(5990),
     monster(6210),
-    movingPlatform(6480, GROUND_TOP),
+    ...pond(6450),
     fly(6710, 120),
 
     // far bank 7010..7650

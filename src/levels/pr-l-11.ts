@@ -19,25 +19,24 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
+  HIGH_PICKUP_FLOOR,
   ledge,
   monster,
-  movingPlatform,
   pickup,
   playerStart,
+  pond,
   portal,
+  SHELF_TOP,
   shelf,
 } from './layout-kit';
 import { seriesLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 9600;
-/** Tops of the stepping stones, of the three stair ledges, of the shelf and of a high pickup's perch. */
+/** Tops of the stepping stones and of the three stair ledges. */
 const LOW_STONE_TOP = 410;
 const HIGH_STONE_TOP = 380;
 const STAIR_TOPS = [370, 280, 190] as const;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 
 export const prL11: LevelDescriptor = seriesLevel('PR1&2', 11, ({ letter, word }) => ({
   width: LEVEL_WIDTH,
@@ -77,12 +76,12 @@ export const prL11: LevelDescriptor = seriesLevel('PR1&2', 11, ({ letter, word }
     checkpoint(6150),
 
     // first pond 6300..6860, an island, the second pond 7400..7960
-    movingPlatform(6330, GROUND_TOP),
+    ...pond(6300),
     fly(6580, 120),
     ground(6860, 7400),
     checkpoint(6940),
     monster(7160),
-    movingPlatform(7430, GROUND_TOP),
+    ...pond(7400),
 
     // far bank 7960..8600
     ground(7960, 8600),

@@ -25,22 +25,20 @@ import type { LevelDescriptor } from '../template/descriptor';
 import {
   checkpoint,
   fly,
-  GROUND_TOP,
   ground,
-  ledge,
+  HIGH_PICKUP_FLOOR,
   monster,
   pickup,
   playerStart,
   portal,
+  SHELF_TOP,
   shelf,
+  step,
 } from './layout-kit';
 import { LEGACY_TWICE_NAMED, olderPickupTable, sceneCopies, withResultsNavigation } from './legacy-kit';
 import { ownLevel } from './level-maker';
 
 export const LEVEL_WIDTH = 5800;
-const LEDGE_TOP = 370;
-const SHELF_TOP = 164;
-const HIGH_PICKUP_FLOOR = GROUND_TOP - 130;
 const LETTERS = Array.from({ length: 32 }, (_, i) => letterPickupName(i + 1));
 
 export const pr12L01Old: LevelDescriptor = withResultsNavigation(
@@ -82,8 +80,7 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
         pickup(letter(2), 1150),
 
         // step
-        ledge(1500, LEDGE_TOP),
-        pickup(letter(3), 1580, LEDGE_TOP),
+        ...step(1500, letter(3)),
         checkpoint(2230),
 
         // gap 2400..2520
@@ -91,9 +88,7 @@ export const pr12L01Old: LevelDescriptor = withResultsNavigation(
         checkpoint(2620),
 
         // shelf: the ladder up, the corner platform across the way
-        ...shelf(3300, SHELF_TOP),
-        pickup(letter(4), 3440, SHELF_TOP),
-        pickup(word(1), 3570, SHELF_TOP),
+        ...shelf(3300, SHELF_TOP, { carrying: [letter(4), word(1)] }),
         pickup(word(2), 4000),
 
         // camp

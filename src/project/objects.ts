@@ -5,6 +5,7 @@ import type {
   BehaviorSlot,
   PointDefinition,
   SpriteDefinition,
+  SpriteRepeat,
   TiledSpriteDefinition,
 } from '../engine/object-definitions';
 import { letterPickupName, letterPicture } from './names';
@@ -206,6 +207,19 @@ const portalBloom = Object.freeze({
   }),
 });
 
+/**
+ * The ground and the ladder are placed at any length: the ground's middle columns and the whole
+ * ladder repeat along it, the ground's two ends stretching with it as its hit box does (its grass,
+ * above row 37, repeats all along its flat top, columns 11 to 259).
+ */
+export const GROUND_REPEAT: SpriteRepeat = Object.freeze({
+  axis: 'x',
+  from: 36,
+  to: 246,
+  bands: Object.freeze([Object.freeze({ until: 37, from: 11, to: 259 })]),
+});
+export const LADDER_REPEAT: SpriteRepeat = Object.freeze({ axis: 'y', from: 0, to: 160 });
+
 export const projectObjects: readonly AnyObjectDefinition[] = Object.freeze([
   ...letters,
   sprite(BOUNDARY_OBJECT.top, single(BOUNDARY)),
@@ -224,6 +238,7 @@ export const projectObjects: readonly AnyObjectDefinition[] = Object.freeze([
     single('assets\\Platform 1.png', pts(0, 37, 11, 14, 259, 14, 270, 39, 246, 68.25, 32.5, 69.75)),
     {
       behaviors: [platform('NormalPlatform')],
+      repeat: GROUND_REPEAT,
     },
   ),
   sprite(
@@ -262,7 +277,7 @@ export const projectObjects: readonly AnyObjectDefinition[] = Object.freeze([
       behaviors: [platform('NormalPlatform')],
     },
   ),
-  sprite('Ladder', single('assets\\ladder.png'), { behaviors: [platform('Ladder')] }),
+  sprite('Ladder', single('assets\\ladder.png'), { behaviors: [platform('Ladder')], repeat: LADDER_REPEAT }),
 ]);
 
 export function projectObject(name: string): AnyObjectDefinition | undefined {

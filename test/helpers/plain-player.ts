@@ -18,7 +18,6 @@ import type { Game } from '../../src/engine/game';
 import type { ControlAction } from '../../src/engine/ports';
 import { Random } from '../../src/engine/random';
 import type { RuntimeScene } from '../../src/engine/scene';
-import { levelScenes } from '../../src/levels';
 import type { LevelDescriptor } from '../../src/template/descriptor';
 import { DEATH_GRACE_TIME, DEATH_SOUND } from '../../src/template/library/player';
 import { levelScene } from '../../src/template/steps/level-scene';
@@ -259,10 +258,10 @@ const FRAME = 1 / 60;
 /** Plays a level in a fresh headless game with the plain player, from its first frame. */
 export function playPlainly(level: LevelDescriptor, o: PlainPlayerOptions): PlainPlayerResult {
   const targets = [level.restartTarget, level.backTarget, level.forwardTarget, level.portalTarget];
-  const own = levelScenes.some((s) => s.name === level.sceneName) ? levelScenes : [levelScene(level)];
   const { game, ports } = levelGame({
+    // The level as the descriptor gives it; every scene it leads to is a stand-in.
     scenes: withStandIns(
-      own,
+      [levelScene(level)],
       targets.filter((t): t is string => t !== undefined),
     ),
     start: level.sceneName,

@@ -1,16 +1,14 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { FIRST_POND } from '../../src/levels/layout-kit';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder, upTheStairs } from '../helpers/route-pieces';
 
 /** The way through "End KGW L9 Master", taking the 32 letters in order, left to right. */
 export const route = levelRoute('End KGW L9 Master', {
   steps: [
     run('right', 510), // letter 1
-    jump('right', { stopAtX: 640 }), // onto the low step
-    run('right', 740),
-    jump('right', { stopAtX: 900 }), // onto the high step with letter 2
+    ...upTheStairs(600), // onto the high step with letter 2
     run('right', 1660), // off the step; 3 and 4
-    waitUntil('the moving platform is at its left end', (s) => platformX(s, 0) <= 1832),
-    jump('right', { hold: 6, stopAtX: 1870 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(s, 0) >= 2028), // 5
+    ...rideAcross(1800), // 5
     run('right', 2220),
     jump('right'), // onto the camp
     run('right', 2770), // 6
@@ -21,8 +19,7 @@ export const route = levelRoute('End KGW L9 Master', {
     jump('right'), // over the first gap
     run('right', 5110), // 11
     jump('right', { stopAtX: 5240 }), // onto the ledge with 12
-    run('right', 5890), // 13, to the ladder
-    climb('up', 68),
+    ...upTheLadder(5900), // 13
     run('right', 6770), // 14 and 15 on the shelf; drop off; 16
     jump('right'), // over the monster
     run('right', 7290), // 17
@@ -30,13 +27,9 @@ export const route = levelRoute('End KGW L9 Master', {
     run('right', 7980), // 18
     jump('right'), // 19, high
     run('right', 8410), // under the fly; 20
-    jump('right', { stopAtX: 8540 }), // onto the low step
-    run('right', 8640),
-    jump('right', { stopAtX: 8800 }), // onto the high step with 21
+    ...upTheStairs(8500), // onto the high step with 21
     run('right', 9560), // off the step; 22
-    waitUntil('the second platform is at its left end', (s) => platformX(s, 1) <= 9622),
-    jump('right', { hold: 6, stopAtX: 9660 }),
-    waitUntil('the second platform is at its right end', (s) => platformX(s, 1) >= 9818), // 23
+    ...rideAcross(9600, { platform: 1, shape: FIRST_POND }), // 23
     run('right', 10000),
     jump('right'), // onto the last run
     run('right', 10620), // 24

@@ -1,4 +1,6 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { FIRST_POND } from '../../src/levels/layout-kit';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "KGW L 01", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 01', {
@@ -7,12 +9,9 @@ export const route = levelRoute('KGW L 01', {
     jump('right', { stopAtX: 690 }), // onto the ledge with letter 2
     run('right', 1390),
     jump('right'), // over the first gap
-    run('right', 2590), // letter 3, then to the ladder
-    climb('up', 68),
+    ...upTheLadder(2600), // letter 3
     run('right', 3560), // letter 4 and word 1 on the shelf; drop off; word 2
-    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3722),
-    jump('right', { hold: 6, stopAtX: 3760 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 3918), // word 3
+    ...rideAcross(3700, { shape: FIRST_POND }), // word 3
     run('right', 4100),
     jump('right'), // onto the far bank
     run('right', 4620),

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "KGW L 03", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 03', {
@@ -7,14 +8,11 @@ export const route = levelRoute('KGW L 03', {
     jump('right', { stopAtX: 800 }), // onto the step with letter 10
     run('right', 1400),
     jump('right'), // over the first gap
-    run('right', 2490), // under the fly, letter 11, to the ladder
-    climb('up', 68),
+    ...upTheLadder(2500), // under the fly, letter 11
     run('right', 3300), // letter 12 and word 9 on the tower; drop off
     jump('right'), // over the monster
     run('right', 3830),
-    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3932),
-    jump('right', { hold: 6, stopAtX: 3970 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 4128), // word 10
+    ...rideAcross(3900), // word 10
     run('right', 4320),
     jump('right'), // onto the far bank
     run('right', 4990), // under the second fly

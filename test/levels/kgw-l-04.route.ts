@@ -1,12 +1,11 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder, upTheStairs } from '../helpers/route-pieces';
 
 /** The way through "KGW L 04", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 04', {
   steps: [
     run('right', 420), // letter 13 on the ground
-    jump('right', { stopAtX: 590 }), // onto the low step
-    run('right', 690),
-    jump('right', { stopAtX: 850 }), // onto the high step with letter 14
+    ...upTheStairs(550), // onto the high step with letter 14
     run('right', 1400), // off the step
     jump('right'), // over the first gap
     run('right', 1870),
@@ -15,12 +14,9 @@ export const route = levelRoute('KGW L 04', {
     jump('right'), // over the second gap
     run('right', 3240),
     jump('right'), // over the second monster
-    run('right', 3740),
-    climb('up', 68),
+    ...upTheLadder(3750),
     run('right', 4530), // letter 16 and word 13 on the cliff; drop off
-    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 4632),
-    jump('right', { hold: 6, stopAtX: 4670 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 4828), // word 14
+    ...rideAcross(4600), // word 14
     run('right', 5020),
     jump('right'), // onto the far bank
     run('right', 5590), // under the second fly

@@ -1,32 +1,26 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder, upTheStairs } from '../helpers/route-pieces';
 
 /** The way through "KGW L 05", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 05', {
   steps: [
     run('right', 420), // letter 17 on the ground
-    jump('right', { stopAtX: 590 }), // onto the low step
-    run('right', 690),
-    jump('right', { stopAtX: 850 }), // onto the high step with letter 18
+    ...upTheStairs(550), // onto the high step with letter 18
     run('right', 1400), // off the step
     jump('right'), // over the first gap
     run('right', 1870),
     jump('right'), // over the monster
     run('right', 2930), // under the fly, letter 19
-    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 3032),
-    jump('right', { hold: 6, stopAtX: 3070 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 3228),
+    ...rideAcross(3000),
     run('right', 3420),
     jump('right'), // off the first pond
     run('right', 3720),
     jump('right'), // over the second monster
-    run('right', 4190),
-    climb('up', 68),
+    ...upTheLadder(4200),
     run('right', 4890), // letter 20 and word 17 on the tower; drop off
     jump('right'), // over the second gap
     run('right', 5730), // under the second fly, word 18
-    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 5832),
-    jump('right', { hold: 6, stopAtX: 5870 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6028), // word 19
+    ...rideAcross(5800, { platform: 1 }), // word 19
     run('right', 6220),
     jump('right'), // onto the far bank
     run('right', 6520),

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { crossWidePond, rideAcross, upTheLadder, upTheStairs } from '../helpers/route-pieces';
 
 /** The way through "KGW L 08", taking every pickup on the way, left to right. */
 export const route = levelRoute('KGW L 08', {
@@ -18,26 +19,16 @@ export const route = levelRoute('KGW L 08', {
     run('right', 3580),
     jump('right'), // out of the pit
     run('right', 4460), // under the first fly
-    jump('right', { stopAtX: 4590 }), // onto the low step
-    run('right', 4690),
-    jump('right', { stopAtX: 4850 }), // onto the high step with letter 31
-    run('right', 5690), // off the step, under the second fly, to the ladder
-    climb('up', 68),
+    ...upTheStairs(4550), // onto the high step with letter 31
+    ...upTheLadder(5700), // off the step, under the second fly
     run('right', 6480), // letter 32 and word 29 on the tower; drop off
-    waitUntil('the pond platform is at its left end', (s) => platformX(s, 0) <= 6632),
-    jump('right', { hold: 6, stopAtX: 6670 }),
-    waitUntil('the pond platform is at its right end', (s) => platformX(s, 0) >= 6828), // word 30
+    ...rideAcross(6600), // word 30
     run('right', 7020),
     jump('right'), // onto the island
     run('right', 7320),
     jump('right'), // over the third monster
     run('right', 7780),
-    waitUntil('the first platform is at its left end', (s) => platformX(s, 1) <= 7932),
-    jump('right', { hold: 6, stopAtX: 7970 }),
-    waitUntil('the first platform is at its right end', (s) => platformX(s, 1) >= 8128),
-    run('right', 8320),
-    jump('right', { stopAtX: 8540 }), // onto the second platform
-    waitUntil('the second platform is back at its right end', (s) => platformX(s, 2) >= 8498),
+    ...crossWidePond(7900, 1),
     run('right', 8780), // word 31
     jump('right'), // onto the far bank
     run('right', 9020),

@@ -1,9 +1,12 @@
 /**
  * The plain player's own judgement: a jump pressed on the floor that does not lift the feet is a
- * dead jump, unless the player died in that frame (the respawn moves the feet, not the jump).
+ * dead jump, unless the player died in that frame (the respawn moves the feet, not the jump). And
+ * the level it plays is the descriptor it is given.
  */
 import { describe, expect, it } from 'vitest';
-import { PlainPlayer, type View } from '../helpers/plain-player';
+import { kgwL01 } from '../../src/levels/kgw-l-01';
+import type { LevelDescriptor } from '../../src/template/descriptor';
+import { PlainPlayer, playPlainly, type View } from '../helpers/plain-player';
 
 const floor = { left: 0, top: 500, right: 2000, bottom: 540 };
 
@@ -35,4 +38,16 @@ describe('dead jumps', () => {
       expect(brain.deadJumps > 0).toBe(counted);
     },
   );
+});
+
+describe('the level played', () => {
+  it("is the descriptor given, even one that keeps a real level's name", () => {
+    // "KGW L 01" with its portal a few steps from the start.
+    const layout = kgwL01.levelLayout;
+    const instances = layout.instances.map((i) => (i.object === 'Portal' ? { ...i, x: 500 } : i));
+    const portalNearby: LevelDescriptor = { ...kgwL01, levelLayout: { ...layout, instances } };
+    const r = playPlainly(portalNearby, { seed: 1, maxSeconds: 10 });
+    expect(r).toMatchObject({ finished: true, finalScene: kgwL01.portalTarget });
+    expect(r.seconds).toBeLessThan(5);
+  });
 });

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 01", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 01', {
@@ -11,8 +12,7 @@ export const route = levelRoute('PR1&2 L 01', {
     jump('right'), // over the first gap
     run('right', 2420), // past the checkpoint, under the fly
     jump('right'), // over the monster
-    run('right', 2990), // letter 2, then to the ladder
-    climb('up', 68),
+    ...upTheLadder(3000), // letter 2
     run('right', 3890), // letter 3 and word 2 on the shelf; drop off
     jump('right'), // over the second gap
     run('right', 4620),

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 02", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 02', {
@@ -10,10 +11,7 @@ export const route = levelRoute('PR1&2 L 02', {
     run('right', 990),
     jump('right', { stopAtX: 1180 }), // onto the ledge with word 4
     run('right', 1850), // off the ledge, to the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 1982),
-    run('right', 1890),
-    jump('right', { hold: 6, stopAtX: 2040 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 2178), // letter 5
+    ...rideAcross(1950, { runUp: true }), // letter 5
     run('right', 2350),
     jump('right'), // onto the dunes
     run('right', 3420), // word 5, under the fly
@@ -22,8 +20,7 @@ export const route = levelRoute('PR1&2 L 02', {
     jump(null), // letter 6, floating high
     run('right', 4430),
     jump('right'), // over the wide gap
-    run('right', 5240), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(5250),
     exitRight, // word 6 on the lookout; drop off; the portal
   ],
   takes: ['Coin_CL04', 'Coin_PR1_2_04', 'Coin_CL05', 'Coin_PR1_2_05', 'Coin_CL06', 'Coin_PR1_2_06'],

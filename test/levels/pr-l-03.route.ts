@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 03", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 03', {
@@ -11,13 +12,9 @@ export const route = levelRoute('PR1&2 L 03', {
     jump('right'), // over the first monster
     run('right', 2170), // word 7
     jump('right'), // over the second monster
-    run('right', 2640), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(2650),
     run('right', 3600), // letter 8 on the shelf; drop off; the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3732),
-    run('right', 3640),
-    jump('right', { hold: 6, stopAtX: 3790 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 3928), // word 8
+    ...rideAcross(3700, { runUp: true }), // word 8
     run('right', 4100),
     jump('right'), // onto the dunes
     run('right', 5370), // under the flies

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 04", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 04', {
@@ -13,22 +14,15 @@ export const route = levelRoute('PR1&2 L 04', {
     jump('right'), // over the first monster
     run('right', 2470), // under the fly
     jump('right'), // over the second monster
-    run('right', 2940), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(2950),
     run('right', 3850), // letter 11 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 3982),
-    run('right', 3890),
-    jump('right', { hold: 6, stopAtX: 4040 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 4178), // word 11
+    ...rideAcross(3950, { runUp: true }), // word 11
     run('right', 4350),
     jump('right'), // onto the island
     run('right', 4630),
     jump('right'), // over the monster
     run('right', 4950),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 5082),
-    run('right', 4990),
-    jump('right', { hold: 6, stopAtX: 5140 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 5278),
+    ...rideAcross(5050, { platform: 1, runUp: true }),
     run('right', 5450),
     jump('right'), // onto the far bank
     run('right', 5870),

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 05", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 05', {
@@ -13,13 +14,9 @@ export const route = levelRoute('PR1&2 L 05', {
     jump('right'), // over the first monster
     run('right', 2320), // under the fly
     jump('right'), // over the second monster
-    run('right', 2740), // letter 15, to the ladder
-    climb('up', 68),
+    ...upTheLadder(2750), // letter 15
     run('right', 3700), // word 13 on the shelf; drop off; the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 3832),
-    run('right', 3740),
-    jump('right', { hold: 6, stopAtX: 3890 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 4028), // word 14
+    ...rideAcross(3800, { runUp: true }), // word 14
     run('right', 4200),
     jump('right'), // onto the dunes
     run('right', 4620),

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 06", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 06', {
@@ -16,22 +17,15 @@ export const route = levelRoute('PR1&2 L 06', {
     jump('right'), // over the wider gap
     run('right', 3220), // past the checkpoint
     jump('right'), // over the second monster
-    run('right', 3690), // letter 18, to the ladder
-    climb('up', 68),
+    ...upTheLadder(3700), // letter 18
     run('right', 4600), // word 16 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 4732),
-    run('right', 4640),
-    jump('right', { hold: 6, stopAtX: 4790 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 4928), // word 17
+    ...rideAcross(4700, { runUp: true }), // word 17
     run('right', 5000),
     jump('right'), // onto the island
     run('right', 5380),
     jump('right'), // over the third monster
     run('right', 5700),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 5832),
-    run('right', 5740),
-    jump('right', { hold: 6, stopAtX: 5890 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6028),
+    ...rideAcross(5800, { platform: 1, runUp: true }),
     run('right', 6100),
     jump('right'), // onto the far bank
     run('right', 6800), // under the second fly

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 07", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 07', {
@@ -15,22 +16,15 @@ export const route = levelRoute('PR1&2 L 07', {
     jump('right', { stopAtX: 3160 }), // onto the ledge with letter 21
     run('right', 3770), // off the ledge
     jump('right'), // over the second monster
-    run('right', 4240), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(4250),
     run('right', 5150), // word 19 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 5282),
-    run('right', 5190),
-    jump('right', { hold: 6, stopAtX: 5340 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 5478), // word 20
+    ...rideAcross(5250, { runUp: true }), // word 20
     run('right', 5550),
     jump('right'), // onto the island
     run('right', 5920),
     jump('right'), // over the third monster
     run('right', 6250),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 6382),
-    run('right', 6290),
-    jump('right', { hold: 6, stopAtX: 6440 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6578),
+    ...rideAcross(6350, { platform: 1, runUp: true }),
     run('right', 6650),
     jump('right'), // onto the far bank
     run('right', 6970),

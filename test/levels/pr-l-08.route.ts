@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 08", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 08', {
@@ -17,32 +18,24 @@ export const route = levelRoute('PR1&2 L 08', {
     jump('right'), // over the second monster
     run('right', 3890), // letter 24
     jump('right'), // over the gap, down from the bank
-    run('right', 4390), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(4400),
     run('right', 5270), // word 22 on the shelf; drop off; past the checkpoint
     jump('right'), // over the third monster
     run('right', 5700), // under the second fly
-    waitUntil('the first moving platform is at its left end', (s) => platformX(s) <= 5832),
-    run('right', 5740),
-    jump('right', { hold: 6, stopAtX: 5890 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(s) >= 6028), // word 23
+    ...rideAcross(5800, { runUp: true }), // word 23
     run('right', 6100),
     jump('right'), // onto the island
     run('right', 6470),
     jump('right'), // over the fourth monster
     run('right', 6800),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 6932),
-    run('right', 6840),
-    jump('right', { hold: 6, stopAtX: 6990 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 7128),
+    ...rideAcross(6900, { platform: 1, runUp: true }),
     run('right', 7200),
     jump('right'), // onto the far bank
     run('right', 7470),
     jump('right'), // over the fifth monster
     run('right', 7990), // under the third fly
     jump('right'), // over the gap
-    run('right', 8490), // past the checkpoint, to the ladder
-    climb('up', 68),
+    ...upTheLadder(8500), // past the checkpoint
     exitRight, // word 24 on the shelf; drop off; the portal
   ],
   takes: ['Coin_CL22', 'Coin_CL23', 'Coin_CL24', 'Coin_PR1_2_22', 'Coin_PR1_2_23', 'Coin_PR1_2_24'],

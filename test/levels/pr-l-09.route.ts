@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 09", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 09', {
@@ -17,13 +18,9 @@ export const route = levelRoute('PR1&2 L 09', {
     jump('right'), // over the canyon
     run('right', 3620), // the checkpoint behind the landing
     jump('right'), // over the monster
-    run('right', 4020), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(4030),
     run('right', 4900), // letter 27 on the shelf; drop off; the checkpoint by the pond
-    waitUntil('the moving platform is at its left end', (s) => platformX(s) <= 5032),
-    run('right', 4940),
-    jump('right', { hold: 6, stopAtX: 5090 }),
-    waitUntil('the moving platform is at its right end', (s) => platformX(s) >= 5228), // word 25
+    ...rideAcross(5000, { runUp: true }), // word 25
     run('right', 5400),
     jump('right'), // onto the far bank
     run('right', 5950),

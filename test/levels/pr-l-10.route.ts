@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 10", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 10', {
@@ -19,22 +20,15 @@ export const route = levelRoute('PR1&2 L 10', {
     jump('right'), // over the canyon
     run('right', 3990), // the checkpoint behind the landing
     jump('right'), // over the monster
-    run('right', 4320), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(4330),
     run('right', 5280), // letter 30 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => platformX(s, 0) <= 5382),
-    run('right', 5290),
-    jump('right', { hold: 6, stopAtX: 5440 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(s, 0) >= 5578), // word 28
+    ...rideAcross(5350, { runUp: true }), // word 28
     run('right', 5750),
     jump('right'), // onto the island
     run('right', 6080),
     jump('right'), // over the monster
     run('right', 6380),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 6482),
-    run('right', 6390),
-    jump('right', { hold: 6, stopAtX: 6540 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 6678), // under the fly
+    ...rideAcross(6450, { platform: 1, runUp: true }), // under the fly
     run('right', 6850),
     jump('right'), // onto the far bank
     run('right', 7150),

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, platformX, run, waitUntil } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { rideAcross, upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L 11", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L 11', {
@@ -25,22 +26,15 @@ export const route = levelRoute('PR1&2 L 11', {
     jump('right'), // over the canyon
     run('right', 4920), // the checkpoint behind the landing
     jump('right'), // over the monster
-    run('right', 5290), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(5300),
     run('right', 6200), // word 31 on the shelf; drop off; the checkpoint by the first pond
-    waitUntil('the first moving platform is at its left end', (s) => platformX(s, 0) <= 6332),
-    run('right', 6240),
-    jump('right', { hold: 6, stopAtX: 6390 }),
-    waitUntil('the first moving platform is at its right end', (s) => platformX(s, 0) >= 6528), // under the fly
+    ...rideAcross(6300, { runUp: true }), // under the fly
     run('right', 6700),
     jump('right'), // onto the island
     run('right', 7030),
     jump('right'), // over the monster
     run('right', 7330),
-    waitUntil('the second moving platform is at its left end', (s) => platformX(s, 1) <= 7432),
-    run('right', 7340),
-    jump('right', { hold: 6, stopAtX: 7490 }),
-    waitUntil('the second moving platform is at its right end', (s) => platformX(s, 1) >= 7628),
+    ...rideAcross(7400, { platform: 1, runUp: true }),
     run('right', 7800),
     jump('right'), // onto the far bank
     run('right', 8140),

@@ -1,4 +1,5 @@
-import { climb, exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { exitRight, jump, levelRoute, run } from '../helpers/playthrough';
+import { upTheLadder } from '../helpers/route-pieces';
 
 /** The way through "PR1&2 L01 old", taking every pickup on the way, left to right. */
 export const route = levelRoute('PR1&2 L01 old', {
@@ -7,8 +8,7 @@ export const route = levelRoute('PR1&2 L01 old', {
     jump('right', { stopAtX: 1540 }), // onto the ledge with letter 3
     run('right', 2290),
     jump('right'), // over the gap
-    run('right', 3290), // to the ladder
-    climb('up', 68),
+    ...upTheLadder(3300),
     run('right', 4320), // letter 4 and word 1 on the shelf; drop off; word 2
     jump('right'), // over the monster
     run('right', 5030), // word 3

@@ -1,5 +1,5 @@
 import type { RuntimeInstance } from '../../engine/instance';
-import type { AnyObjectDefinition } from '../../engine/object-definitions';
+import type { AnyObjectDefinition, SpriteDefinition } from '../../engine/object-definitions';
 import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
 import { ButtonView } from './button-view';
@@ -9,6 +9,7 @@ import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
 import { ParticleEmitterView } from './particle-emitter-view';
 import { Container, type GameRenderer } from './pixi';
+import { RepeatedSpriteView } from './repeated-sprite-view';
 import { dropSpentEntries } from './spent-entries';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
@@ -17,7 +18,7 @@ import { TiledSpriteView } from './tiled-sprite-view';
 
 /** How each object kind is drawn. */
 const VIEW_KINDS: Readonly<Record<string, ViewFactory>> = {
-  sprite: (i, c) => new SpriteView(i, c),
+  sprite: (i, c) => ((i.def as SpriteDefinition).repeat ? new RepeatedSpriteView(i) : new SpriteView(i, c)),
   tiledSprite: (i, c) => new TiledSpriteView(i, c),
   text: (i, c) => new TextView(i, c),
   button: (i, c) => new ButtonView(i, c),
@@ -80,7 +81,7 @@ function inSight(inst: RuntimeInstance, v: LayerView | undefined, margin: number
 
 /** The margin of a sprite's view: its filters draw beyond its box by their padding. */
 function cullMarginOf(inst: RuntimeInstance, view: InstanceView): number {
-  if (!(view instanceof SpriteView)) return -1;
+  if (!(view instanceof SpriteView || view instanceof RepeatedSpriteView)) return -1;
   let padding = 0;
   for (const f of inst.def.filters ?? []) padding += f.parameters.padding ?? 0;
   return CULL_MARGIN + 2 * padding;

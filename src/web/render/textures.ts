@@ -63,6 +63,7 @@ export class TextureStore {
   private readonly fileLoads: FileLoads;
   private readonly warn: (message: string) => void;
   private readonly makeCanvas: SheetCanvasMaker;
+  private readonly parts = new Map<string, Texture>();
   /** Told of each texture as it lands, outside any frame (again for a picture once it is in a sheet). */
   onLoaded: ((name: string, texture: Texture) => void) | null = null;
 
@@ -95,6 +96,46 @@ export class TextureStore {
 
   has(name: string): boolean {
     return this.ready.has(name);
+  }
+
+  /**
+   * A rectangle of a landed picture (in its pixels) as a texture of its own, which a tiled display
+   * can repeat along the axis given; EMPTY until the picture has landed. Made once per picture and
+   * rectangle.
+   */
+  part(name: string, r: Rectangle, axis: 'x' | 'y'): Texture {
+    const key = `${name}|${r.x},${r.y},${r.width},${r.height}`;
+    const made = this.parts.get(key);
+    if (made) return made;
+    const t = this.ready.get(name);
+    const width = Math.round(r.width);
+    const height = Math.round(r.height);
+    if (!t || width <= 0 || height <= 0) return Texture.EMPTY;
+    const canvas = this.makeCanvas(width, height);
+    const g2d = canvas.getContext('2d') as SheetContext | null;
+    if (!g2d) return Texture.EMPTY;
+    g2d.imageSmoothingEnabled = false;
+    const f = t.frame;
+    g2d.drawImage(
+      t.source.resource as CanvasImageSource,
+      f.x + r.x,
+      f.y + r.y,
+      width,
+      height,
+      0,
+      0,
+      width,
+      height,
+    );
+    const source = new CanvasSource({
+      resource: canvas as HTMLCanvasElement,
+      scaleMode: t.source.scaleMode,
+      addressModeU: axis === 'x' ? 'repeat' : 'clamp-to-edge',
+      addressModeV: axis === 'y' ? 'repeat' : 'clamp-to-edge',
+    });
+    const part = new Texture({ source });
+    this.parts.set(key, part);
+    return part;
   }
 
   /** The name of a picture's texture (a sheet's part answers its own picture), if it is one of these. */

@@ -11,7 +11,13 @@ import type { RuntimeInstance } from '../../../src/engine/instance';
 import type { AnyObjectDefinition } from '../../../src/engine/object-definitions';
 import type { InstanceData } from '../../../src/engine/scene-data';
 import type { AreaFit } from '../../../src/web/game-area';
-import { type Container, ImageSource, Texture, type TilingSprite } from '../../../src/web/render/pixi';
+import {
+  type Container,
+  ImageSource,
+  type Sprite,
+  Texture,
+  type TilingSprite,
+} from '../../../src/web/render/pixi';
 import { Renderer } from '../../../src/web/render/renderer';
 import type { TextureStore } from '../../../src/web/render/textures';
 import { run, scene, sprite, testGame } from '../../helpers/engine-fixture';
@@ -41,7 +47,13 @@ function fakeStore(pixels: Record<string, [number, number]>): TextureStore {
     }
     return t;
   };
-  return { get } as unknown as TextureStore;
+  // A part of a picture: a picture of its own, of the part's size.
+  const part = (name: string, r: { width: number; height: number }): Texture => {
+    if (!pixels[name]) return Texture.EMPTY;
+    const resource = { width: r.width, height: r.height } as unknown as ImageBitmap;
+    return new Texture({ source: new ImageSource({ resource }) });
+  };
+  return { get, part } as unknown as TextureStore;
 }
 
 const fitAt = (scale: number): AreaFit => ({
@@ -156,6 +168,80 @@ describe('sprites are drawn where the engine holds them', () => {
     const r = drawn([centred], [{ object: 'Centred', x: 200, y: 100, flipX: true }], {
       pixels: { ...PICTURES, wide: [80, 40] },
     });
+    close(boundsOf(r.display(0)), r.inst(0).boundingBox());
+  });
+});
+
+describe('sprites whose picture repeats', () => {
+  // A 40 x 20 picture whose columns 10..30 repeat; and a 20 x 60 one repeating whole, upright.
+  const ground = {
+    ...sprite('Ground', 'wide'),
+    repeat: { axis: 'x', from: 10, to: 30 },
+  } as AnyObjectDefinition;
+  const ladder = {
+    ...sprite('Ladder', 'tall'),
+    repeat: { axis: 'y', from: 0, to: 60 },
+  } as AnyObjectDefinition;
+  const parts = (c: Container) => c.children as unknown as [Container, TilingSprite, Container];
+
+  it.each([
+    ['at its own size', {}],
+    ['stretched along the ground', { width: 1000 }],
+    ['stretched both ways', { width: 1000, height: 40 }],
+    ['turned and flipped', { width: 500, angle: 20, flipX: true }],
+  ] as const)('fill their box %s', (_name, extra) => {
+    const r = drawn([ground], [{ object: 'Ground', x: 200, y: 100, ...extra }]);
+    close(boundsOf(r.display(0)), r.inst(0).boundingBox());
+  });
+
+  it('keep the repeated columns at the picture’s proportions and stretch the two ends with the instance', () => {
+    const r = drawn([ground], [{ object: 'Ground', x: 200, y: 100, width: 1000, height: 40 }]);
+    const [head, body, tail] = parts(r.display(0));
+    // 25 units per picture column along the ground, 2 per row across it.
+    expect([head.position.x, head.scale.x, head.scale.y]).toEqual([0, 25, 2]);
+    expect([body.position.x, body.width, body.height]).toEqual([250, 500, 40]);
+    expect([body.tileScale.x, body.tileScale.y]).toEqual([2, 2]);
+    expect([tail.position.x, tail.scale.x]).toEqual([750, 25]);
+  });
+
+  it('repeat a wider span in a band, its pattern lined up with the main one', () => {
+    const banded = {
+      ...ground,
+      repeat: { axis: 'x', from: 10, to: 30, bands: [{ until: 8, from: 4, to: 36 }] },
+    };
+    const r = drawn([banded as AnyObjectDefinition], [{ object: 'Ground', x: 200, y: 100, width: 1000 }]);
+    const c = r.display(0).children as unknown as Container[];
+    const [upperHead, upper, , lowerHead, lower] = [
+      c[0],
+      c[1] as TilingSprite,
+      c[2],
+      c[3],
+      c[4] as TilingSprite,
+    ];
+    expect([upperHead.scale.x, upper.position.x, upper.width, upper.height]).toEqual([25, 100, 800, 8]);
+    expect([upper.tilePosition.x, upper.tilePosition.y]).toEqual([150, -0]);
+    expect([lowerHead.position.y, lower.position.x, lower.position.y, lower.height]).toEqual([8, 250, 8, 12]);
+    expect([lower.tilePosition.x, lower.tilePosition.y]).toEqual([0, -8]);
+    close(boundsOf(r.display(0)), r.inst(0).boundingBox());
+  });
+
+  it('leave nothing listening to their picture once a scene starts anew, however often', () => {
+    const r = drawn([ground], [{ object: 'Ground', x: 200, y: 100, width: 1000 }]);
+    const source = (r.display(0).children[0] as Sprite).texture.source;
+    const listening = () => source.listenerCount('resize');
+    const before = listening();
+    for (let n = 0; n < 10; n++) {
+      r.game.requestSceneChange('A');
+      run(r.game, 2);
+      r.draw();
+    }
+    expect(listening()).toBe(before);
+  });
+
+  it('repeat a whole picture upright along a tall instance', () => {
+    const r = drawn([ladder], [{ object: 'Ladder', x: 200, y: 100, height: 300 }]);
+    const [, body] = parts(r.display(0));
+    expect([body.position.y, body.width, body.height, body.tileScale.x]).toEqual([0, 20, 300, 1]);
     close(boundsOf(r.display(0)), r.inst(0).boundingBox());
   });
 });

@@ -7,7 +7,7 @@ vi.hoisted(() => {
 
 import { FileLoads } from '../../../src/web/file-loads';
 import { NetworkWatch } from '../../../src/web/network-watch';
-import { CanvasSource, Texture } from '../../../src/web/render/pixi';
+import { CanvasSource, Rectangle, Texture } from '../../../src/web/render/pixi';
 import { layOutSheets, type SheetPlace } from '../../../src/web/render/sprite-sheets';
 import { type SheetCanvasMaker, TextureStore } from '../../../src/web/render/textures';
 
@@ -187,6 +187,27 @@ describe('a picture that fails to load', () => {
     expect(landed).toEqual(['late']);
     expect(fetched.length).toBeGreaterThan(1);
     expect([store.pending(), warnings.length]).toEqual([0, 1]);
+  });
+});
+
+describe('a part of a picture', () => {
+  it('is none until the picture lands, then its pixels in a texture of its own that repeats along its axis', async () => {
+    const { store, hold, release } = storeOf({ ground: [40, 10, false] });
+    hold('ground');
+    const wanted = () => store.part('ground', new Rectangle(10, 0, 20, 10), 'x');
+    const pending = store.load('ground');
+    expect(wanted()).toBe(Texture.EMPTY);
+    release('ground');
+    await pending;
+    const part = wanted();
+    expect([part.width, part.height, part.source.scaleMode]).toEqual([20, 10, 'nearest']);
+    expect([part.source.style.addressModeU, part.source.style.addressModeV]).toEqual([
+      'repeat',
+      'clamp-to-edge',
+    ]);
+    const canvas = canvases.find((c) => c === part.source.resource)!;
+    expect([canvas.pixels.get('0,0'), canvas.pixels.get('19,9')]).toEqual(['ground@10,0', 'ground@29,9']);
+    expect(wanted()).toBe(part);
   });
 });
 

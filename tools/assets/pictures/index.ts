@@ -1,4 +1,5 @@
 /** Which painter draws which picture, by name. */
+import { GROUND_REPEAT } from '../../../src/project/objects';
 import type { ResourceEntry } from '../../../src/project/resource-families';
 import { pictureSize } from '../picture-sizes';
 import type { Canvas } from '../raster';
@@ -31,6 +32,7 @@ import {
   clouds,
   coin,
   door,
+  ground,
   ladder,
   moon,
   platform,
@@ -51,6 +53,7 @@ export function paintPicture(entry: ResourceEntry): Canvas {
     [/^assets\\Monster_Idle_(\d+)\.png$/, (m) => monsterIdleFrame(size, num(m[1]))],
     [/^assets\\Monster_Fire_(\d+)\.png$/, (m) => monsterFireFrame(size, num(m[1]))],
     [/^assets\\boundary\.png$/, () => boundary(size)],
+    [/^assets\\Platform 1\.png$/, (_m, name) => ground(size, name, GROUND_REPEAT)],
     [/^assets\\(Platform \d|Corner platform)\.png$/, (_m, name) => platform(size, name)],
     [/^assets\\ladder\.png$/, () => ladder(size)],
     [/^assets\\Door\.png$/, () => door(size)],

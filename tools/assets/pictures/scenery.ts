@@ -2,6 +2,7 @@
  * Scenery: boundary block, the four platforms (drawn as their hit-box polygons), ladder, portal
  * door, clouds, moon, checkpoint flags, coin and the tiled night background.
  */
+import type { SpriteRepeat } from '../../../src/engine/object-definitions';
 import type { Size } from '../picture-sizes';
 import {
   Canvas,
@@ -104,6 +105,70 @@ export function platform(size: Size, name: string): Canvas {
   return c;
 }
 
+/** Stones along the earth at x, with their depth under the top and radius. */
+function stonesAt(c: Canvas, stones: readonly [number, number, number][], bottom: number): void {
+  for (const [x, y, r] of stones)
+    if (y + r < bottom - 6) c.fill([ellipse(x, y, r * 1.4, r)], hex('#a58a6e', 0.8));
+}
+
+/** A tuft of grass standing on the top edge at x. */
+const tuft = (x: number, top: number): Path => [
+  [x - 4, top + 1],
+  [x - 1, top - 7],
+  [x + 1, top - 2],
+  [x + 3, top - 9],
+  [x + 5, top + 1],
+];
+
+/**
+ * The ground (`Platform 1`), drawn to be placed at any width: the span that repeats along a
+ * placed ground (`repeat.from` to `repeat.to`, and the wider span of its bands nearer the top) holds
+ * only patterns that repeat within it (the grass's wave, the tufts, the stones, the speckle of the
+ * earth), and its bottom edge there is level; the ends, which stretch with the ground, hold
+ * nothing that a stretch smears (no tufts or stones, a straight edge of grass, a finer speckle).
+ */
+export function ground(size: Size, name: string, repeat: SpriteRepeat): Canvas {
+  const c = new Canvas(size.width, size.height);
+  const hitBox = platformPolygons[name];
+  const top = Math.min(...hitBox.map((p) => p[1]));
+  const bottom = 69;
+  // The hit box's bottom edge, level (it drops 1.5 pixels along the ground).
+  const poly: Path = hitBox.map(([x, y]) => [x, y > 60 ? bottom : y]);
+  const { from, to } = repeat;
+  const period = to - from;
+  const bands = [...(repeat.bands ?? []), { until: size.height, from, to }];
+  const repeats = (x: number, y: number) => {
+    const b = bands.find((band) => y < band.until) ?? bands[bands.length - 1];
+    return x >= b.from && x < b.to;
+  };
+  const wrap = (x: number) => from + ((((x - from) % period) + period) % period);
+  const gradient = linearGradient(0, top, 0, bottom, [
+    [0, dirt],
+    [1, dirtDark],
+  ]);
+  const earth = speckle(gradient, 0.08, 7);
+  const endEarth = speckle(gradient, 0.03, 7);
+  // Seven waves of the grass's edge in each repeat.
+  const edge = (x: number) =>
+    top + 10 + (repeats(x, top) ? 2.5 * Math.sin((2 * Math.PI * 7 * (x - from)) / period) : 0);
+  const paint: Paint = (x, y) => {
+    if (y < edge(x)) return y < top + 3 ? shade(grass, 1.15) : grass;
+    return repeats(x, y) ? earth(wrap(x), y) : endEarth(x, y);
+  };
+  c.fill([poly], paint);
+  // Three stones in each repeat, deep in the earth; ten tufts in each along the whole flat top.
+  stonesAt(
+    c,
+    [0, 1, 2].map((k) => [from + 35 + 70 * k, top + 30 + ((k * 5) % 11), 4 + ((k * 3) % 4)]),
+    bottom,
+  );
+  c.fill(strokePath(poly, 2.5, true), dirtDark);
+  const flat = repeat.bands?.[0] ?? repeat;
+  for (let x = from + 8 - 21 * Math.ceil((from - flat.from) / 21); x + 5 <= flat.to; x += 21)
+    if (x - 4 >= flat.from) c.fill([tuft(x, top)], grassDark);
+  return c;
+}
+
 export function boundary(size: Size): Canvas {
   const c = new Canvas(size.width, size.height, hex('#3b3b4a'));
   c.fill([rect(0, 0, size.width, size.height)], speckle(hex('#4a4a5c'), 0.1, 3));
@@ -115,11 +180,12 @@ export function boundary(size: Size): Canvas {
   return c;
 }
 
+/** A ladder whose rungs repeat every 20 pixels from the top edge on: it repeats whole along a taller ladder. */
 export function ladder(size: Size): Canvas {
   const c = new Canvas(size.width, size.height);
   const wood = hex('#a66a32');
   const woodDark = hex('#5e3815');
-  for (let y = 14; y < size.height; y += 22) {
+  for (let y = 10; y < size.height; y += 20) {
     c.fill([rect(10, y - 4, size.width - 20, 8)], woodDark);
     c.fill([rect(10, y - 3, size.width - 20, 5)], wood);
   }
