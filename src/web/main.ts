@@ -32,6 +32,7 @@ import { NetworkWatch } from './network-watch';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
 import { shellStarted } from './page-watch';
+import { PictureLog } from './picture-log';
 import { PictureWait } from './picture-wait';
 import { imagesBeyond, type PreloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
 import { rebindTexturesOnRestore } from './render/context-restore';
@@ -51,7 +52,7 @@ import { ScenePictures } from './scene-pictures';
 import { SceneWait } from './scene-wait';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
-import { createTestHook, PictureLog, type TestHook } from './test-hook';
+import type { TestHook } from './test-hook';
 import { showWatermark } from './watermark';
 
 declare global {
@@ -61,6 +62,8 @@ declare global {
 }
 
 const testMode = new URLSearchParams(location.search).has('test');
+/** The hook the browser tests and the bench drive the game by: a player's page never fetches it. */
+const testHook = testMode ? import('./test-hook') : null;
 const times = loadTimes(location.search);
 
 /** How the files of a kind are asked for: within `attemptMs`, and again after a failure. */
@@ -489,20 +492,25 @@ async function start(element: HTMLElement): Promise<void> {
     loading.remove();
     setTimeout(() => warmUpFilters(gl, first.filters), 0);
     if (properties.watermark.showWatermark) showWatermark(element, running.game);
-    levels.fetch();
-    // The rest of the pictures once the first scene is on screen: none shares its first frame.
-    void loadInBackground(first, levels.arrived).then(() => {
-      backgroundLoaded = true;
-    });
+    // The levels' script and the rest of the pictures once the first scene's first picture is
+    // out: none of them shares its frame.
+    setTimeout(() => {
+      levels.fetch();
+      void loadInBackground(first, levels.arrived).then(() => {
+        backgroundLoaded = true;
+      });
+    }, 0);
   });
+  // Fetched as the page loaded: in by now, and the hook is there from the first frame on.
+  const hook = testHook && (await testHook);
   performance.mark('shell:first-scene');
   gameLoop.loop.start();
   watchScreen(() => screen.changed(running, services.holds));
 
-  if (testMode) {
+  if (hook) {
     const { record, timings, pictures, audio, audioContext } = services;
     const { loop } = gameLoop;
-    window.game = createTestHook({
+    window.game = hook.createTestHook({
       game: running.game,
       canvas: running.canvas,
       calls: () => record.calls,
@@ -538,7 +546,7 @@ async function start(element: HTMLElement): Promise<void> {
       loadSound: (name) => audio.load(name).then((b) => b !== null),
       missingPictures: () =>
         sceneImages(gameProject.objects, running.game.scene.def).filter((n) => !first.textures.has(n)),
-      view: () => running.renderer.drawnView(),
+      drawnFrom: () => running.renderer.drawnFrom(),
     });
   }
 }
