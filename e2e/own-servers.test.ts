@@ -40,14 +40,17 @@ async function startVite(command: 'dev' | 'preview'): Promise<{ url: string; pro
     String(port),
     '--strictPort',
   ];
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Without colours: a coloured banner splits the address with escape codes.
+  const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+  const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = `http://127.0.0.1:${port}/`;
   await new Promise<void>((done, fail) => {
     let out = '';
     const timer = setTimeout(() => fail(new Error(`vite ${command} did not start: ${out}`)), 30_000);
     const read = (b: Buffer) => {
       out += b.toString();
-      if (out.includes(url)) {
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: escape codes are what is stripped
+      if (out.replace(/\u001b\[[0-9;]*m/g, '').includes(url)) {
         clearTimeout(timer);
         done();
       }

@@ -1,13 +1,18 @@
 /**
- * Runs the browser suites: the chromium project and the WebKit-and-Firefox project of
- * vitest.e2e.config.ts, side by side, each in a vitest of its own (the files of one project run
- * one after another). Arguments (file filters, flags) go to both. Each line of output is marked
- * with its project; the exit code is the first failing run's.
+ * Runs the browser suites: the projects of vitest.e2e.config.ts side by side, each in a vitest of
+ * its own, "chromium" on E2E_WORKERS files at once (default 3), the others one file after
+ * another. Arguments (file filters, flags) go to every project. Each line of output is marked with
+ * its project; the exit code is the first failing run's.
  */
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-const PROJECTS = ['chromium', 'webkit-firefox'];
+const WORKERS = Number(process.env.E2E_WORKERS) || 3;
+const PROJECTS: Record<string, string[]> = {
+  chromium: ['--maxWorkers', String(WORKERS)],
+  serial: ['--no-file-parallelism'],
+  'webkit-firefox': ['--no-file-parallelism'],
+};
 const args = process.argv.slice(2);
 
 function run(project: string): Promise<number> {
@@ -21,6 +26,7 @@ function run(project: string): Promise<number> {
       '--project',
       project,
       '--passWithNoTests',
+      ...PROJECTS[project],
       ...args,
     ],
     { stdio: ['ignore', 'pipe', 'pipe'], env: process.env },
@@ -30,5 +36,5 @@ function run(project: string): Promise<number> {
   return new Promise((resolve) => child.on('close', (code) => resolve(code ?? 1)));
 }
 
-const codes = await Promise.all(PROJECTS.map(run));
+const codes = await Promise.all(Object.keys(PROJECTS).map(run));
 process.exitCode = codes.find((c) => c !== 0) ?? 0;
