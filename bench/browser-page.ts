@@ -130,14 +130,14 @@ export async function open(browser: Browser, url: string, t: Throttle = {}): Pro
 /**
  * A fresh page running `level`, half a second in, then throttled to `cpu`. The level is opened
  * once the page has every picture (it fetches them in the background from Home on), and after
- * `homeSeconds` more on Home, so what is measured is the play, not the loading.
+ * `onHome` (a wait on Home), so what is measured is the play, not the loading.
  */
 export async function openLevel(
   browser: Browser,
   url: string,
   level: string,
   cpu: number,
-  homeSeconds = 0,
+  onHome?: (p: OpenPage) => Promise<void>,
 ): Promise<OpenPage> {
   const p = await open(browser, url);
   try {
@@ -145,7 +145,7 @@ export async function openLevel(
       timeout: 60_000,
       polling: 100,
     });
-    if (homeSeconds > 0) await p.page.waitForTimeout(homeSeconds * 1000);
+    if (onHome) await onHome(p);
     // The hook's records of calls and pictures grow with every frame: what is measured is the game.
     await p.page.evaluate((s) => {
       window.game!.clearRecords();

@@ -60,6 +60,11 @@ async function sceneChanges(browser: Browser, url: string, levels: readonly stri
   const p = await open(browser, url);
   const out = new Map<string, number[]>(levels.map((l) => [l, []]));
   try {
+    // The changes are timed once the page has every picture: a change waits for its scene's.
+    await p.page.waitForFunction(() => window.game!.imagesLoaded(), undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     await p.page.evaluate(() => {
       window.game!.keepRecords(false);
       window.__bench!.recording = true;
@@ -74,11 +79,14 @@ async function sceneChanges(browser: Browser, url: string, levels: readonly stri
             return c.length > n && c[c.length - 1].end !== null;
           },
           before,
-          { timeout: 10_000, polling: 20 },
+          { timeout: 30_000, polling: 20 },
         );
         const c = await p.page.evaluate(() => window.__bench!.changes.at(-1)!);
         if (c.scene === level && c.end !== null) out.get(level)?.push(c.end - c.start);
         await p.page.waitForTimeout(300);
+        // A level that opens with an ad break holds the game under the stand-in's card: close it.
+        const close = p.page.locator('.ad-close');
+        if (await close.isVisible()) await close.click();
       }
     }
     const frames = await p.page.evaluate(() => window.__bench!.frames);
@@ -276,6 +284,16 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
       barePaints.slow.push(await firstPaint(browser, baselineHost.url, profile));
     }
     const figures = [...startUpFigures({ loopback: loads, slow, barePaints, protocol: server.protocol })];
+    // Each part stands alone: one that cannot be measured gives its n/a figure and the rest go on.
+    const part = async (what: string, measure: () => Promise<Figure[]>): Promise<void> => {
+      try {
+        figures.push(...(await measure()));
+      } catch (e) {
+        const why = (e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 100);
+        console.error(`  ${what}: ${why}`);
+        figures.push({ group: 'browser', name: what, value: Number.NaN, unit: '-', note: why });
+      }
+    };
     const busiest = busiestLevel(scenes);
     // The reference level and the busiest, each against the bare renderer drawing its view.
     const reference = {
@@ -289,20 +307,31 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
         x.level !== undefined && scenes.some((s) => s.name === x.level),
     );
     const urls = { game: url, baseline: baselineHost.url };
+    const chromiumBrowser = browser;
     for (const { level, pairs, label } of played) {
       progress(`${level}: its view as its play draws it`);
-      const view = await sampleView(browser, url, level);
+      let view: SampledView | undefined;
+      await part(`${level}: its view`, async () => {
+        view = await sampleView(chromiumBrowser, url, level);
+        return [];
+      });
+      if (!view) continue;
+      const sampled = view;
       for (const cpu of [1, 6]) {
         progress(`${level} and the bare renderer, ${cpu}x CPU: ${pairs} pairs of ${PLAY_SECONDS} s`);
-        const runs = await pairedRuns({ browser, urls, level, view, cpu, pairs });
-        figures.push(...ratioFigures(level, runs, view));
-        const live = medianRun(runs.game);
-        const budget = cpu > 1 ? PRONUNCIATION_SLOW_BUDGET_MS : PRONUNCIATION_BUDGET_MS;
-        figures.push(...playFigures(level, label(cpu), live, budget));
-        const b2b = await backToBack(browser, url, level, cpu);
-        figures.push(backToBackFigure(level, label(cpu), b2b, live, cpu));
+        await part(`${level}${label(cpu)}: frame time median`, async () => {
+          const runs = await pairedRuns({ browser: chromiumBrowser, urls, level, view: sampled, cpu, pairs });
+          const live = medianRun(runs.game);
+          const budget = cpu > 1 ? PRONUNCIATION_SLOW_BUDGET_MS : PRONUNCIATION_BUDGET_MS;
+          const b2b = await backToBack(chromiumBrowser, url, level, cpu);
+          return [
+            ...ratioFigures(level, runs, sampled),
+            ...playFigures(level, label(cpu), live, budget),
+            backToBackFigure(level, label(cpu), b2b, live, cpu),
+          ];
+        });
       }
-      if (level === busiest) figures.push(...(await inWebKit(b, level, view)));
+      if (level === busiest) figures.push(...(await inWebKit(b, level, sampled)));
     }
     if (!scenes.some((s) => s.name === LEVEL))
       figures.push({
@@ -316,13 +345,18 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
       progress(
         `${busiest}: ${GC_SECONDS} s of play at 1x CPU, its garbage collections; where its bytes come from`,
       );
-      const collections = await watchCollections(browser, url, busiest);
-      const sites = await allocationSites(browser, profileHost.url, busiest);
-      figures.push(...gcFigures(busiest, collections, sites));
+      const profileUrl = profileHost.url;
+      await part(`${busiest}: major collections in ${GC_SECONDS} s of play, 1x CPU`, async () => {
+        const collections = await watchCollections(chromiumBrowser, url, busiest);
+        const sites = await allocationSites(chromiumBrowser, profileUrl, busiest);
+        return gcFigures(busiest, collections, sites);
+      });
     }
     const levels = scenes.filter((s) => s.level).map((s) => s.name);
     progress(`scene changes to ${levels.length} levels`);
-    figures.push(...changeFigures(await sceneChanges(browser, url, levels)));
+    await part('scene change to its first drawn frame', async () =>
+      changeFigures(await sceneChanges(chromiumBrowser, url, levels)),
+    );
     return { figures, scriptsBeforeHome: scriptsOf(loads[0]) };
   } catch (e) {
     const why = (e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 100);

@@ -8,7 +8,7 @@
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { keyboardPlay, openLevel } from './browser-page';
+import { keyboardPlay, type OpenPage, openLevel } from './browser-page';
 import type { Figure } from './harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -38,7 +38,12 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { data?: Record<string, unknown>; usedHeapSizeBefore?: number; usedHeapSizeAfter?: number };
+  args?: {
+    data?: Record<string, unknown>;
+    usedHeapSizeBefore?: number;
+    usedHeapSizeAfter?: number;
+    value?: { gc_reason?: string };
+  };
 }
 
 export interface Collections {
@@ -46,10 +51,12 @@ export interface Collections {
   frames: number;
   /** Bytes allocated over the play: the heap's growth between collections, summed. */
   allocated: number;
-  major: { at: number; ms: number }[];
+  major: { at: number; ms: number; why: string }[];
   minor: number;
   /** The longest minor collection, milliseconds. */
   longestMinorMs: number;
+  /** Major collections in the wait on Home before the play (the loading's). */
+  homeMajor: number;
 }
 
 async function heapUsed(p: Awaited<ReturnType<typeof openLevel>>): Promise<number> {
@@ -57,12 +64,27 @@ async function heapUsed(p: Awaited<ReturnType<typeof openLevel>>): Promise<numbe
   return usedSize;
 }
 
+/** The page's main thread: where its animation frames run. */
+function mainThreadOf(events: readonly TraceEvent[]): TraceEvent | undefined {
+  return events.find((e) => e.name === 'FireAnimationFrame');
+}
+
+/** The collections on the page's main thread, in order. */
+function collectionsOf(events: readonly TraceEvent[]): TraceEvent[] {
+  const main = mainThreadOf(events);
+  return events
+    .filter((e) => (e.name === 'MajorGC' || e.name === 'MinorGC') && e.ph === 'X')
+    .filter((e) => !main || (e.pid === main.pid && e.tid === main.tid))
+    .sort((a, b) => a.ts - b.ts);
+}
+
 /**
- * Seconds on Home before the play: the collections that follow loading (V8's memory reducer
- * shrinks the heap some 10 to 15 s after the last load) run there, as they do while a child
- * chooses a class; what is counted is the play's own.
+ * Seconds on Home before the play. After a page has loaded, V8's memory reducer runs up to three
+ * major collections some 10 s apart, from about 10 s after the last load on, to shrink the heap
+ * the loading left: they are the loading's, and run on Home here, as they would while a child
+ * looks at it; what is counted is the play's own.
  */
-export const HOME_SECONDS = 20;
+export const HOME_SECONDS = 50;
 
 /** Plays the level for `seconds` with the browser's trace on: its collections and the bytes allocated. */
 export async function watchCollections(
@@ -71,7 +93,15 @@ export async function watchCollections(
   level: string,
   seconds = GC_SECONDS,
 ): Promise<Collections> {
-  const p = await openLevel(browser, url, level, 1, HOME_SECONDS);
+  // The trace of the wait on Home counts the loading's own collections.
+  let homeMajor = 0;
+  const onHome = async (home: OpenPage) => {
+    await browser.startTracing(home.page, { categories: ['devtools.timeline', 'v8'] });
+    await home.page.waitForTimeout(HOME_SECONDS * 1000);
+    const t = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    homeMajor = collectionsOf(t.traceEvents).filter((e) => e.name === 'MajorGC').length;
+  };
+  const p = await openLevel(browser, url, level, 1, onHome);
   try {
     const pageFrames = () => p.page.evaluate(() => window.game!.frames());
     await browser.startTracing(p.page, { categories: ['devtools.timeline', 'v8'] });
@@ -85,12 +115,8 @@ export async function watchCollections(
     const frames = (await pageFrames()) - frames0;
     const finish = await heapUsed(p);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    // The page's main thread: where its animation frames run.
-    const main = trace.traceEvents.find((e) => e.name === 'FireAnimationFrame');
-    const gcs = trace.traceEvents
-      .filter((e) => (e.name === 'MajorGC' || e.name === 'MinorGC') && e.ph === 'X')
-      .filter((e) => !main || (e.pid === main.pid && e.tid === main.tid))
-      .sort((a, b) => a.ts - b.ts);
+    const main = mainThreadOf(trace.traceEvents);
+    const gcs = collectionsOf(trace.traceEvents);
     let allocated = 0;
     let after = start;
     for (const g of gcs) {
@@ -100,9 +126,14 @@ export async function watchCollections(
     }
     allocated += Math.max(0, finish - after);
     const first = gcs[0]?.ts ?? 0;
+    // Why each major collection started: V8 names it as its marking starts.
+    const starts = trace.traceEvents
+      .filter((e) => e.name === 'V8.GCIncrementalMarkingStart' && (!main || e.pid === main.pid))
+      .map((e) => ({ ts: e.ts, why: e.args?.value?.gc_reason ?? '' }));
+    const reasonOf = (ts: number) => starts.filter((x) => x.ts <= ts).at(-1)?.why ?? '';
     const major = gcs
       .filter((g) => g.name === 'MajorGC')
-      .map((g) => ({ at: (g.ts - first) / 1e6, ms: (g.dur ?? 0) / 1000 }));
+      .map((g) => ({ at: (g.ts - first) / 1e6, ms: (g.dur ?? 0) / 1000, why: reasonOf(g.ts) }));
     const minors = gcs.filter((g) => g.name === 'MinorGC');
     return {
       seconds: (Date.now() - t0) / 1000,
@@ -111,6 +142,7 @@ export async function watchCollections(
       major,
       minor: minors.length,
       longestMinorMs: Math.max(0, ...minors.map((g) => (g.dur ?? 0) / 1000)),
+      homeMajor,
     };
   } finally {
     await p.context.close();
@@ -224,9 +256,10 @@ export function gcFigures(level: string, c: Collections, sites: AllocationSites 
       unit: '',
       budget: MAJOR_GC_BUDGET,
       note:
-        c.major.length > 0
-          ? `at ${c.major.map((m) => `${m.at.toFixed(1)} s (${m.ms.toFixed(0)} ms)`).join(', ')}`
-          : `none; ${c.minor} minor ones, the longest ${c.longestMinorMs.toFixed(1)} ms`,
+        (c.major.length > 0
+          ? `at ${c.major.map((m) => `${m.at.toFixed(1)} s (${m.ms.toFixed(0)} ms${m.why ? `, ${m.why}` : ''})`).join(', ')}; ${c.minor} minor ones`
+          : `none; ${c.minor} minor ones, the longest ${c.longestMinorMs.toFixed(1)} ms`) +
+        `; ${c.homeMajor} on Home in the ${HOME_SECONDS} s before (the loading's)`,
     },
     {
       group: 'gc',

@@ -50,8 +50,10 @@ function fetchedBeforeHome(): { fetched: Fetched[]; marks: Record<string, number
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource'),
   ] as PerformanceResourceTiming[];
+  // The test hook's script: only a page opened with `?test` fetches it, a player's never does.
+  const testOnly = /\/test-hook-[\w-]+\.js$/;
   const fetched = entries
-    .filter((e) => e.responseEnd <= until)
+    .filter((e) => e.responseEnd <= until && !testOnly.test(new URL(e.name).pathname))
     .map((e) => ({
       path: decodeURIComponent(new URL(e.name).pathname).replace(/^\//, ''),
       transfer: e.transferSize,

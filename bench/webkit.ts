@@ -12,7 +12,7 @@ import { PLAY_SECONDS, type Recorded, sorted } from './browser-page';
 import { type Figure, median, quantile } from './harness';
 import { INTERVAL_MEDIAN_RATIO_BUDGET, INTERVAL_P95_RATIO_BUDGET, type SampledView } from './ratios';
 
-export const WEBKIT_PAIRS = 3;
+export const WEBKIT_PAIRS = 5;
 export const WEBKIT_INTERVAL_MEDIAN_RATIO_BUDGET = INTERVAL_MEDIAN_RATIO_BUDGET;
 export const WEBKIT_INTERVAL_P95_RATIO_BUDGET = INTERVAL_P95_RATIO_BUDGET;
 
@@ -48,7 +48,10 @@ async function waitFor(driver: WebDriver, script: string, timeout = 60_000): Pro
 
 /** Records PLAY_SECONDS of frames; `drive` plays meanwhile. */
 async function recordFrames(driver: WebDriver, drive?: (end: number) => Promise<void>): Promise<Recorded> {
-  await driver.executeScript(`(${timeFrames.toString()})(); window.__frames.length = 0;`);
+  // tsx names functions through a helper of its own: the function sent to the page needs it too.
+  await driver.executeScript(
+    `window.__name = window.__name || function (f) { return f; }; (${timeFrames.toString()})(); window.__frames.length = 0;`,
+  );
   const end = Date.now() + PLAY_SECONDS * 1000;
   if (drive) await drive(end);
   const left = end - Date.now();

@@ -27,6 +27,12 @@ export class CarriedInput {
   fresh(input: FrameInput): FrameInput {
     if (this.jump && !input.held.has('jump')) this.jump = false;
     if (!this.jump && this.pointers.size === 0) return input;
+    return this.withoutCarried(input);
+  }
+
+  // Apart from `fresh`, which runs every frame: the callbacks here would make every call of it
+  // allocate their context.
+  private withoutCarried(input: FrameInput): FrameInput {
     let out = input;
     if (this.jump) {
       this.held.clear();

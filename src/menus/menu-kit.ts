@@ -78,22 +78,18 @@ export function centredRow(count: number, width: number, gap: number): number[] 
 
 /**
  * The four boundaries: walls whose inner edges are x 120 and x 840, the top edge at 0 and the
- * bottom at 540. The walls are already hidden in the layout (the dressing hides them again in the
- * first frame), so the frame drawn as the screen comes up, before its first step, shows none.
+ * bottom at 540. They are the camera's limits and never drawn, so all four are hidden in the
+ * layout (the dressing hides the walls again in the first frame): the frame drawn as the screen
+ * comes up shows none, and their picture, which lies just outside the view, is not needed then.
  */
 export function menuBoundaries(): InstanceData[] {
   const wall = { width: 64, height: VIEW_HEIGHT + 400, hidden: true };
+  const strip = { width: 2 * BACKDROP_HALF_WIDTH, height: 64, hidden: true };
   return [
     at(BOUNDARY_OBJECT.left, SAFE_LEFT - 64, -200, wall),
     at(BOUNDARY_OBJECT.right, SAFE_LEFT + SAFE_WIDTH, -200, wall),
-    at(BOUNDARY_OBJECT.top, CENTRE_X - BACKDROP_HALF_WIDTH, -64, {
-      width: 2 * BACKDROP_HALF_WIDTH,
-      height: 64,
-    }),
-    at(BOUNDARY_OBJECT.bottom, CENTRE_X - BACKDROP_HALF_WIDTH, VIEW_HEIGHT, {
-      width: 2 * BACKDROP_HALF_WIDTH,
-      height: 64,
-    }),
+    at(BOUNDARY_OBJECT.top, CENTRE_X - BACKDROP_HALF_WIDTH, -64, strip),
+    at(BOUNDARY_OBJECT.bottom, CENTRE_X - BACKDROP_HALF_WIDTH, VIEW_HEIGHT, strip),
   ];
 }
 

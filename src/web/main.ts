@@ -33,6 +33,7 @@ import { registerOfflineWorker } from './offline/register';
 import { askForLandscapeOnFirstTap, createTurnPrompt, isUpright } from './orientation';
 import { PageVisibility } from './page-visibility';
 import { shellStarted } from './page-watch';
+import { PictureLog } from './picture-log';
 import { PictureWait } from './picture-wait';
 import { imagesBeyond, type PreloadPlan, runInTurn, runWithProgress, sceneImages } from './preload';
 import { rebindTexturesOnRestore } from './render/context-restore';
@@ -52,7 +53,7 @@ import { ScenePictures } from './scene-pictures';
 import { SceneWait } from './scene-wait';
 import { SoundTimings } from './sound-timings';
 import { showStoppedScreen } from './stopped-screen';
-import { createTestHook, PictureLog, type TestHook } from './test-hook';
+import type { TestHook } from './test-hook';
 import { showWatermark } from './watermark';
 
 declare global {
@@ -62,6 +63,8 @@ declare global {
 }
 
 const testMode = new URLSearchParams(location.search).has('test');
+/** The hook the browser tests and the bench drive the game by: a player's page never fetches it. */
+const testHook = testMode ? import('./test-hook') : null;
 const times = loadTimes(location.search);
 
 /** How the files of a kind are asked for: within `attemptMs`, and again after a failure. */
@@ -298,7 +301,8 @@ function startGame(shell: Shell, first: FirstScene, gl: GameRenderer): Running {
     fit,
     pointers: () => input.pointerTracker.pointers(),
     hover: () => input.hoverPoint(),
-    drawn: pictures && ((scene) => pictures.add(scene, first.pictures.unsettled(scene.def))),
+    drawn:
+      pictures && ((scene) => pictures.keeping && pictures.add(scene, first.pictures.unsettled(scene.def))),
   });
   // A font that lands late draws the texts from then on.
   for (const f of first.fonts)
@@ -484,27 +488,31 @@ async function start(element: HTMLElement): Promise<void> {
     script: levels,
     waitMs: times.sceneWaitMs,
   });
+  let backgroundLoaded = false;
   const gameLoop = new GameLoop(shell, running, sceneWait, () => {
     loading.remove();
     setTimeout(() => warmUpFilters(gl, first.filters), 0);
     if (properties.watermark.showWatermark) showWatermark(element, running.game);
-    levels.fetch();
-    registerOfflineWorker(background);
+    // The levels' script and the rest of the pictures once the first scene's first picture is
+    // out: none of them shares its frame. The offline worker follows those loads.
+    setTimeout(() => {
+      levels.fetch();
+      const background = loadInBackground(first, levels.arrived).then(() => {
+        backgroundLoaded = true;
+      });
+      registerOfflineWorker(background);
+    }, 0);
   });
+  // Fetched as the page loaded: in by now, and the hook is there from the first frame on.
+  const hook = testHook && (await testHook);
   performance.mark('shell:first-scene');
   gameLoop.loop.start();
   watchScreen(() => screen.changed(running, services.holds));
 
-  let backgroundLoaded = false;
-  const background = loadInBackground(first, levels.arrived);
-  void background.then(() => {
-    backgroundLoaded = true;
-  });
-
-  if (testMode) {
+  if (hook) {
     const { record, timings, pictures, audio, audioContext } = services;
     const { loop } = gameLoop;
-    window.game = createTestHook({
+    window.game = hook.createTestHook({
       game: running.game,
       canvas: running.canvas,
       calls: () => record.calls,
@@ -540,7 +548,7 @@ async function start(element: HTMLElement): Promise<void> {
       loadSound: (name) => audio.load(name).then((b) => b !== null),
       missingPictures: () =>
         sceneImages(gameProject.objects, running.game.scene.def).filter((n) => !first.textures.has(n)),
-      view: () => running.renderer.drawnView(),
+      drawnFrom: () => running.renderer.drawnFrom(),
     });
   }
 }

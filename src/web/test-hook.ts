@@ -2,11 +2,13 @@ import type { Game } from '../engine/game';
 import type { Rect } from '../engine/geometry';
 import type { RuntimeInstance } from '../engine/instance';
 import type { VariableValue } from '../engine/object-definitions';
-import type { RuntimeScene } from '../engine/scene';
 import type { PlayingVoice } from './audio/web-audio';
 import type { ServiceCall } from './call-record';
-import type { DrawnView } from './render/drawn-view';
+import type { DrawnPicture } from './picture-log';
+import { type DrawnFrom, type DrawnView, describeView } from './render/drawn-view';
 import type { SoundTiming } from './sound-timings';
+
+export type { DrawnPicture } from './picture-log';
 
 /** A live instance as the browser tests see it. */
 export interface InstanceReport {
@@ -40,33 +42,6 @@ export interface LiveReport {
   voices: PlayingVoice[];
   /** The audio context's state ("running", "suspended"). */
   audio: string;
-}
-
-/** One picture the renderer drew: of which scene, after how many of its frames, with which layers hidden. */
-export interface DrawnPicture {
-  scene: string;
-  frame: number;
-  hiddenLayers: string[];
-  /** The scene's pictures not yet landed (nor failed) then: drawn without them. */
-  picturesOnTheirWay: number;
-}
-
-/** The pictures drawn so far (the last thousand), for the browser tests. */
-export class PictureLog {
-  readonly list: DrawnPicture[] = [];
-  keeping = true;
-
-  /** `unsettled`: how many of the scene's pictures were still on their way when it was drawn. */
-  add(scene: RuntimeScene, unsettled: number): void {
-    if (!this.keeping) return;
-    if (this.list.length >= 1000) this.list.shift();
-    const hiddenLayers = scene.layers.filter((l) => !l.visible).map((l) => l.name);
-    this.list.push({ scene: scene.name, frame: scene.frame, hiddenLayers, picturesOnTheirWay: unsettled });
-  }
-
-  clear(): void {
-    this.list.length = 0;
-  }
 }
 
 /** The hook on `window.game` when the page is opened with `?test`. */
@@ -133,7 +108,8 @@ export interface TestHookDeps {
   imagesLoaded(): boolean;
   loadSound(name: string): Promise<boolean>;
   missingPictures(): string[];
-  view(): DrawnView;
+  /** What the renderer drew the last picture from. */
+  drawnFrom(): DrawnFrom;
 }
 
 function screenBox(
@@ -210,6 +186,6 @@ export function createTestHook(d: TestHookDeps): TestHook {
     imagesLoaded: () => d.imagesLoaded(),
     loadSound: (name) => d.loadSound(name),
     missingPictures: () => d.missingPictures(),
-    view: () => d.view(),
+    view: () => describeView(d.drawnFrom()),
   };
 }

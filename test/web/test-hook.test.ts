@@ -34,7 +34,12 @@ function seededHook() {
     imagesLoaded: () => true,
     loadSound: () => Promise.resolve(true),
     missingPictures: () => [],
-    view: () => ({ cssWidth: 960, cssHeight: 540, resolution: 1, scale: 1, layers: [], items: [] }),
+    drawnFrom: () => ({
+      fit: { cssWidth: 960, cssHeight: 540, resolution: 1, scale: 1 },
+      layers: [],
+      sources: [],
+      nameOf: () => undefined,
+    }),
   });
   return { hook, drawn };
 }

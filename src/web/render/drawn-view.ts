@@ -49,6 +49,17 @@ export interface DrawnView {
   items: DrawnItem[];
 }
 
+/** What the renderer drew the last picture from: its fit, its layers' containers and its views. */
+export interface DrawnFrom {
+  fit: { cssWidth: number; cssHeight: number; resolution: number; scale: number };
+  /** The scene's layers in order, each with its container when the renderer holds one. */
+  layers: { name: string; container: Container | undefined }[];
+  /** The views on visible layers. */
+  sources: DrawnSource[];
+  /** A game picture's name, by its texture. */
+  nameOf(texture: Texture): string | undefined;
+}
+
 /** A layer's container and its place, and an instance view's display with its object's filters. */
 export interface DrawnSource {
   layerIndex: number;
@@ -143,4 +154,25 @@ export function describeDrawn(
   };
   visit(s.display);
   return out;
+}
+
+/** What the renderer draws now, layer by layer. */
+export function describeView(f: DrawnFrom): DrawnView {
+  const { cssWidth, cssHeight, resolution, scale } = f.fit;
+  const screen = { width: cssWidth, height: cssHeight };
+  return {
+    cssWidth,
+    cssHeight,
+    resolution,
+    scale,
+    layers: f.layers.map(({ name, container: c }) => ({
+      name,
+      visible: c?.visible ?? false,
+      x: c?.position.x ?? 0,
+      y: c?.position.y ?? 0,
+      scaleX: c?.scale.x ?? 1,
+      scaleY: c?.scale.y ?? 1,
+    })),
+    items: f.sources.flatMap((s) => describeDrawn(s, screen, f.nameOf)),
+  };
 }

@@ -3,7 +3,7 @@ import type { AnyObjectDefinition, SpriteDefinition } from '../../engine/object-
 import type { RuntimeScene } from '../../engine/scene';
 import type { AreaFit } from '../game-area';
 import { ButtonView } from './button-view';
-import { type DrawnView, describeDrawn } from './drawn-view';
+import type { DrawnFrom, DrawnSource } from './drawn-view';
 import { type FilterDrawing, filterDrawingOf } from './filters';
 import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
@@ -172,37 +172,22 @@ export class Renderer implements ViewContext {
     }
   }
 
-  /** What the last picture drew, layer by layer (the bench draws the same on a page of its own). */
-  drawnView(): DrawnView {
+  /** What the last picture was drawn from (the test hook describes it for the bench). */
+  drawnFrom(): DrawnFrom {
     const layers = this.scene?.layers ?? [];
-    const screen = { width: this.fit.cssWidth, height: this.fit.cssHeight };
-    const view: DrawnView = {
-      cssWidth: this.fit.cssWidth,
-      cssHeight: this.fit.cssHeight,
-      resolution: this.fit.resolution,
-      scale: this.fit.scale,
-      layers: [],
-      items: [],
-    };
-    for (const l of layers) {
-      const c = this.layers.get(l.name)?.container;
-      view.layers.push({
-        name: l.name,
-        visible: c?.visible ?? false,
-        x: c?.position.x ?? 0,
-        y: c?.position.y ?? 0,
-        scaleX: c?.scale.x ?? 1,
-        scaleY: c?.scale.y ?? 1,
-      });
-    }
+    const sources: DrawnSource[] = [];
     for (const [inst, e] of this.entries) {
       const layer = e.on?.container;
       if (!layer?.visible) continue;
       const layerIndex = layers.findIndex((l) => l.name === e.layer);
-      const source = { layerIndex, layer, display: e.view.display, filters: inst.def.filters };
-      view.items.push(...describeDrawn(source, screen, (t) => this.textures.nameOf(t)));
+      sources.push({ layerIndex, layer, display: e.view.display, filters: inst.def.filters });
     }
-    return view;
+    return {
+      fit: this.fit,
+      layers: layers.map((l) => ({ name: l.name, container: this.layers.get(l.name)?.container })),
+      sources,
+      nameOf: (t) => this.textures.nameOf(t),
+    };
   }
 
   /**

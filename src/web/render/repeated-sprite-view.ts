@@ -1,6 +1,6 @@
 import type { RuntimeInstance } from '../../engine/instance';
-import type { SpriteDefinition, SpriteRepeat } from '../../engine/object-definitions';
-import { applyLook, type InstanceView, type ViewContext } from './instance-view';
+import type { FrameDefinition, SpriteDefinition, SpriteRepeat } from '../../engine/object-definitions';
+import { applyLook, type InstanceView, tintColour, type ViewContext } from './instance-view';
 import { Container, Rectangle, Sprite, Texture, TilingSprite } from './pixi';
 
 /** One band across the axis: its rows (or columns) `start`..`end`, and the span of it that repeats. */
@@ -14,11 +14,35 @@ interface Band {
   tail: Sprite;
 }
 
-/** A rectangle given along and across the axis, in picture pixels or scene units. */
-const box = (axis: 'x' | 'y', along: number, across: number, length: number, breadth: number): Rectangle =>
-  axis === 'x'
-    ? new Rectangle(along, across, length, breadth)
-    : new Rectangle(across, along, breadth, length);
+/**
+ * A rectangle given along and across the axis, in picture pixels or scene units, written into
+ * `out` (a new one unless given: the placing of every frame reuses its own).
+ */
+function box(
+  axis: 'x' | 'y',
+  along: number,
+  across: number,
+  length: number,
+  breadth: number,
+  out = new Rectangle(),
+): Rectangle {
+  if (axis === 'x') {
+    out.x = along;
+    out.y = across;
+    out.width = length;
+    out.height = breadth;
+  } else {
+    out.x = across;
+    out.y = along;
+    out.width = breadth;
+    out.height = length;
+  }
+  return out;
+}
+
+/** The boxes `update` places the parts by, used one after another. */
+const placing = new Rectangle();
+const shifting = new Rectangle();
 
 /**
  * A sprite whose picture repeats along one axis (`repeat` of its definition): at any size, the
@@ -32,6 +56,25 @@ export class RepeatedSpriteView implements InstanceView {
   private bands: Band[] = [];
   /** The picture the parts were cut from. */
   private cutFrom: Texture | null = null;
+  /** The repeated span's texture, and the picture it was made for. */
+  private tile: Texture = Texture.EMPTY;
+  private tileFor: Texture | null = null;
+  // What the display was last brought up to date from: a ground stands still, and an unchanged
+  // one is left as it is.
+  private seenFrame: FrameDefinition | null = null;
+  private seenTexture: Texture | null = null;
+  private seenWidth = 0;
+  private seenHeight = 0;
+  private seenX = 0;
+  private seenY = 0;
+  private seenAngle = 0;
+  private seenFlip = false;
+  private seenHidden = false;
+  private seenOpacity = 0;
+  private seenTint = 0;
+  /** The visibility and opacity the last update gave the display (the renderer changes them out of sight). */
+  private shown = false;
+  private shownAlpha = 0;
 
   constructor(inst: RuntimeInstance) {
     this.repeat = (inst.def as SpriteDefinition).repeat as SpriteRepeat;
@@ -40,11 +83,47 @@ export class RepeatedSpriteView implements InstanceView {
   update(inst: RuntimeInstance, ctx: ViewContext): void {
     const frame = inst.frame;
     const texture = frame ? ctx.textures.get(frame.image) : Texture.EMPTY;
+    if (texture !== this.tileFor || this.tile === Texture.EMPTY) {
+      this.tile = frame ? this.tileOf(texture, frame.image, ctx) : Texture.EMPTY;
+      this.tileFor = texture;
+    }
+    const tile = this.tile;
+    const d = this.display;
+    const tint = tintColour(inst.tint);
+    if (
+      frame === this.seenFrame &&
+      texture === this.seenTexture &&
+      inst.width === this.seenWidth &&
+      inst.height === this.seenHeight &&
+      inst.centreX === this.seenX &&
+      inst.centreY === this.seenY &&
+      inst.angle === this.seenAngle &&
+      inst.flipX === this.seenFlip &&
+      inst.hidden === this.seenHidden &&
+      inst.opacity === this.seenOpacity &&
+      tint === this.seenTint &&
+      d.visible === this.shown &&
+      d.alpha === this.shownAlpha
+    )
+      return;
     const bw = inst.baseWidth;
     const bh = inst.baseHeight;
-    const tile = frame ? this.tileOf(texture, frame.image, ctx) : Texture.EMPTY;
     const drawable = texture !== Texture.EMPTY && tile !== Texture.EMPTY && bw > 0 && bh > 0;
-    applyLook(this.display, inst, drawable && !inst.hidden);
+    applyLook(d, inst, drawable && !inst.hidden);
+    this.shown = d.visible;
+    this.shownAlpha = d.alpha;
+    // Remembered only once drawn: a picture that has not landed is looked for again.
+    this.seenFrame = (drawable && frame) || null;
+    this.seenTexture = texture;
+    this.seenWidth = inst.width;
+    this.seenHeight = inst.height;
+    this.seenX = inst.centreX;
+    this.seenY = inst.centreY;
+    this.seenAngle = inst.angle;
+    this.seenFlip = inst.flipX;
+    this.seenHidden = inst.hidden;
+    this.seenOpacity = inst.opacity;
+    this.seenTint = tint;
     if (!drawable || !frame) return;
     if (texture !== this.cutFrom) this.cut(texture, tile);
     const width = inst.width;
@@ -57,9 +136,9 @@ export class RepeatedSpriteView implements InstanceView {
     for (const b of this.bands) {
       const at = b.start * across;
       const breadth = (b.end - b.start) * across;
-      this.place(b.head, box(axis, 0, at, b.from * along, breadth));
-      this.place(b.tail, box(axis, b.to * along, at, length - b.to * along, breadth));
-      const r = box(axis, b.from * along, at, (b.to - b.from) * along, breadth);
+      this.place(b.head, box(axis, 0, at, b.from * along, breadth, placing));
+      this.place(b.tail, box(axis, b.to * along, at, length - b.to * along, breadth, placing));
+      const r = box(axis, b.from * along, at, (b.to - b.from) * along, breadth, placing);
       const body = b.body;
       body.position.set(r.x, r.y);
       // The library redoes the tiling's geometry on every size set, changed or not.
@@ -67,13 +146,12 @@ export class RepeatedSpriteView implements InstanceView {
       if (body.height !== r.height) body.height = r.height;
       if (body.tileScale.x !== across || body.tileScale.y !== across) body.tileScale.set(across, across);
       // Every band's pattern lines up with the main one, which starts at `from`.
-      const shift = box(axis, (from - b.from) * along, -at, 0, 0);
+      const shift = box(axis, (from - b.from) * along, -at, 0, 0, shifting);
       body.tilePosition.set(shift.x, shift.y);
     }
     // Turned about the instance's centre, mirrored within its own box when flipped.
     const cx = (frame.centre ? frame.centre.x : bw / 2) * (width / bw);
     const cy = (frame.centre ? frame.centre.y : bh / 2) * (height / bh);
-    const d = this.display;
     d.pivot.set(inst.flipX ? width - cx : cx, cy);
     d.position.set(inst.centreX, inst.centreY);
     d.scale.set(inst.flipX ? -1 : 1, 1);

@@ -204,6 +204,27 @@ describe('sprites whose picture repeats', () => {
     expect([tail.position.x, tail.scale.x]).toEqual([750, 25]);
   });
 
+  it.each([
+    [
+      'moved',
+      (i: RuntimeInstance): void => {
+        i.x = 640;
+      },
+    ],
+    ['stretched', (i: RuntimeInstance): void => i.setWidth(1400)],
+    [
+      'turned',
+      (i: RuntimeInstance): void => {
+        i.angle = 30;
+      },
+    ],
+  ] as const)('follow an instance %s after it was drawn', (_name, change) => {
+    const r = drawn([ground], [{ object: 'Ground', x: 200, y: 100, width: 1000 }]);
+    change(r.inst(0));
+    r.draw();
+    close(boundsOf(r.display(0)), r.inst(0).boundingBox());
+  });
+
   it('repeat a wider span in a band, its pattern lined up with the main one', () => {
     const banded = {
       ...ground,
