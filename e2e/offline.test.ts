@@ -107,8 +107,9 @@ describe('offline once visited', () => {
       expect(fallbackFiles.length).toBeGreaterThan(0);
       expect(kept.paths).toEqual(expect.arrayContaining([...fallbackFiles]));
       expect(kept.origins).toEqual([new URL(site!.url).origin]);
-      // Besides the files, the worker's note of its release (and later, of each page's).
-      expect(note).toMatchObject({ name: 'velunic-letters', paths: ['.release'] });
+      // Besides the files, the worker's notes of its release and of the page's.
+      expect(note.name).toBe('velunic-letters');
+      expect(note.paths).toEqual(['.page-', '.release'].map((p) => expect.stringContaining(p)));
       expect(kept.name).toBe(cacheOf(DIST));
 
       site!.server.setDown(true);
@@ -149,7 +150,7 @@ describe('offline once visited', () => {
   });
 
   it('takes a new release up at the next start, while a page of the old one runs on with its own files', {
-    timeout: 240_000,
+    timeout: 180_000,
   }, async () => {
     const next = await buildGame('next-release', { VITE_PACKAGE_NAME: 'org.example.nextrelease' });
     expect(next.ok, next.output).toBe(true);
@@ -165,17 +166,11 @@ describe('offline once visited', () => {
       await keptOffline(g);
       site!.server.serve(next.dir);
 
-      // The next start still runs the old release, while the new one is fetched and takes over.
-      // The browser looks for a new worker at each start, but at times puts that off, or the
-      // new worker's taking over, by about a minute (chromium does, after a reload, whoever
-      // asks): the test asks at once, as the game does, and waits for it as long as need be.
-      await g.page.reload();
-      await g.ready('Home');
-      // (Not awaited: the answer may come after the page it was asked in is gone.)
-      void g.page
-        .evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
-        .catch(() => undefined);
-      await expect.poll(() => currentRelease(g), { timeout: 150_000, interval: 500 }).toBe(cacheOf(next.dir));
+      // The site's new release is fetched while the page runs, and takes over. (The game asks
+      // for it at each start, as browsers do by themselves; after a start chromium at times
+      // holds every such request back for minutes, so the test asks on the running page.)
+      await g.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect.poll(() => currentRelease(g), { timeout: 90_000, interval: 500 }).toBe(cacheOf(next.dir));
       expect((await releaseCaches()).map((c) => c.name).sort()).toEqual(
         [cacheOf(DIST), cacheOf(next.dir)].sort(),
       );
@@ -187,7 +182,7 @@ describe('offline once visited', () => {
       );
       expect(statuses).toEqual(onlyOld.map(() => 200));
 
-      // The start after that is of the new release, and the old one's files go.
+      // The next start is of the new release, and the old one's files go.
       await g.page.reload();
       await g.ready('Home');
       expect((await scriptsLoaded(g)).filter((s) => !newScripts.has(s))).toEqual([]);

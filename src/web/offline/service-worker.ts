@@ -32,6 +32,7 @@ interface WorkerScope {
   readonly clients: {
     claim(): Promise<void>;
     get(id: string): Promise<unknown>;
+    matchAll(options: { includeUncontrolled: boolean }): Promise<readonly { readonly id: string }[]>;
   };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', f: (e: ExtendableEvent) => void): void;
@@ -169,7 +170,14 @@ async function activate(): Promise<void> {
   const before = await (await (await notes()).match(CURRENT))?.text();
   if (before && before !== CACHE) await note(new URL(REPLACED + encodeURIComponent(before), scope).href, '');
   await note(CURRENT, CACHE);
-  // A first visit's page is of this release: its later requests are answered from here too.
+  // A first visit's page is of this release: its later requests are answered from here too,
+  // and go on being so once a later release takes over. (A page started by a worker is noted.)
+  const c = await notes();
+  for (const page of await self.clients.matchAll({ includeUncontrolled: true })) {
+    if (await c.match(pageNote(page.id))) continue;
+    await note(pageNote(page.id), CACHE);
+    releaseOfPage.set(page.id, Promise.resolve(CACHE));
+  }
   await self.clients.claim();
   await forgetEnded();
 }
