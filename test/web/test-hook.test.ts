@@ -1,4 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+// The rendering library reads the browser's navigator as its modules load; the hook's views run without one.
+vi.hoisted(() => {
+  (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
+});
+
 import { BehaviorRegistry } from '../../src/engine/behavior';
 import { createTestHook } from '../../src/web/test-hook';
 import { run, scene, sprite, testGame } from '../helpers/engine-fixture';
