@@ -4,25 +4,15 @@
  * poor-network.test.ts.
  */
 
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { definitionImages } from '../src/engine/object-definitions';
 import { resources } from '../src/project';
 import { sceneDefinitions } from '../src/web/game-scenes';
 import type { GamePage } from './support/game-page';
 import { sceneState } from './support/scene-state';
-import { RESULTS, Site } from './support/site';
+import { useSite } from './support/site';
 
-let site: Site;
-
-beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
+const site = useSite();
 
 const LEVEL = 'KGW L 01';
 const sceneNames = sceneDefinitions().map((s) => s.name);

@@ -4,27 +4,17 @@
  * deadlines, this suite runs apart from the parallel ones.
  */
 
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { definitionImages } from '../src/engine/object-definitions';
 import { resources } from '../src/project';
 import { sceneDefinitions } from '../src/web/game-scenes';
 import type { GamePage } from './support/game-page';
 import { sceneState } from './support/scene-state';
-import { RESULTS, Site } from './support/site';
+import { RESULTS, useSite } from './support/site';
 import type { Fault } from './support/static-server';
 
-let site: Site;
-
-beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  site = await Site.start();
-});
-
-afterAll(async () => {
-  await site?.stop();
-});
+const site = useSite();
 
 const LEVEL = 'KGW L 01';
 

@@ -1,24 +1,14 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
+import { findExecutable } from './executables';
 
 /** The machine's chromium: $CHROMIUM_PATH, else chromium on the PATH, else /usr/bin/chromium. */
 export function findChromium(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(delimiter).flatMap((d) => (d ? [join(d, 'chromium')] : [])),
-    '/usr/bin/chromium',
-  ];
-  for (const c of candidates) {
-    if (!c) continue;
-    try {
-      accessSync(c, constants.X_OK);
-      return c;
-    } catch {
-      // try the next
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return findExecutable({
+    setting: 'CHROMIUM_PATH',
+    names: ['chromium'],
+    fallback: '/usr/bin/chromium',
+    install: 'install it (apt-get install chromium)',
+  });
 }
 
 export const CHROMIUM_ARGS = [

@@ -3,29 +3,18 @@
  * puppeteer-core (which downloads no browser). With a display (an Xvfb of its own) it draws with
  * WebGL; headless it has no WebGL, as on a device whose graphics are blocked.
  */
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import puppeteer, { type Browser } from 'puppeteer-core';
+import { findExecutable } from './executables';
 import { startXvfb, type VirtualDisplay } from './xvfb';
 
 /** The machine's Firefox: $FIREFOX_PATH, else firefox-esr or firefox on the PATH. */
 export function findFirefox(): string {
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter((d) => d);
-  const candidates = [
-    process.env.FIREFOX_PATH,
-    ...dirs.flatMap((d) => [join(d, 'firefox-esr'), join(d, 'firefox')]),
-    '/usr/bin/firefox-esr',
-  ];
-  for (const c of candidates) {
-    if (!c) continue;
-    try {
-      accessSync(c, constants.X_OK);
-      return c;
-    } catch {
-      // try the next
-    }
-  }
-  throw new Error('Firefox not found: install it (apt-get install firefox-esr) or set FIREFOX_PATH');
+  return findExecutable({
+    setting: 'FIREFOX_PATH',
+    names: ['firefox-esr', 'firefox'],
+    fallback: '/usr/bin/firefox-esr',
+    install: 'install it (apt-get install firefox-esr)',
+  });
 }
 
 export interface FirefoxOptions {
