@@ -1,6 +1,7 @@
 import type { RuntimeInstance, Tint } from '../../engine/instance';
+import type { FrameDefinition } from '../../engine/object-definitions';
 import type { FilterDrawing } from './filters';
-import type { Container } from './pixi';
+import type { Container, Texture } from './pixi';
 import type { TextureStore } from './textures';
 
 /** What views need besides their instance. */
@@ -49,4 +50,69 @@ export function applyBoxTransform(display: Container, inst: RuntimeInstance): vo
   display.position.set(inst.centreX, inst.centreY);
   display.scale.set(Math.abs(inst.scaleX), Math.abs(inst.scaleY));
   display.angle = inst.angle;
+}
+
+/**
+ * What a view's display was last brought up to date from, but for its place and size (each view
+ * notes those as it draws them): most instances stand still, and an unchanged one is left as it is.
+ */
+export class SeenLook {
+  private frame: FrameDefinition | null = null;
+  private texture: Texture | null = null;
+  private angle = 0;
+  private flip = false;
+  private hidden = false;
+  private opacity = 0;
+  private tint = 0;
+  /** The visibility and opacity the last update gave the display (the renderer changes them out of sight). */
+  private shown = false;
+  private shownAlpha = 0;
+
+  /** Whether `inst` and `display` are as last noted, `inst` drawn with `frame`, `texture` and `tint`. */
+  same(
+    inst: RuntimeInstance,
+    frame: FrameDefinition,
+    texture: Texture,
+    tint: number,
+    display: Container,
+  ): boolean {
+    return (
+      frame === this.frame &&
+      texture === this.texture &&
+      inst.angle === this.angle &&
+      inst.flipX === this.flip &&
+      inst.hidden === this.hidden &&
+      inst.opacity === this.opacity &&
+      tint === this.tint &&
+      display.visible === this.shown &&
+      display.alpha === this.shownAlpha
+    );
+  }
+
+  /**
+   * Notes `inst` as brought up to date into `display` with `frame` (null: look at it again next
+   * time), `texture` and `tint`.
+   */
+  note(
+    inst: RuntimeInstance,
+    frame: FrameDefinition | null,
+    texture: Texture,
+    tint: number,
+    display: Container,
+  ): void {
+    this.frame = frame;
+    this.texture = texture;
+    this.angle = inst.angle;
+    this.flip = inst.flipX;
+    this.hidden = inst.hidden;
+    this.opacity = inst.opacity;
+    this.tint = tint;
+    this.shown = display.visible;
+    this.shownAlpha = display.alpha;
+  }
+
+  /** Looks at the instance again at the next update. */
+  forget(): void {
+    this.frame = null;
+  }
 }

@@ -1,6 +1,6 @@
 import type { RuntimeInstance } from '../../engine/instance';
-import type { FrameDefinition, SpriteDefinition, SpriteRepeat } from '../../engine/object-definitions';
-import { applyLook, type InstanceView, tintColour, type ViewContext } from './instance-view';
+import type { SpriteDefinition, SpriteRepeat } from '../../engine/object-definitions';
+import { applyLook, type InstanceView, SeenLook, tintColour, type ViewContext } from './instance-view';
 import { Container, Rectangle, Sprite, Texture, TilingSprite } from './pixi';
 
 /** One band across the axis: its rows (or columns) `start`..`end`, and the span of it that repeats. */
@@ -59,22 +59,12 @@ export class RepeatedSpriteView implements InstanceView {
   /** The repeated span's texture, and the picture it was made for. */
   private tile: Texture = Texture.EMPTY;
   private tileFor: Texture | null = null;
-  // What the display was last brought up to date from: a ground stands still, and an unchanged
-  // one is left as it is.
-  private seenFrame: FrameDefinition | null = null;
-  private seenTexture: Texture | null = null;
+  private readonly seen = new SeenLook();
+  // Where it stood and its size at the last update, beside what `seen` notes.
   private seenWidth = 0;
   private seenHeight = 0;
   private seenX = 0;
   private seenY = 0;
-  private seenAngle = 0;
-  private seenFlip = false;
-  private seenHidden = false;
-  private seenOpacity = 0;
-  private seenTint = 0;
-  /** The visibility and opacity the last update gave the display (the renderer changes them out of sight). */
-  private shown = false;
-  private shownAlpha = 0;
 
   constructor(inst: RuntimeInstance) {
     this.repeat = (inst.def as SpriteDefinition).repeat as SpriteRepeat;
@@ -91,39 +81,24 @@ export class RepeatedSpriteView implements InstanceView {
     const d = this.display;
     const tint = tintColour(inst.tint);
     if (
-      frame === this.seenFrame &&
-      texture === this.seenTexture &&
+      frame &&
+      this.seen.same(inst, frame, texture, tint, d) &&
       inst.width === this.seenWidth &&
       inst.height === this.seenHeight &&
       inst.centreX === this.seenX &&
-      inst.centreY === this.seenY &&
-      inst.angle === this.seenAngle &&
-      inst.flipX === this.seenFlip &&
-      inst.hidden === this.seenHidden &&
-      inst.opacity === this.seenOpacity &&
-      tint === this.seenTint &&
-      d.visible === this.shown &&
-      d.alpha === this.shownAlpha
+      inst.centreY === this.seenY
     )
       return;
     const bw = inst.baseWidth;
     const bh = inst.baseHeight;
     const drawable = texture !== Texture.EMPTY && tile !== Texture.EMPTY && bw > 0 && bh > 0;
     applyLook(d, inst, drawable && !inst.hidden);
-    this.shown = d.visible;
-    this.shownAlpha = d.alpha;
-    // Remembered only once drawn: a picture that has not landed is looked for again.
-    this.seenFrame = (drawable && frame) || null;
-    this.seenTexture = texture;
+    // Noted as drawn only once drawn: a picture that has not landed is looked for again.
+    this.seen.note(inst, (drawable && frame) || null, texture, tint, d);
     this.seenWidth = inst.width;
     this.seenHeight = inst.height;
     this.seenX = inst.centreX;
     this.seenY = inst.centreY;
-    this.seenAngle = inst.angle;
-    this.seenFlip = inst.flipX;
-    this.seenHidden = inst.hidden;
-    this.seenOpacity = inst.opacity;
-    this.seenTint = tint;
     if (!drawable || !frame) return;
     if (texture !== this.cutFrom) this.cut(texture, tile);
     const width = inst.width;

@@ -1,29 +1,18 @@
 import type { RuntimeInstance } from '../../engine/instance';
-import type { FrameDefinition } from '../../engine/object-definitions';
 import { attachFilters, destroyWithFilters, setFilterResolution } from './filters';
-import { applyLook, type InstanceView, tintColour, type ViewContext } from './instance-view';
+import { applyLook, type InstanceView, SeenLook, tintColour, type ViewContext } from './instance-view';
 import { Sprite, Texture } from './pixi';
 import { groupAnimation } from './sprite-sheets';
 
 /** An animated sprite: the current frame's picture at the instance's origin, centre and flip. */
 export class SpriteView implements InstanceView {
   readonly display = new Sprite();
-  // What the display was last brought up to date from: most sprites stand still, and an
-  // unchanged one is left as it is.
-  private seenFrame: FrameDefinition | null = null;
-  private seenTexture: Texture | null = null;
+  private readonly seen = new SeenLook();
+  // Where it stood and its scale at the last update, beside what `seen` notes.
   private seenX = 0;
   private seenY = 0;
-  private seenAngle = 0;
   private seenScaleX = 0;
   private seenScaleY = 0;
-  private seenFlip = false;
-  private seenHidden = false;
-  private seenOpacity = 0;
-  private seenTint = 0;
-  /** The visibility and opacity the last update gave the display (the renderer changes them out of sight). */
-  private shown = false;
-  private shownAlpha = 0;
 
   constructor(inst: RuntimeInstance, ctx: ViewContext) {
     attachFilters(this.display, inst.def.filters, ctx.resolution, ctx.filterDrawing);
@@ -36,45 +25,29 @@ export class SpriteView implements InstanceView {
     const frame = inst.frame;
     if (!frame) {
       s.visible = false;
-      this.seenFrame = null;
+      this.seen.forget();
       return;
     }
     const texture = ctx.textures.get(frame.image);
     const tint = tintColour(inst.tint);
     if (
-      frame === this.seenFrame &&
-      texture === this.seenTexture &&
+      this.seen.same(inst, frame, texture, tint, s) &&
       inst.x === this.seenX &&
       inst.y === this.seenY &&
-      inst.angle === this.seenAngle &&
       inst.scaleX === this.seenScaleX &&
-      inst.scaleY === this.seenScaleY &&
-      inst.flipX === this.seenFlip &&
-      inst.hidden === this.seenHidden &&
-      inst.opacity === this.seenOpacity &&
-      tint === this.seenTint &&
-      s.visible === this.shown &&
-      s.alpha === this.shownAlpha
+      inst.scaleY === this.seenScaleY
     )
       return;
-    this.seenFrame = frame;
-    this.seenTexture = texture;
     this.seenX = inst.x;
     this.seenY = inst.y;
-    this.seenAngle = inst.angle;
     this.seenScaleX = inst.scaleX;
     this.seenScaleY = inst.scaleY;
-    this.seenFlip = inst.flipX;
-    this.seenHidden = inst.hidden;
-    this.seenOpacity = inst.opacity;
-    this.seenTint = tint;
     if (s.texture !== texture) s.texture = texture;
     const bw = inst.baseWidth;
     const bh = inst.baseHeight;
     const drawable = texture !== Texture.EMPTY && bw > 0 && bh > 0;
     applyLook(s, inst, drawable && !inst.hidden);
-    this.shown = s.visible;
-    this.shownAlpha = s.alpha;
+    this.seen.note(inst, frame, texture, tint, s);
     if (!drawable) return;
     const cx = frame.centre ? frame.centre.x : bw / 2;
     const cy = frame.centre ? frame.centre.y : bh / 2;
