@@ -7,6 +7,7 @@ import { loadingScreen } from './src/project/properties.ts';
 import { resolveSettings, settingsVariables } from './src/project/settings.ts';
 import { type FetchAheadList, SHELL_LINK_ID } from './src/web/fetch-ahead.ts';
 import { pageNoticeMarkup, pageWatchScript } from './src/web/page-watch.ts';
+import { lazyGraphemes } from './tools/build/lazy-graphemes.ts';
 import { offlineWorker, WORKER_FILE } from './tools/build/offline-worker.ts';
 import { literalFileNames } from './tools/serve/literal-names.ts';
 
@@ -203,6 +204,7 @@ export default defineConfig(async ({ command, mode }) => {
     optimizeDeps: { exclude: ['pixi-filters'] },
     plugins: [
       textWithoutGraphics(),
+      lazyGraphemes(),
       sharedTestContext(),
       levelsScriptFile(),
       loadingScreenInPage(),
