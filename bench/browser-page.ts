@@ -298,3 +298,42 @@ export async function backToBack(browser: Browser, url: string, level: string, c
     await p.context.close();
   }
 }
+
+/** Animation frames in which a frame is run by hand, then another right after it. */
+const RHYTHM_FRAMES = 120;
+
+/** The median milliseconds of a frame run alone in an animation frame, and of one run right after it. */
+export interface InRhythm {
+  alone: number;
+  after: number;
+}
+
+/**
+ * Frames run by hand, one in each animation frame as the loop runs them in play (after the
+ * browser's own work on the frame before), each followed at once by a second one: the second
+ * finds the caches and the branch history as the first left them. The page's loop is paused;
+ * `page` is the game's (its test hook) or the bare renderer's.
+ */
+export async function inRhythm(p: OpenPage, page: 'game' | 'bare'): Promise<InRhythm> {
+  const [alone, after] = await p.page.evaluate(
+    async ([frames, which]) => {
+      const target = which === 'game' ? window.game! : window.baseline!;
+      target.pause();
+      const step = which === 'game' ? () => window.game!.step(1) : () => window.baseline!.step(1);
+      const first: number[] = [];
+      const second: number[] = [];
+      for (let i = 0; i < frames; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const t0 = performance.now();
+        step();
+        const t1 = performance.now();
+        step();
+        first.push(t1 - t0);
+        second.push(performance.now() - t1);
+      }
+      return [first, second];
+    },
+    [RHYTHM_FRAMES, page] as const,
+  );
+  return { alone: quantile(sorted(alone), 0.5), after: quantile(sorted(after), 0.5) };
+}

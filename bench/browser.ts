@@ -18,7 +18,16 @@ import { backToBack, open, PLAY_SECONDS, type Play, SLOW_NETWORK, sorted } from 
 import { allocationSites, GC_SECONDS, gcFigures, watchCollections } from './gc';
 import { type Figure, median, quantile } from './harness';
 import type { BenchScene } from './headless';
-import { medianRun, PAIRS, pairedRuns, ratioFigures, type SampledView, sampleView } from './ratios';
+import {
+  medianRun,
+  PAIRS,
+  pairedRuns,
+  ratioFigures,
+  rhythmFigures,
+  rhythmRuns,
+  type SampledView,
+  sampleView,
+} from './ratios';
 import { firstPaint, type Load, load, scriptsOf, startUpFigures } from './start-up';
 import { type StaticHost, serveAsHost } from './static-host';
 import { WEBKIT_PAIRS, webKitFigures, webKitPairs } from './webkit';
@@ -324,8 +333,10 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
           const live = medianRun(runs.game);
           const budget = cpu > 1 ? PRONUNCIATION_SLOW_BUDGET_MS : PRONUNCIATION_BUDGET_MS;
           const b2b = await backToBack(chromiumBrowser, url, level, cpu);
+          const rhythm = await rhythmRuns({ browser: chromiumBrowser, urls, level, view: sampled, cpu });
           return [
             ...ratioFigures(level, runs, sampled),
+            ...rhythmFigures(level, rhythm),
             ...playFigures(level, label(cpu), live, budget),
             backToBackFigure(level, label(cpu), b2b, live, cpu),
           ];

@@ -8,6 +8,8 @@
 import type { Browser } from 'playwright-core';
 import type { DrawnItem, DrawnView } from '../src/web/render/drawn-view';
 import {
+  type InRhythm,
+  inRhythm,
   keyboardPlay,
   open,
   openLevel,
@@ -76,8 +78,8 @@ export async function sampleView(browser: Browser, url: string, level: string): 
   }
 }
 
-/** The bare renderer drawing the view, half a second in, then throttled to `cpu`, for PLAY_SECONDS. */
-async function baselineRun(browser: Browser, url: string, view: SampledView, cpu: number): Promise<Recorded> {
+/** The bare renderer's page drawing the view, half a second in, then throttled to `cpu`. */
+async function openBaseline(browser: Browser, url: string, view: SampledView, cpu: number) {
   const p = await open(browser, url);
   try {
     await p.page.evaluate(([a, b, s]) => window.baseline!.start(a, b, s), [
@@ -87,12 +89,86 @@ async function baselineRun(browser: Browser, url: string, view: SampledView, cpu
     ] as const);
     await p.page.waitForTimeout(500);
     if (cpu > 1) await throttle(p.cdp, { cpu });
+    return p;
+  } catch (e) {
+    await p.context.close();
+    throw e;
+  }
+}
+
+/** The bare renderer drawing the view for PLAY_SECONDS. */
+async function baselineRun(browser: Browser, url: string, view: SampledView, cpu: number): Promise<Recorded> {
+  const p = await openBaseline(browser, url, view, cpu);
+  try {
     const r = await record(p, PLAY_SECONDS);
     if (p.errors.length) throw new Error(`bare renderer: ${p.errors[0]}`);
     return r;
   } finally {
     await p.context.close();
   }
+}
+
+/** Pairs of the game and the bare renderer whose frames are run by hand (see inRhythm). */
+const RHYTHM_PAIRS = 3;
+
+export interface RhythmRuns {
+  cpu: number;
+  game: InRhythm[];
+  baseline: InRhythm[];
+}
+
+/**
+ * The level's frames and the bare renderer's, each run alone in an animation frame as in play
+ * and again right after another, alternately RHYTHM_PAIRS times: how much of a frame's time in
+ * play is the work itself and how much the machine's cost of taking it up after the browser's.
+ */
+export async function rhythmRuns(r: PairsToRun): Promise<RhythmRuns> {
+  const out: RhythmRuns = { cpu: r.cpu, game: [], baseline: [] };
+  for (let i = 0; i < RHYTHM_PAIRS; i++) {
+    const g = await openLevel(r.browser, r.urls.game, r.level, r.cpu);
+    try {
+      await g.page.keyboard.down('ArrowRight');
+      out.game.push(await inRhythm(g, 'game'));
+    } finally {
+      await g.context.close();
+    }
+    const b = await openBaseline(r.browser, r.urls.baseline, r.view, r.cpu);
+    try {
+      out.baseline.push(await inRhythm(b, 'bare'));
+    } finally {
+      await b.context.close();
+    }
+  }
+  return out;
+}
+
+export function rhythmFigures(level: string, runs: RhythmRuns): Figure[] {
+  const of = (rs: InRhythm[], k: keyof InRhythm) => median(rs.map((x) => x[k]));
+  const [ga, gb, ba, bb] = [
+    of(runs.game, 'alone'),
+    of(runs.game, 'after'),
+    of(runs.baseline, 'alone'),
+    of(runs.baseline, 'after'),
+  ];
+  const pairs = (k: keyof InRhythm) =>
+    runs.game.map((g, i) => (g[k] / runs.baseline[i][k]).toFixed(2)).join(', ');
+  const name = (what: string) => `${level}, ${runs.cpu}x CPU: ${what}, game / bare renderer`;
+  return [
+    {
+      group: 'ratio',
+      name: name('a frame run alone in an animation frame'),
+      value: median(runs.game.map((g, i) => g.alone / runs.baseline[i].alone)),
+      unit: 'x',
+      note: `median of ${runs.game.length} pairs (${pairs('alone')}): game ${ms(ga)} ms, bare renderer ${ms(ba)} ms, each ${(ga / gb).toFixed(1)}x and ${(ba / bb).toFixed(1)}x the same frame run right after it`,
+    },
+    {
+      group: 'ratio',
+      name: name('a frame run right after another'),
+      value: median(runs.game.map((g, i) => g.after / runs.baseline[i].after)),
+      unit: 'x',
+      note: `median of ${runs.game.length} pairs (${pairs('after')}): game ${ms(gb)} ms, bare renderer ${ms(bb)} ms; the work itself, with the caches warm`,
+    },
+  ];
 }
 
 export interface PairedRuns {

@@ -32,6 +32,9 @@ export interface BaselinePage {
   frames(): number;
   /** Sprites, tiled sprites and texts drawn. */
   counts(): Record<DrawnItem['kind'], number>;
+  /** Stops the frames of the loop; `step` runs them by hand from then on (dt 1/60). */
+  pause(): void;
+  step(frames: number): void;
 }
 
 declare global {
@@ -79,6 +82,7 @@ interface LayerMotion {
 }
 
 let frames = 0;
+let loop: FrameLoop | undefined;
 const counts: Record<DrawnItem['kind'], number> = { sprite: 0, tiledSprite: 0, text: 0 };
 
 async function start(first: DrawnView, second: DrawnView, seconds: number): Promise<void> {
@@ -186,7 +190,14 @@ async function start(first: DrawnView, second: DrawnView, seconds: number): Prom
     renderer.render({ container: root });
     frames++;
   };
-  new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS }).start();
+  loop = new FrameLoop(frame, { maxFPS: properties.maxFPS, minFPS: properties.minFPS });
+  loop.start();
 }
 
-window.baseline = { start, frames: () => frames, counts: () => ({ ...counts }) };
+window.baseline = {
+  start,
+  frames: () => frames,
+  counts: () => ({ ...counts }),
+  pause: () => loop?.pause(),
+  step: (n) => loop?.step(n),
+};
