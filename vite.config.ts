@@ -15,6 +15,8 @@ const pixiLib = fileURLToPath(new URL('./node_modules/pixi.js/lib/', import.meta
 const pixiParts = fileURLToPath(new URL('./src/web/render/pixi.ts', import.meta.url));
 const textStyleDefaults = fileURLToPath(new URL('./src/web/render/text-style-defaults.ts', import.meta.url));
 const testContext = fileURLToPath(new URL('./src/web/render/test-context.ts', import.meta.url));
+const noCompiledSyncModule = fileURLToPath(new URL('./src/web/render/no-compiled-sync.ts', import.meta.url));
+const noTaggedTextModule = fileURLToPath(new URL('./src/web/render/no-tagged-text.ts', import.meta.url));
 
 const workerSource = fileURLToPath(new URL('./src/web/offline/service-worker.ts', import.meta.url));
 const publicDir = fileURLToPath(new URL('./assets/', import.meta.url));
@@ -156,6 +158,30 @@ function textWithoutGraphics(): Plugin {
   };
 }
 
+/**
+ * Modules of the library the game does without, each with the module the build gives the
+ * library's own module in its place (importer, the import it makes, the replacement).
+ */
+const LEFT_OUT: readonly (readonly [importer: string, source: string, replacement: string])[] = [
+  // Generators of compiled code, which the renderer's eval-free code replaces.
+  ['/gl/shader/GlUniformGroupSystem.mjs', './utils/generateUniformsSync.mjs', noCompiledSyncModule],
+  ['/gl/shader/GlShaderSystem.mjs', './GenerateShaderSyncCode.mjs', noCompiledSyncModule],
+  ['/gl/GlUboSystem.mjs', './shader/utils/createUboSyncSTD40.mjs', noCompiledSyncModule],
+  // The measure of texts with tag styles, which the game's texts do not have.
+  ['/scene/text/canvas/CanvasTextMetrics.mjs', './utils/measureTaggedText.mjs', noTaggedTextModule],
+];
+
+function libraryPartsLeftOut(): Plugin {
+  return {
+    name: 'library-parts-left-out',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const entry = LEFT_OUT.find(([i, s]) => importer?.endsWith(i) && source === s);
+      return entry ? entry[2] : null;
+    },
+  };
+}
+
 /** The library's test context is the game's own context (see src/web/render/test-context.ts). */
 function sharedTestContext(): Plugin {
   return {
@@ -206,6 +232,7 @@ export default defineConfig(async ({ command, mode }) => {
       textWithoutGraphics(),
       lazyGraphemes(),
       sharedTestContext(),
+      libraryPartsLeftOut(),
       levelsScriptFile(),
       loadingScreenInPage(),
       pageWatch(),
