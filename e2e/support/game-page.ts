@@ -73,6 +73,8 @@ export interface Finger {
   up(): Promise<void>;
 }
 
+const WORKER_BLOCKED_NOTE = 'Service Worker registration blocked by Playwright';
+
 /** One open game page, its console, and the test hook read through it. */
 export class GamePage {
   readonly console: ConsoleEntry[] = [];
@@ -81,7 +83,11 @@ export class GamePage {
     readonly context: BrowserContext,
     readonly page: Page,
   ) {
-    page.on('console', (m) => this.console.push({ type: m.type(), text: m.text() }));
+    page.on('console', (m) => {
+      // The test browser's own note where a page registers a worker it blocks: not the game's.
+      if (m.text() === WORKER_BLOCKED_NOTE) return;
+      this.console.push({ type: m.type(), text: m.text() });
+    });
     page.on('pageerror', (e) => this.console.push({ type: 'pageerror', text: String(e) }));
   }
 
