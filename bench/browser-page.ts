@@ -302,28 +302,36 @@ export async function backToBack(browser: Browser, url: string, level: string, c
 /** Animation frames in which a frame is run by hand, then another right after it. */
 const RHYTHM_FRAMES = 120;
 
-/** The median milliseconds of a frame run alone in an animation frame, and of one run right after it. */
+/**
+ * Mean milliseconds of a frame run alone in an animation frame, and of one run right after it
+ * (means: the page's clock moves in steps of 0.1 ms, with a jitter that averages out). For the
+ * game also its logic alone: a frame run undrawn, alone in an animation frame.
+ */
 export interface InRhythm {
   alone: number;
   after: number;
+  logic?: number;
 }
 
 /**
  * Frames run by hand, one in each animation frame as the loop runs them in play (after the
  * browser's own work on the frame before), each followed at once by a second one: the second
- * finds the caches and the branch history as the first left them. The page's loop is paused;
- * `page` is the game's (its test hook) or the bare renderer's.
+ * finds the caches and the branch history as the first left them. Then, for the game, as many
+ * frames run undrawn, each alone in the animation frame after a drawn one: its step alone. The page's loop is
+ * paused; `page` is the game's (its test hook) or the bare renderer's.
  */
 export async function inRhythm(p: OpenPage, page: 'game' | 'bare'): Promise<InRhythm> {
-  const [alone, after] = await p.page.evaluate(
+  const [alone, after, logic] = await p.page.evaluate(
     async ([frames, which]) => {
       const target = which === 'game' ? window.game! : window.baseline!;
       target.pause();
       const step = which === 'game' ? () => window.game!.step(1) : () => window.baseline!.step(1);
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const first: number[] = [];
       const second: number[] = [];
+      const undrawn: number[] = [];
       for (let i = 0; i < frames; i++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await nextFrame();
         const t0 = performance.now();
         step();
         const t1 = performance.now();
@@ -331,9 +339,21 @@ export async function inRhythm(p: OpenPage, page: 'game' | 'bare'): Promise<InRh
         first.push(t1 - t0);
         second.push(performance.now() - t1);
       }
-      return [first, second];
+      if (which === 'game')
+        for (let i = 0; i < frames; i++) {
+          // Each after a drawn frame, as the step in play follows the drawing of the frame before.
+          await nextFrame();
+          window.game!.step(1);
+          await nextFrame();
+          const t0 = performance.now();
+          window.game!.step(1, false);
+          undrawn.push(performance.now() - t0);
+        }
+      return [first, second, undrawn];
     },
     [RHYTHM_FRAMES, page] as const,
   );
-  return { alone: quantile(sorted(alone), 0.5), after: quantile(sorted(after), 0.5) };
+  return { alone: mean(alone), after: mean(after), logic: logic.length > 0 ? mean(logic) : undefined };
 }
+
+const mean = (v: readonly number[]): number => v.reduce((a, b) => a + b, 0) / v.length;

@@ -17,7 +17,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
 import { backToBack, open, PLAY_SECONDS, type Play, SLOW_NETWORK, sorted } from './browser-page';
 import { allocationSites, GC_SECONDS, gcFigures, watchCollections } from './gc';
 import { type Figure, median, quantile } from './harness';
-import type { BenchScene } from './headless';
+import { type BenchScene, busiestLevel } from './headless';
 import {
   medianRun,
   PAIRS,
@@ -107,14 +107,6 @@ async function sceneChanges(browser: Browser, url: string, levels: readonly stri
 }
 
 export const SCENE_CHANGE_BUDGET_MS = 33;
-
-/** The level whose layout places the most instances (the first of equals). */
-function busiestLevel(scenes: readonly BenchScene[]): string | undefined {
-  let best: BenchScene | undefined;
-  for (const s of scenes)
-    if (s.level && (!best || s.def.layout.instances.length > best.def.layout.instances.length)) best = s;
-  return best?.name;
-}
 
 interface SceneChanges {
   /** Milliseconds of each change, by level. */
@@ -303,7 +295,7 @@ export async function benchBrowser(b: BrowserBench): Promise<BrowserResult> {
         figures.push({ group: 'browser', name: what, value: Number.NaN, unit: '-', note: why });
       }
     };
-    const busiest = busiestLevel(scenes);
+    const busiest = busiestLevel(scenes)?.name;
     // The reference level and the busiest, each against the bare renderer drawing its view.
     const reference = {
       level: LEVEL,

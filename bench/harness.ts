@@ -31,10 +31,11 @@ export function median(values: number[]): number {
   );
 }
 
-/** Microseconds of each call of `frame`, sorted. */
-export function timeFrames(frames: number, frame: (i: number) => void): number[] {
+/** Microseconds of each call of `frame`, sorted; `between` runs before each call, untimed. */
+export function timeFrames(frames: number, frame: (i: number) => void, between?: () => void): number[] {
   const out = new Array<number>(frames);
   for (let i = 0; i < frames; i++) {
+    between?.();
     const t0 = performance.now();
     frame(i);
     out[i] = (performance.now() - t0) * 1000;

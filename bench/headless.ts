@@ -55,6 +55,14 @@ export function referenceLevel(scenes: readonly BenchScene[]): BenchScene | unde
   return scenes.find((s) => s.name === 'KGW L 01') ?? scenes.find((s) => s.level);
 }
 
+/** The level whose layout places the most instances (the first of equals). */
+export function busiestLevel(scenes: readonly BenchScene[]): BenchScene | undefined {
+  let best: BenchScene | undefined;
+  for (const s of scenes)
+    if (s.level && (!best || s.def.layout.instances.length > best.def.layout.instances.length)) best = s;
+  return best;
+}
+
 /** Input whose state the script sets; polling returns the same record every frame. */
 export class HeldInput implements InputPort {
   private readonly held = new Set<ControlAction>();

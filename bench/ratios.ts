@@ -142,16 +142,19 @@ export async function rhythmRuns(r: PairsToRun): Promise<RhythmRuns> {
   return out;
 }
 
+/** What both pages' frames run by hand give. */
+type Timed = 'alone' | 'after';
+
 export function rhythmFigures(level: string, runs: RhythmRuns): Figure[] {
-  const of = (rs: InRhythm[], k: keyof InRhythm) => median(rs.map((x) => x[k]));
+  const of = (rs: InRhythm[], k: Timed) => median(rs.map((x) => x[k]));
   const [ga, gb, ba, bb] = [
     of(runs.game, 'alone'),
     of(runs.game, 'after'),
     of(runs.baseline, 'alone'),
     of(runs.baseline, 'after'),
   ];
-  const pairs = (k: keyof InRhythm) =>
-    runs.game.map((g, i) => (g[k] / runs.baseline[i][k]).toFixed(2)).join(', ');
+  const logic = median(runs.game.map((g) => g.logic ?? Number.NaN));
+  const pairs = (k: Timed) => runs.game.map((g, i) => (g[k] / runs.baseline[i][k]).toFixed(2)).join(', ');
   const name = (what: string) => `${level}, ${runs.cpu}x CPU: ${what}, game / bare renderer`;
   return [
     {
@@ -159,7 +162,7 @@ export function rhythmFigures(level: string, runs: RhythmRuns): Figure[] {
       name: name('a frame run alone in an animation frame'),
       value: median(runs.game.map((g, i) => g.alone / runs.baseline[i].alone)),
       unit: 'x',
-      note: `median of ${runs.game.length} pairs (${pairs('alone')}): game ${ms(ga)} ms, bare renderer ${ms(ba)} ms, each ${(ga / gb).toFixed(1)}x and ${(ba / bb).toFixed(1)}x the same frame run right after it`,
+      note: `median of ${runs.game.length} pairs (${pairs('alone')}): game ${ms(ga)} ms (its logic alone, undrawn: ${ms(logic)} ms), bare renderer ${ms(ba)} ms, each ${(ga / gb).toFixed(1)}x and ${(ba / bb).toFixed(1)}x the same frame run right after it`,
     },
     {
       group: 'ratio',
