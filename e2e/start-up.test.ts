@@ -105,6 +105,46 @@ describe('start-up', () => {
       await g.close();
     }
   });
+
+  it('asks for one animation frame a frame: the rendering library has no frame loop of its own', async () => {
+    // Each animation frame's callbacks, counted as the browser runs them.
+    const countCallbacks = () => {
+      const w = window as Window & { __callbacks?: number[] };
+      const perFrame: number[] = [];
+      w.__callbacks = perFrame;
+      let frameTime = -1;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) =>
+        request((t) => {
+          if (t !== frameTime) perFrame.push(0);
+          frameTime = t;
+          perFrame[perFrame.length - 1]++;
+          cb(t);
+        });
+    };
+    const g = await site.open({ width: 960, height: 540, initScript: countCallbacks });
+    try {
+      await g.ready('Home');
+      await g.goto('KGW L 01');
+      await g.ready('KGW L 01');
+      const perFrame = () =>
+        g.page.evaluate(() => (window as Window & { __callbacks?: number[] }).__callbacks!.length);
+      const from = await perFrame();
+      // Polled on a timer: polling on animation frames would add callbacks of its own.
+      await g.page.waitForFunction(
+        (n) => (window as Window & { __callbacks?: number[] }).__callbacks!.length > n + 60,
+        from,
+        { polling: 100 },
+      );
+      const counts = await g.page.evaluate(
+        (n) => (window as Window & { __callbacks?: number[] }).__callbacks!.slice(n),
+        from,
+      );
+      expect(new Set(counts)).toEqual(new Set([1]));
+    } finally {
+      await g.close();
+    }
+  });
 });
 
 describe('game area', () => {

@@ -49,6 +49,7 @@ import { SpritePipe } from 'pixi.js/lib/scene/sprite/SpritePipe';
 import { TilingSpritePipe } from 'pixi.js/lib/scene/sprite-tiling/TilingSpritePipe';
 import { CanvasTextPipe } from 'pixi.js/lib/scene/text/canvas/CanvasTextPipe';
 import { CanvasTextSystem } from 'pixi.js/lib/scene/text/shared/GpuTextSystem';
+import { Ticker } from 'pixi.js/lib/ticker/Ticker';
 import { generateShaderSyncPolyfill } from 'pixi.js/lib/unsafe-eval/shader/generateShaderSyncPolyfill';
 import { generateUboSyncPolyfillSTD40 } from 'pixi.js/lib/unsafe-eval/ubo/generateUboSyncPolyfill';
 import { generateUniformsSyncPolyfill } from 'pixi.js/lib/unsafe-eval/uniforms/generateUniformsSyncPolyfill';
@@ -132,6 +133,14 @@ Object.assign(UboSystem.prototype, { _systemCheck() {} });
 Object.assign(GlUniformGroupSystem.prototype, { _generateUniformsSync: generateUniformsSyncPolyfill });
 Object.assign(GlUboSystem.prototype, { _generateUboSync: generateUboSyncPolyfillSTD40 });
 Object.assign(GlShaderSystem.prototype, { _generateShaderSync: generateShaderSyncPolyfill });
+
+// The library's scheduler (its collection of unused textures and display data) runs on the
+// library's system ticker, which asks for animation frames of its own: it is not started, and the
+// renderer moves it on as it draws (`libraryTicker`), so a frame has one callback, the game's.
+Ticker.system.autoStart = false;
+Ticker.system.stop();
+/** The library's system ticker, moved on once a frame by the game's renderer. */
+export const libraryTicker: { update(now?: number): void } = Ticker.system;
 
 /** The library's renderer base, as far as the class below uses it. */
 const RendererBase = AbstractRenderer as unknown as new (

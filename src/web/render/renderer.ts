@@ -8,7 +8,7 @@ import { type FilterDrawing, filterDrawingOf } from './filters';
 import type { InstanceView, ViewContext, ViewFactory } from './instance-view';
 import { JoystickKnobView, joystickOf } from './joystick-knob-view';
 import { ParticleEmitterView } from './particle-emitter-view';
-import { Container, type GameRenderer } from './pixi';
+import { Container, type GameRenderer, libraryTicker } from './pixi';
 import { RepeatedSpriteView } from './repeated-sprite-view';
 import { dropSpentEntries } from './spent-entries';
 import { SpriteView } from './sprite-view';
@@ -224,6 +224,7 @@ export class Renderer implements ViewContext {
     if (!scene || scene.ended || scene.frame === 0) return false;
     this.sync(scene);
     this.gl.render({ container: this.root });
+    libraryTicker.update();
     this.options.drawn?.(scene);
     return true;
   }
