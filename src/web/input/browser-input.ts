@@ -1,15 +1,43 @@
 import type { ControlAction, FrameInput, InputPort } from '../../engine/ports';
-import { type GamepadLike, readGamepads } from './gamepad';
+import { type ActionSink, type GamepadLike, readGamepads } from './gamepad';
 import { KeyboardState } from './key-map';
 import { type PointerFrame, PointerTracker, toArea } from './pointers';
 
 const NO_PADS: readonly (GamepadLike | null)[] = [];
+
+/**
+ * The actions of one poll, gathered in a reused list and then written into the frame's held set
+ * only where they differ. (Clearing the set every frame would not do: the set lives long, and V8
+ * makes the table of a cleared old set among the old objects, where it stays as garbage until the
+ * next major collection.)
+ */
+class PolledActions implements ActionSink {
+  private readonly list: ControlAction[] = [];
+  private count = 0;
+
+  add(action: ControlAction): void {
+    if (!this.has(action)) this.list[this.count++] = action;
+  }
+
+  private has(action: ControlAction): boolean {
+    for (let i = 0; i < this.count; i++) if (this.list[i] === action) return true;
+    return false;
+  }
+
+  /** Makes `held` hold just the gathered actions, and starts the next gathering. */
+  writeTo(held: Set<ControlAction>): void {
+    for (const a of held) if (!this.has(a)) held.delete(a);
+    for (let i = 0; i < this.count; i++) held.add(this.list[i]);
+    this.count = 0;
+  }
+}
 
 /** Keyboard, gamepads and pointers on the canvas, polled once per frame. */
 export class BrowserInput implements InputPort {
   readonly keyboard = new KeyboardState();
   readonly pointerTracker: PointerTracker;
   private readonly held = new Set<ControlAction>();
+  private readonly polled = new PolledActions();
   private readonly input: FrameInput = {
     held: this.held,
     stickX: 0,
@@ -100,12 +128,13 @@ export class BrowserInput implements InputPort {
 
   /** The frame's input; the record is the same every frame, brought up to date. */
   poll(): FrameInput {
-    this.held.clear();
-    this.keyboard.addActions(this.held);
+    const polled = this.polled;
+    this.keyboard.addActions(polled);
     const pads =
       this.padSeen && typeof navigator.getGamepads === 'function' ? navigator.getGamepads() : NO_PADS;
     const f = this.input;
-    readGamepads(pads as readonly (GamepadLike | null)[], this.held, f);
+    readGamepads(pads as readonly (GamepadLike | null)[], polled, f);
+    polled.writeTo(this.held);
     f.pointers = this.pointerTracker.pointers();
     f.clicks = this.pointerTracker.takeClicks();
     return f;

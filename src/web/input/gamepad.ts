@@ -20,6 +20,11 @@ export const PAD_BUTTON_ACTIONS: readonly (readonly [number, ControlAction])[] =
   [15, 'right'],
 ];
 
+/** Where read actions go: a set, or anything else that takes them one by one. */
+export interface ActionSink {
+  add(action: ControlAction): unknown;
+}
+
 export interface PadReading {
   stickX: number;
   stickY: number;
@@ -36,7 +41,7 @@ function deadZone(v: number | undefined): number {
  */
 export function readGamepads(
   pads: readonly (GamepadLike | null)[],
-  held: Set<ControlAction>,
+  held: ActionSink,
   out: PadReading = { stickX: 0, stickY: 0 },
 ): PadReading {
   out.stickX = 0;

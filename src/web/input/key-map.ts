@@ -44,7 +44,7 @@ export class KeyboardState {
     this.actions = [...this.down].flatMap((code) => KEY_ACTIONS[code]);
   }
 
-  addActions(into: Set<ControlAction>): void {
+  addActions(into: { add(action: ControlAction): unknown }): void {
     const actions = this.actions;
     for (let i = 0; i < actions.length; i++) into.add(actions[i]);
   }

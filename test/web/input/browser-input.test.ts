@@ -104,3 +104,29 @@ describe('BrowserInput gamepads', () => {
     expect(reads).toBe(1);
   });
 });
+
+describe('BrowserInput held actions', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('are what the keys and the pad hold at each poll, in the same set, let-go actions gone', () => {
+    const s = setUp();
+    const pad = { mapping: 'standard', connected: true, axes: [0, 0], buttons: [{ pressed: false }] };
+    vi.stubGlobal('navigator', { getGamepads: () => [pad] });
+    s.win.fire('gamepadconnected', { gamepad: pad });
+    const key = (type: 'keydown' | 'keyup', code: string) =>
+      s.win.fire(type, { code, preventDefault: () => {} });
+    const held = () => [...s.input.poll().held].sort();
+    const set = s.input.poll().held;
+    key('keydown', 'ArrowRight');
+    key('keydown', 'ArrowUp');
+    expect(held()).toEqual(['jump', 'right', 'up']);
+    key('keyup', 'ArrowUp');
+    pad.buttons[0].pressed = true;
+    expect(held()).toEqual(['jump', 'right']);
+    key('keyup', 'ArrowRight');
+    expect(held()).toEqual(['jump']);
+    pad.buttons[0].pressed = false;
+    expect(held()).toEqual([]);
+    expect(s.input.poll().held).toBe(set);
+  });
+});
