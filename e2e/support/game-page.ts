@@ -197,8 +197,22 @@ export class GamePage {
     // A few frames of the running screen first, so the click lands on buttons it has drawn.
     const f = await this.page.evaluate(() => window.game!.frames());
     await this.page.waitForFunction((n) => window.game!.frames() > n + 3, f);
+    const from = await this.page.evaluate(() => ({
+      scene: window.game!.scene(),
+      frame: window.game!.pictures().at(-1)?.frame ?? 0,
+    }));
     await this.clickInstance(button);
     await this.ready(scene);
+    // A click that starts the running scene again is seen once a picture of its new start is
+    // drawn: the scene's frame count starts again.
+    if (from.scene === scene)
+      await this.page.waitForFunction(
+        ({ name, frame }) => {
+          const last = window.game!.pictures().at(-1);
+          return last !== undefined && last.scene === name && last.frame < frame;
+        },
+        { name: scene, frame: from.frame },
+      );
   }
 
   /** Taps the middle of the first instance of an object on the touch screen (mobile pages). */
