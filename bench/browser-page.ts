@@ -317,8 +317,8 @@ export interface InRhythm {
  * Frames run by hand, one in each animation frame as the loop runs them in play (after the
  * browser's own work on the frame before), each followed at once by a second one: the second
  * finds the caches and the branch history as the first left them. Then, for the game, as many
- * frames run undrawn, each alone in the animation frame after a drawn one: its step alone. The page's loop is
- * paused; `page` is the game's (its test hook) or the bare renderer's.
+ * frames run undrawn, each alone in the animation frame after a drawn one: its step alone. The
+ * page's loop is paused; `page` is the game's (its test hook) or the bare renderer's.
  */
 export async function inRhythm(p: OpenPage, page: 'game' | 'bare'): Promise<InRhythm> {
   const [alone, after, logic] = await p.page.evaluate(

@@ -45,8 +45,9 @@ function flushedFrames(scenes: readonly BenchScene[]): Figure[] {
   const flush = () => {
     for (let k = 0; k < junk.length; k += 8) junk[k] += 1;
   };
-  return measured.flatMap((s) =>
-    guarded(
+  return measured.flatMap((s) => {
+    const name = `${s.name}: median, caches flushed before each frame`;
+    return guarded(
       s.name,
       () => {
         const warm: number[] = [];
@@ -70,24 +71,16 @@ function flushedFrames(scenes: readonly BenchScene[]): Figure[] {
         return [
           {
             group: 'frame',
-            name: `${s.name}: median, caches flushed before each frame`,
+            name,
             value: m,
             unit: 'us',
             note: `${(FLUSH_BYTES / 1e6).toFixed(0)} MB written between frames; the same frames with warm caches ${w.toFixed(0)} us: ${(m / w).toFixed(1)}x; ${RUNS} runs each, alternately`,
           },
         ];
       },
-      (e) => [
-        {
-          group: 'frame',
-          name: `${s.name}: median, caches flushed before each frame`,
-          value: Number.NaN,
-          unit: 'us',
-          note: e,
-        },
-      ],
-    ),
-  );
+      (e) => [{ group: 'frame', name, value: Number.NaN, unit: 'us', note: e }],
+    );
+  });
 }
 
 export function benchFrameCost(scenes: readonly BenchScene[]): Figure[] {

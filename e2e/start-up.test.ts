@@ -5,6 +5,9 @@ import { RESULTS, useSite } from './support/site';
 
 const site = useSite();
 
+/** A page whose animation-frame callbacks are counted, frame by frame. */
+type Counted = Window & { __callbacks?: number[] };
+
 describe('start-up', () => {
   it('shows the loading screen with its bar for at least 1.5 s, then the first scene', async () => {
     const g = await site.open({ width: 960, height: 540 });
@@ -109,9 +112,8 @@ describe('start-up', () => {
   it('asks for one animation frame a frame: the rendering library has no frame loop of its own', async () => {
     // Each animation frame's callbacks, counted as the browser runs them.
     const countCallbacks = () => {
-      const w = window as Window & { __callbacks?: number[] };
       const perFrame: number[] = [];
-      w.__callbacks = perFrame;
+      (window as Counted).__callbacks = perFrame;
       let frameTime = -1;
       const request = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (cb) =>
@@ -127,19 +129,12 @@ describe('start-up', () => {
       await g.ready('Home');
       await g.goto('KGW L 01');
       await g.ready('KGW L 01');
-      const perFrame = () =>
-        g.page.evaluate(() => (window as Window & { __callbacks?: number[] }).__callbacks!.length);
-      const from = await perFrame();
+      const from = await g.page.evaluate(() => (window as Counted).__callbacks!.length);
       // Polled on a timer: polling on animation frames would add callbacks of its own.
-      await g.page.waitForFunction(
-        (n) => (window as Window & { __callbacks?: number[] }).__callbacks!.length > n + 60,
-        from,
-        { polling: 100 },
-      );
-      const counts = await g.page.evaluate(
-        (n) => (window as Window & { __callbacks?: number[] }).__callbacks!.slice(n),
-        from,
-      );
+      await g.page.waitForFunction((n) => (window as Counted).__callbacks!.length > n + 60, from, {
+        polling: 100,
+      });
+      const counts = await g.page.evaluate((n) => (window as Counted).__callbacks!.slice(n), from);
       expect(new Set(counts)).toEqual(new Set([1]));
     } finally {
       await g.close();

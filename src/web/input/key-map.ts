@@ -1,4 +1,5 @@
 import type { ControlAction } from '../../engine/ports';
+import type { ActionSink } from './gamepad';
 
 /** Keyboard keys (KeyboardEvent.code) and the player actions they hold. */
 export const KEY_ACTIONS: Readonly<Record<string, readonly ControlAction[]>> = Object.freeze({
@@ -44,7 +45,7 @@ export class KeyboardState {
     this.actions = [...this.down].flatMap((code) => KEY_ACTIONS[code]);
   }
 
-  addActions(into: { add(action: ControlAction): unknown }): void {
+  addActions(into: ActionSink): void {
     const actions = this.actions;
     for (let i = 0; i < actions.length; i++) into.add(actions[i]);
   }
