@@ -5,6 +5,8 @@
  * allocates nothing: it writes its answer into a caller-owned `Contact`.
  */
 
+import { roomForFractions } from './number-fields';
+
 export type Polygon = Float64Array | number[];
 
 export interface Point {
@@ -25,11 +27,16 @@ export interface Rect {
  * something other than a number in such a literal, V8 boxes every number stored into all of
  * them, and each write allocates.
  */
+const RECT_SIDES = ['left', 'top', 'right', 'bottom'];
+
 export class RectBox implements Rect {
   left = 0;
   top = 0;
   right = 0;
   bottom = 0;
+  constructor() {
+    roomForFractions(this, RECT_SIDES);
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Behavior, BehaviorKind } from './behavior';
 import { polygonBounds, type Rect, RectBox } from './geometry';
+import { roomForFractions } from './number-fields';
 import type {
   AnimationDefinition,
   AnyObjectDefinition,
@@ -70,6 +71,21 @@ function transformCache(): TransformCache {
   };
 }
 
+/** The instance's number fields that take fractions (see `roomForFractions`). */
+const INSTANCE_FRACTIONS = [
+  'x',
+  'y',
+  'angle',
+  'scaleX',
+  'scaleY',
+  'opacity',
+  'textureOffsetX',
+  'textureOffsetY',
+  'frameElapsed',
+  'ownWidth',
+  'ownHeight',
+];
+
 /** One live object in a running scene. */
 export class RuntimeInstance {
   x = 0;
@@ -135,6 +151,7 @@ export class RuntimeInstance {
         this.measureText();
       }
     }
+    roomForFractions(this, INSTANCE_FRACTIONS);
   }
 
   // --- animation -------------------------------------------------------------------------

@@ -1,4 +1,7 @@
 import type { Rect } from './geometry';
+import { roomForFractions } from './number-fields';
+
+const CAMERA_FIELDS = ['x', 'y', 'width', 'height'];
 
 /** Camera 0 of a layer: its centre and the size of the area it shows, in scene units. */
 export class Camera {
@@ -14,6 +17,7 @@ export class Camera {
     this.y = y;
     this.width = width;
     this.height = height;
+    roomForFractions(this, CAMERA_FIELDS);
   }
 
   get left(): number {

@@ -1,5 +1,6 @@
 import type { Behavior, BehaviorType } from '../behavior';
 import { parseTint, type RuntimeInstance, type Tint } from '../instance';
+import { roomForFractions } from '../number-fields';
 import type { ParticleEmitterDefinition } from '../object-definitions';
 import type { RuntimeScene } from '../scene';
 import { deleteAfterThisStep } from './deferred-delete';
@@ -20,6 +21,8 @@ export interface LiveParticle {
   readonly rgb: number;
 }
 
+const PARTICLE_FRACTIONS = ['x', 'y', 'size', 'opacity', 'vx', 'vy', 'age', 'life'];
+
 class Particle implements LiveParticle {
   x = 0;
   y = 0;
@@ -33,6 +36,10 @@ class Particle implements LiveParticle {
   private r = 255;
   private g = 255;
   private b = 255;
+
+  constructor() {
+    roomForFractions(this, PARTICLE_FRACTIONS);
+  }
 
   get color(): string {
     return `${this.r};${this.g};${this.b}`;

@@ -1,6 +1,9 @@
 import { newContact, overlap, type Rect, RectBox } from '../geometry';
 import type { RuntimeInstance } from '../instance';
+import { roomForFractions } from '../number-fields';
 import type { PlatformEntry, SceneIndex } from './scene-index';
+
+const BODY_FRACTIONS = ['marginX', 'marginY', 'bottomBefore', 'refX', 'refY'];
 
 /** Penetration below this counts as touching, which never blocks. */
 const EPS = 1e-4;
@@ -42,7 +45,9 @@ export class PlatformerBody {
   constructor(
     private readonly instance: RuntimeInstance,
     private readonly index: SceneIndex,
-  ) {}
+  ) {
+    roomForFractions(this, BODY_FRACTIONS);
+  }
 
   /** Takes the instance's hit box as the body's shape, at the instance's position now. */
   snapshot(): void {

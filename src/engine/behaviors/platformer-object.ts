@@ -1,5 +1,6 @@
 import type { Behavior, BehaviorType } from '../behavior';
 import type { RuntimeInstance } from '../instance';
+import { roomForFractions } from '../number-fields';
 import type { BehaviorSlot } from '../object-definitions';
 import type { RuntimeScene } from '../scene';
 import { ControlState } from './control-input';
@@ -35,6 +36,19 @@ const MAX_STEP = 2;
 /** Units run between two footsteps, and before the first one of a run. */
 const STRIDE = 64;
 const FIRST_STRIDE = 16;
+
+const PLATFORMER_FRACTIONS = [
+  'vx',
+  'vy',
+  'remX',
+  'remY',
+  'coyote',
+  'jumpBuffer',
+  'sustain',
+  'regrab',
+  'stride',
+  'dt',
+];
 /** After jumping off a ladder, holding up does not grab it again for this long. */
 const REGRAB_DELAY = 0.25;
 /**
@@ -96,6 +110,7 @@ export class PlatformerObject implements Behavior, Rider {
     this.index = sceneIndex(scene);
     this.body = new PlatformerBody(instance, this.index);
     this.index.riders.push(this);
+    roomForFractions(this, PLATFORMER_FRACTIONS);
   }
 
   // --- state -----------------------------------------------------------------------------

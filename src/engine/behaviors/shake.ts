@@ -1,6 +1,17 @@
 import type { Behavior, BehaviorType } from '../behavior';
 import type { RuntimeInstance } from '../instance';
+import { roomForFractions } from '../number-fields';
 import type { RuntimeScene } from '../scene';
+
+const SHAKE_FRACTIONS = [
+  'remaining',
+  'amplitudeX',
+  'amplitudeY',
+  'amplitudeAngle',
+  'offsetX',
+  'offsetY',
+  'offsetAngle',
+];
 
 /** A shake: how long, and how far each way. */
 export interface ShakeAmplitudes {
@@ -30,7 +41,9 @@ export class ShakeObjectPositionAngle implements Behavior {
     readonly instance: RuntimeInstance,
     readonly slot: string,
     private readonly scene: RuntimeScene,
-  ) {}
+  ) {
+    roomForFractions(this, SHAKE_FRACTIONS);
+  }
 
   /** Shakes for `duration` seconds by up to the amplitudes `x`, `y` (units) and `angle` (degrees) each way. */
   shake(s: ShakeAmplitudes): void {

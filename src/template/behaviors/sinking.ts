@@ -1,5 +1,6 @@
 import type { Behavior } from '../../engine/behavior';
 import type { RuntimeInstance } from '../../engine/instance';
+import { roomForFractions } from '../../engine/number-fields';
 
 /**
  * Pulls its instance down ever faster (`gravity`, units/s²) after the events of every frame,
@@ -18,6 +19,7 @@ export class Sinking implements Behavior {
     private readonly gravity: number,
   ) {
     this.lastTime = instance.scene.time;
+    roomForFractions(this, ['speed', 'lastTime']);
   }
 
   postEvents(): void {

@@ -1,4 +1,5 @@
 import type { RuntimeInstance, Tint } from '../../engine/instance';
+import { roomForFractions } from '../../engine/number-fields';
 import type { FrameDefinition } from '../../engine/object-definitions';
 import type { FilterDrawing } from './filters';
 import type { Container, Texture } from './pixi';
@@ -67,6 +68,10 @@ export class SeenLook {
   /** The visibility and opacity the last update gave the display (the renderer changes them out of sight). */
   private shown = false;
   private shownAlpha = 0;
+
+  constructor() {
+    roomForFractions(this, ['angle', 'opacity', 'shownAlpha']);
+  }
 
   /** Whether `inst` and `display` are as last noted, `inst` drawn with `frame`, `texture` and `tint`. */
   same(

@@ -15,6 +15,7 @@ import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
 import type { TextureStore } from './textures';
 import { TiledSpriteView } from './tiled-sprite-view';
+import { settleDisplayLayouts } from './warm-up';
 
 /** How each object kind is drawn. */
 const VIEW_KINDS: Readonly<Record<string, ViewFactory>> = {
@@ -120,6 +121,7 @@ export class Renderer implements ViewContext {
   private stamp = 0;
 
   constructor(options: RendererOptions) {
+    settleDisplayLayouts();
     this.options = options;
     this.gl = options.renderer;
     this.filterDrawing = filterDrawingOf(options.renderer);

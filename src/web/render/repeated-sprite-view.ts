@@ -1,4 +1,5 @@
 import type { RuntimeInstance } from '../../engine/instance';
+import { roomForFractions } from '../../engine/number-fields';
 import type { SpriteDefinition, SpriteRepeat } from '../../engine/object-definitions';
 import { applyLook, type InstanceView, SeenLook, tintColour, type ViewContext } from './instance-view';
 import { Container, Rectangle, Sprite, Texture, TilingSprite } from './pixi';
@@ -68,6 +69,7 @@ export class RepeatedSpriteView implements InstanceView {
 
   constructor(inst: RuntimeInstance) {
     this.repeat = (inst.def as SpriteDefinition).repeat as SpriteRepeat;
+    roomForFractions(this, ['seenWidth', 'seenHeight', 'seenX', 'seenY']);
   }
 
   update(inst: RuntimeInstance, ctx: ViewContext): void {

@@ -1,4 +1,5 @@
 import type { RuntimeInstance } from '../../engine/instance';
+import { roomForFractions } from '../../engine/number-fields';
 import { attachFilters, destroyWithFilters, setFilterResolution } from './filters';
 import { applyLook, type InstanceView, SeenLook, tintColour, type ViewContext } from './instance-view';
 import { Sprite, Texture } from './pixi';
@@ -18,6 +19,7 @@ export class SpriteView implements InstanceView {
     attachFilters(this.display, inst.def.filters, ctx.resolution, ctx.filterDrawing);
     // All its frames in one texture: a frame change then keeps the layer's drawing list.
     groupAnimation(ctx.textures, inst.def);
+    roomForFractions(this, ['seenX', 'seenY', 'seenScaleX', 'seenScaleY']);
   }
 
   update(inst: RuntimeInstance, ctx: ViewContext): void {

@@ -1,6 +1,26 @@
 import type { FilterDefinition } from '../../engine/object-definitions';
 import { attachFilters, destroyWithFilters, filterDrawingOf } from './filters';
-import { Container, type GameRenderer, RenderTexture, Sprite, Texture } from './pixi';
+import { Container, type GameRenderer, RenderTexture, Sprite, Text, Texture, TilingSprite } from './pixi';
+
+/** One turned, faded display of each kind the views make, kept for as long as the page lives. */
+let settled: readonly Container[] | null = null;
+
+/**
+ * Gives the displays' turn and opacity fields room for fractions before any view is made. The
+ * library starts them as whole numbers (no turn, opaque), which V8 stores as small integers; the
+ * first turned or faded display of a kind, minutes into a level, would then change the layout of
+ * every display of that kind and throw away the code compiled for them (see `roomForFractions`).
+ * A display of each kind given a fraction there, and kept, settles the layout for all that follow.
+ */
+export function settleDisplayLayouts(): void {
+  if (settled) return;
+  settled = [new Container(), new Sprite(), new TilingSprite(), new Text()].map((d) => {
+    d.rotation = 0.5;
+    d.alpha = 0.5;
+    d.groupAlpha = 0.5;
+    return d;
+  });
+}
 
 /**
  * Draws a sprite with each filter kind once into a texture of its own, never shown: the filters'
