@@ -132,6 +132,18 @@ export async function open(browser: Browser, url: string, t: Throttle = {}): Pro
  * once the page has every picture (it fetches them in the background from Home on), and after
  * `onHome` (a wait on Home), so what is measured is the play, not the loading.
  */
+/**
+ * Closes the stand-in's ad card if it shows, as a player does. Clicked from the page's own script:
+ * a locator would load the test browser's script of some 330 kB into the page's heap, which
+ * the collection figures would then count as the game's.
+ */
+export async function closeAdCard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const close = document.querySelector<HTMLButtonElement>('.ad-close');
+    if (close && close.offsetParent !== null) close.click();
+  });
+}
+
 export async function openLevel(
   browser: Browser,
   url: string,
@@ -155,8 +167,7 @@ export async function openLevel(
     await p.page.waitForFunction((s) => window.game!.scene() === s, level, { timeout: 10_000, polling: 50 });
     await p.page.waitForTimeout(500);
     // A level that opens with an ad break shows the stand-in's card: the player closes it.
-    const close = p.page.locator('.ad-close');
-    if (await close.isVisible()) await close.click();
+    await closeAdCard(p.page);
     if (cpu > 1) await throttle(p.cdp, { cpu });
     return p;
   } catch (e) {

@@ -14,7 +14,7 @@
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
-import { backToBack, open, PLAY_SECONDS, type Play, SLOW_NETWORK, sorted } from './browser-page';
+import { backToBack, closeAdCard, open, PLAY_SECONDS, type Play, SLOW_NETWORK, sorted } from './browser-page';
 import { allocationSites, GC_SECONDS, gcFigures, watchCollections } from './gc';
 import { type Figure, median, quantile } from './harness';
 import { type BenchScene, busiestLevel } from './headless';
@@ -94,8 +94,7 @@ async function sceneChanges(browser: Browser, url: string, levels: readonly stri
         if (c.scene === level && c.end !== null) out.get(level)?.push(c.end - c.start);
         await p.page.waitForTimeout(300);
         // A level that opens with an ad break holds the game under the stand-in's card: close it.
-        const close = p.page.locator('.ad-close');
-        if (await close.isVisible()) await close.click();
+        await closeAdCard(p.page);
       }
     }
     const frames = await p.page.evaluate(() => window.__bench!.frames);

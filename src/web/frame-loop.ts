@@ -12,20 +12,16 @@ function clampedDt(elapsedMs: number, timing: FrameTiming): number {
 }
 
 /**
- * Whether an animation-frame callback at `now` runs a frame, and with which dt (seconds).
- * Callbacks sooner than 1/maxFPS after the last frame's slot are skipped; dt is clamped to
- * 1/minFPS so a stalled tab does not move things through floors. The first frame gets 1/maxFPS.
+ * The dt (seconds) of the frame an animation-frame callback at `now` runs, or 0 when it runs
+ * none. Callbacks sooner than 1/maxFPS after the last frame's slot (NaN: no frame yet) are
+ * skipped; dt is clamped to 1/minFPS so a stalled tab does not move things through floors. The
+ * first frame gets 1/maxFPS. (A number, not a record: it is asked every callback.)
  */
-export function frameDecision(
-  now: number,
-  lastFrame: number | null,
-  timing: FrameTiming,
-): { run: boolean; dt: number } {
-  const interval = 1000 / timing.maxFPS;
-  if (lastFrame === null) return { run: true, dt: 1 / timing.maxFPS };
+export function frameDecision(now: number, lastFrame: number, timing: FrameTiming): number {
+  if (Number.isNaN(lastFrame)) return 1 / timing.maxFPS;
   const elapsed = now - lastFrame;
-  if (elapsed < interval - FRAME_TOLERANCE_MS) return { run: false, dt: 0 };
-  return { run: true, dt: clampedDt(elapsed, timing) };
+  if (elapsed < 1000 / timing.maxFPS - FRAME_TOLERANCE_MS) return 0;
+  return clampedDt(elapsed, timing);
 }
 
 /**
@@ -33,9 +29,9 @@ export function frameDecision(
  * faster than 60 Hz alternates shorter and longer gaps and averages 60 frames a second.
  * A late frame (a stall) starts the grid afresh.
  */
-function nextSlot(now: number, lastSlot: number | null, timing: FrameTiming): number {
+function nextSlot(now: number, lastSlot: number, timing: FrameTiming): number {
   const interval = 1000 / timing.maxFPS;
-  if (lastSlot === null) return now;
+  if (Number.isNaN(lastSlot)) return now;
   const slot = lastSlot + interval;
   return now - slot > interval ? now : slot;
 }
@@ -56,9 +52,12 @@ const animationFrames: FrameScheduler = {
  */
 export class FrameLoop {
   private handle: number | null = null;
-  /** When the last frame ran, and the slot it stands for on the frame grid. */
-  private lastFrame: number | null = null;
-  private lastSlot: number | null = null;
+  /**
+   * When the last frame ran, and the slot it stands for on the frame grid; NaN before the first.
+   * (Numbers only: a field that also holds null makes V8 box every time stored in it.)
+   */
+  private lastFrame = Number.NaN;
+  private lastSlot = Number.NaN;
   private pausedFlag = false;
 
   constructor(
@@ -77,8 +76,7 @@ export class FrameLoop {
 
   start(): void {
     if (this.handle !== null) return;
-    this.lastFrame = null;
-    this.lastSlot = null;
+    this.resync();
     this.handle = this.scheduler.request(this.tick);
   }
 
@@ -99,8 +97,8 @@ export class FrameLoop {
 
   /** Forgets when the last frame ran: the next one gets 1/maxFPS, not the time since then. */
   resync(): void {
-    this.lastFrame = null;
-    this.lastSlot = null;
+    this.lastFrame = Number.NaN;
+    this.lastSlot = Number.NaN;
   }
 
   /** Runs frames at once with dt 1/60; only while paused. */
@@ -112,10 +110,10 @@ export class FrameLoop {
   private readonly tick = (now: number): void => {
     this.handle = this.scheduler.request(this.tick);
     if (this.pausedFlag) return;
-    const d = frameDecision(now, this.lastSlot, this.timing);
-    if (!d.run) return;
+    const onGrid = frameDecision(now, this.lastSlot, this.timing);
+    if (onGrid === 0) return;
     // Run or skip follows the frame grid; dt is the time since the last frame actually ran.
-    const dt = this.lastFrame === null ? d.dt : clampedDt(now - this.lastFrame, this.timing);
+    const dt = Number.isNaN(this.lastFrame) ? onGrid : clampedDt(now - this.lastFrame, this.timing);
     this.lastFrame = now;
     this.lastSlot = nextSlot(now, this.lastSlot, this.timing);
     this.frame(dt);

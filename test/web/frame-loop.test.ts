@@ -50,20 +50,18 @@ describe('frame loop', () => {
   });
 
   it('does not drop frames of a 60 Hz display whose callbacks jitter a little early', () => {
-    expect(frameDecision(1016, 1000, timing).run).toBe(true);
-    expect(frameDecision(1015.3, 1000, timing).run).toBe(true);
-    expect(frameDecision(1010, 1000, timing).run).toBe(false);
+    expect(frameDecision(1016, 1000, timing)).toBeGreaterThan(0);
+    expect(frameDecision(1015.3, 1000, timing)).toBeGreaterThan(0);
+    expect(frameDecision(1010, 1000, timing)).toBe(0);
   });
 
   it.each([
-    { label: 'first frame', now: 500, last: null, dt: 1 / 60 },
+    { label: 'first frame', now: 500, last: Number.NaN, dt: 1 / 60 },
     { label: 'one frame later', now: 1016.7, last: 1000, dt: 0.0167 },
     { label: 'after a stall', now: 4000, last: 1000, dt: 1 / 20 },
     { label: 'at 25 fps', now: 1040, last: 1000, dt: 0.04 },
   ])('gives dt clamped to 1/20 s: $label', ({ now, last, dt }) => {
-    const d = frameDecision(now, last, timing);
-    expect(d.run).toBe(true);
-    expect(d.dt).toBeCloseTo(dt, 4);
+    expect(frameDecision(now, last, timing)).toBeCloseTo(dt, 4);
   });
 
   it('gives the frame after a stalled tab dt 1/20 s', () => {
