@@ -142,7 +142,12 @@ export class WebAudio implements AudioPort {
   private readonly channels = new Map<number, Channel>();
   /** The same channels in a list: the end of every frame walks them. */
   private readonly channelList: Channel[] = [];
-  private readonly voices = new Set<Voice>();
+  /**
+   * The sources playing, in the order they started. A list, not a set: a set kept for the whole
+   * game makes V8 put a new table among the old objects every few additions and removals, and
+   * voices come and go with every sound.
+   */
+  private readonly voices: Voice[] = [];
   private pending: PendingPlay[] = [];
   /** Bumped when a scene ends; looped and channel plays of an older scene never start. */
   private sceneId = 0;
@@ -281,7 +286,7 @@ export class WebAudio implements AudioPort {
 
   /** The sources playing now: `lasting` ones loop or hold a channel; `ended`: their scene has ended. */
   playingVoices(): PlayingVoice[] {
-    return [...this.voices].map((v) => ({
+    return this.voices.map((v) => ({
       name: v.name,
       lasting: v.loop || v.channel !== null,
       ended: v.scene !== this.sceneId,
@@ -430,7 +435,7 @@ export class WebAudio implements AudioPort {
       channel: p.channel,
     };
     source.onended = () => this.forget(voice);
-    this.voices.add(voice);
+    this.voices.push(voice);
     if (p.channel !== null) this.channel(p.channel).voice = voice;
     source.start(when);
     this.timings?.started(p.name, when - this.ctx.currentTime);
@@ -464,7 +469,9 @@ export class WebAudio implements AudioPort {
   }
 
   private forget(v: Voice): void {
-    if (!this.voices.delete(v)) return;
+    const i = this.voices.indexOf(v);
+    if (i < 0) return;
+    this.voices.splice(i, 1);
     v.source.onended = null;
     v.source.disconnect();
     v.gain?.disconnect();
