@@ -128,11 +128,6 @@ export async function open(browser: Browser, url: string, t: Throttle = {}): Pro
 }
 
 /**
- * A fresh page running `level`, half a second in, then throttled to `cpu`. The level is opened
- * once the page has every picture (it fetches them in the background from Home on), and after
- * `onHome` (a wait on Home), so what is measured is the play, not the loading.
- */
-/**
  * Closes the stand-in's ad card if it shows, as a player does. Clicked from the page's own script:
  * a locator would load the test browser's script of some 330 kB into the page's heap, which
  * the collection figures would then count as the game's.
@@ -144,6 +139,11 @@ export async function closeAdCard(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A fresh page running `level`, half a second in, then throttled to `cpu`. The level is opened
+ * once the page has every picture (it fetches them in the background from Home on), and after
+ * `onHome` (a wait on Home), so what is measured is the play, not the loading.
+ */
 export async function openLevel(
   browser: Browser,
   url: string,

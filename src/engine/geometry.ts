@@ -21,14 +21,15 @@ export interface Rect {
   bottom: number;
 }
 
+/** A rectangle's sides, which take fractions (see `roomForFractions`). */
+const RECT_SIDES = ['left', 'top', 'right', 'bottom'];
+
 /**
  * A rectangle of its own class, for rectangles rewritten every frame. Objects made from literals
  * share their shape with every literal of the same keys in the program; once any code stores
  * something other than a number in such a literal, V8 boxes every number stored into all of
  * them, and each write allocates.
  */
-const RECT_SIDES = ['left', 'top', 'right', 'bottom'];
-
 export class RectBox implements Rect {
   left = 0;
   top = 0;

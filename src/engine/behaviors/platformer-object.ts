@@ -49,6 +49,7 @@ const PLATFORMER_FRACTIONS = [
   'stride',
   'dt',
 ];
+
 /** After jumping off a ladder, holding up does not grab it again for this long. */
 const REGRAB_DELAY = 0.25;
 /**
